@@ -1,0 +1,75 @@
+'use strict';
+const fs = require('fs');
+const path = require('path');
+const { execFileSync } = require('child_process');
+const { chromium } = require('playwright-core');
+
+const { startServer } = require('../tools/mock-server/server');
+
+const ROOT = path.join(__dirname, '..');
+const ARTIFACTS = path.join(ROOT, 'e2e-artifacts');
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found: install Debian chromium or set CHROMIUM_PATH');
+}
+
+/**
+ * Starts the stand-in server with the web export and a headless Chromium page at phone size.
+ * `stop()` ends both.
+ */
+async function startStack() {
+  const dist = path.join(ROOT, 'dist');
+  if (!fs.existsSync(path.join(dist, 'index.html'))) throw new Error('Build the web export first (npm run export:web)');
+  const { app, url } = await startServer({ port: 0, distDir: dist });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const control = async (what, body) => {
+    const r = await fetch(`${url}/__control/${what}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body || {}),
+    });
+    if (!r.ok) throw new Error(`control ${what} failed: ${r.status}`);
+  };
+  return {
+    url,
+    app,
+    browser,
+    context,
+    page,
+    errors,
+    control,
+    async screenshot(name) {
+      fs.mkdirSync(ARTIFACTS, { recursive: true });
+      await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
+    },
+    async stop() {
+      await browser.close().catch(() => undefined);
+      await app.close().catch(() => undefined);
+    },
+  };
+}
+
+module.exports = { startStack, ARTIFACTS };

@@ -1,0 +1,13 @@
+/** @type {import('jest').Config} */
+module.exports = {
+  // The app is Android-only: tests run on the Android platform preset.
+  preset: 'jest-expo/android',
+  transformIgnorePatterns: [
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-firebase|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|native-base|@noble|gifted-charts-core|nitro-core))',
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
+  setupFiles: ['<rootDir>/test/jest.setup.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/tools/'],
+  modulePathIgnorePatterns: ['<rootDir>/dist/'],
+};

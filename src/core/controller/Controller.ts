@@ -1,0 +1,99 @@
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+
+/** Structural equality of plain state values (records, arrays, primitives, class instances by fields). */
+export function valueEquals(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
+  if (Array.isArray(a)) {
+    const bb = b as unknown[];
+    return a.length === bb.length && a.every((v, i) => valueEquals(v, bb[i]));
+  }
+  const ka = Object.keys(a as object);
+  const kb = Object.keys(b as object);
+  if (ka.length !== kb.length) return false;
+  return ka.every((k) => valueEquals((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]));
+}
+
+type Listener<S> = (state: S) => void;
+
+/**
+ * The base of every controller: events arrive through `add` and each starts its handler at once (no queue);
+ * handlers `emit` states. A state equal to the current one is not emitted again, and once closed the
+ * controller ignores whatever a late handler emits.
+ */
+export abstract class Controller<E extends { type: string }, S> {
+  private current: S;
+  private readonly listeners = new Set<Listener<S>>();
+  private closedFlag = false;
+
+  protected constructor(initial: S) {
+    this.current = initial;
+  }
+
+  get state(): S {
+    return this.current;
+  }
+
+  get isClosed(): boolean {
+    return this.closedFlag;
+  }
+
+  /** Starts the event's handler. The returned promise settles when that handler is done (tests await it). */
+  add(event: E): Promise<void> {
+    if (this.closedFlag) return Promise.resolve();
+    return Promise.resolve()
+      .then(() => this.onEvent(event))
+      .catch((error: unknown) => this.onHandlerError(error, event));
+  }
+
+  protected abstract onEvent(event: E): Promise<void> | void;
+
+  /** A handler that throws is a programming error; subclasses may turn it into an error state. */
+  protected onHandlerError(error: unknown, _event: E): void {
+    throw error;
+  }
+
+  protected emit(next: S): void {
+    if (this.closedFlag || valueEquals(next, this.current)) return;
+    this.current = next;
+    for (const listener of [...this.listeners]) listener(next);
+  }
+
+  subscribe(listener: Listener<S>): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  close(): void {
+    this.closedFlag = true;
+    this.listeners.clear();
+  }
+}
+
+/** Creates a screen's controller once, and closes it when the screen goes. */
+export function useController<C extends Controller<{ type: string }, unknown>>(create: () => C): C {
+  const ref = useRef<C | null>(null);
+  if (ref.current === null || ref.current.isClosed) ref.current = create();
+  const controller = ref.current;
+  useEffect(() => {
+    return () => controller.close();
+  }, [controller]);
+  return controller;
+}
+
+/** The controller's current state, re-rendering on every new one. */
+export function useControllerState<S>(controller: Controller<{ type: string }, S>): S {
+  return useSyncExternalStore(
+    (onChange) => controller.subscribe(onChange),
+    () => controller.state,
+    () => controller.state,
+  );
+}
+
+/** Runs `effect` for every new state after the first render (navigation, toasts, loaders). */
+export function useStateListener<S>(controller: Controller<{ type: string }, S>, effect: (state: S) => void): void {
+  const effectRef = useRef(effect);
+  effectRef.current = effect;
+  useEffect(() => controller.subscribe((s) => effectRef.current(s)), [controller]);
+}

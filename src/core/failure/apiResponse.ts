@@ -1,0 +1,48 @@
+import { debugLog } from '../log/logger';
+import { ErrorHandler } from './ErrorHandler';
+import { DefaultFailure, Failure, fail, ok, type Result } from './Failure';
+
+export type JsonMap = Record<string, unknown>;
+
+/** What the envelope rule needs of a reply. */
+export type ReplyLike = { status?: number; statusText?: string; data?: unknown };
+
+export function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function bodyText(body: unknown): string {
+  if (typeof body === 'string') return body;
+  try {
+    return JSON.stringify(body) ?? String(body);
+  } catch {
+    return String(body);
+  }
+}
+
+/**
+ * The envelope rule: HTTP 200 with `success` true gives the whole body; anything else a failure.
+ * `quiet` leaves the body out of the debug line (token replies).
+ */
+export function checkApiResponse(response: ReplyLike, quiet = false): Result<JsonMap> {
+  const body = response.data;
+  if (response.status === 200) {
+    if (!isJsonMap(body)) return fail(new DefaultFailure());
+    if (body.success === true) return ok(body);
+    const message = typeof body.message === 'string' ? body.message : 'Something went wrong';
+    return fail(new Failure(200, message));
+  }
+  const status = typeof response.status === 'number' ? response.status : -1;
+  debugLog(`Response ${status} ========================> ${quiet ? '(body not shown)' : bodyText(body)}`);
+  return fail(new Failure(status, response.statusText ? response.statusText : 'Something went wrong'));
+}
+
+/** Awaits a request and turns its reply, or whatever it throws, into a result. Never throws. */
+export async function safeApiCall(request: Promise<ReplyLike> | (() => Promise<ReplyLike>), quiet = false): Promise<Result<JsonMap>> {
+  try {
+    const response = await (typeof request === 'function' ? request() : request);
+    return checkApiResponse(response, quiet);
+  } catch (error) {
+    return fail(new ErrorHandler(error).failure);
+  }
+}

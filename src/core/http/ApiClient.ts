@@ -1,0 +1,197 @@
+import axios, {
+  isAxiosError,
+  type AxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import { buildConfig } from '../config/buildConfig';
+import { DefaultFailure, type Result } from '../failure/Failure';
+import { isJsonMap, safeApiCall, type JsonMap } from '../failure/apiResponse';
+import { errorLog } from '../log/logger';
+import { ServiceLocator } from '../locator/ServiceLocator';
+import { SessionStoreService } from '../locator/tokens';
+import type { SessionStore } from '../session/SessionStore';
+import { apiBaseUrl } from './baseUrl';
+import { refreshHooks } from './refreshHooks';
+
+const TIMEOUT_MS = 30_000;
+const TOKEN_EXPIRED = 'JWT token has expired';
+
+type RetriableConfig = InternalAxiosRequestConfig & { _veloraRepeated?: boolean };
+
+function checkedBaseUrl(): string {
+  const url = apiBaseUrl();
+  if (buildConfig().release && !url.startsWith('https://')) {
+    throw new Error('A release build talks to its server over HTTPS only');
+  }
+  return url;
+}
+
+function baseOptions(timeout: number) {
+  return {
+    baseURL: checkedBaseUrl(),
+    timeout,
+    headers: {
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+      key: buildConfig().apiKey,
+    },
+  };
+}
+
+/** The language code sent to the server: `tempLanguage`, else `currentLanguage`, else "en". */
+export function requestLanguage(store: SessionStore): string {
+  return store.readString('tempLanguage') ?? store.readString('currentLanguage') ?? 'en';
+}
+
+/** Adds the signed-in user's headers whenever a token is stored (also when it is the empty text). */
+export function addAuthHeaders(config: InternalAxiosRequestConfig, store: SessionStore): InternalAxiosRequestConfig {
+  const token = store.readString('token');
+  if (token !== undefined) {
+    config.headers.set('Authorization', `Bearer ${token}`);
+    config.headers.set('language', requestLanguage(store));
+    const userId = store.readString('appUserId');
+    if (userId !== undefined) config.headers.set('userId', userId);
+  }
+  return config;
+}
+
+export function isTokenExpiredResponse(response: Pick<AxiosResponse, 'status' | 'data'> | undefined): boolean {
+  if (!response || response.status !== 401) return false;
+  let body: unknown = response.data;
+  if (typeof body === 'string') {
+    try {
+      body = JSON.parse(body);
+    } catch {
+      return false;
+    }
+  }
+  return isJsonMap(body) && body.message === TOKEN_EXPIRED;
+}
+
+/** POST "/refreshToken" on a plain client: no default headers, no time-out, no interceptors. */
+export async function refreshAccessToken(store: SessionStore): Promise<Result<JsonMap>> {
+  const beneficiary = store.readBool('isBeneficiaryUser');
+  const body = {
+    refreshToken: store.readString('refreshToken'),
+    userId: store.readString('appUserId'),
+    userType: beneficiary === false ? 2 : 1,
+  };
+  const plain = axios.create({ timeout: 0 });
+  return safeApiCall(
+    () =>
+      plain.post(`${checkedBaseUrl()}/refreshToken`, body, {
+        headers: { 'Content-Type': 'application/json' },
+      }),
+    true,
+  );
+}
+
+/** Where a signed-in user goes after the session could not be renewed. */
+export async function leaveAfterFailedRefresh(hasNavigator: boolean, mpinSet: boolean): Promise<void> {
+  if (!hasNavigator) return;
+  if (mpinSet) {
+    refreshHooks().goToMpinVerification();
+    return;
+  }
+  await refreshHooks().clearSessionAndRestart();
+}
+
+/**
+ * One refresh at a time per store: requests that meet an expired token while a refresh is running wait
+ * for it and then repeat with the token it stored, so a server that rotates refresh tokens does not see
+ * the same refresh token twice.
+ */
+const refreshes = new WeakMap<SessionStore, Promise<boolean>>();
+
+async function runRefresh(store: SessionStore): Promise<boolean> {
+  const hooks = refreshHooks();
+  const hasNavigator = hooks.hasNavigator();
+  const mpinSet = hasNavigator ? (hooks.isMpinSet() ?? false) : false;
+  try {
+    const result = await refreshAccessToken(store);
+    if (!result.ok) {
+      if (hasNavigator) hooks.showErrorToast(result.failure.message || new DefaultFailure().message);
+      await leaveAfterFailedRefresh(hasNavigator, mpinSet);
+      return false;
+    }
+    const data = result.value.data;
+    const accessToken = isJsonMap(data) ? data.accessToken : undefined;
+    const newRefreshToken = isJsonMap(data) ? data.newRefreshToken : undefined;
+    if (typeof accessToken !== 'string') throw new Error('The refresh reply has no access token');
+    await store.writeValue('token', accessToken);
+    if (typeof newRefreshToken !== 'string') throw new Error('The refresh reply has no refresh token');
+    await store.writeValue('refreshToken', newRefreshToken);
+    return true;
+  } catch (error) {
+    errorLog('Token refresh failed', error);
+    await leaveAfterFailedRefresh(hasNavigator, mpinSet);
+    return false;
+  }
+}
+
+function sharedRefresh(store: SessionStore): Promise<boolean> {
+  let running = refreshes.get(store);
+  if (!running) {
+    running = runRefresh(store).finally(() => refreshes.delete(store));
+    refreshes.set(store, running);
+  }
+  return running;
+}
+
+/** Renews an expired access token and repeats the request once; otherwise passes the error on. */
+export async function handleTokenExpiry(
+  error: unknown,
+  client: AxiosInstance,
+  store: SessionStore,
+): Promise<AxiosResponse> {
+  if (!isAxiosError(error) || !error.config || !isTokenExpiredResponse(error.response)) throw error;
+  const config = error.config as RetriableConfig;
+  if (config._veloraRepeated) throw error;
+
+  const renewed = await sharedRefresh(store);
+  if (!renewed) throw error;
+  const token = store.readString('token');
+  if (token === undefined) throw error;
+
+  config._veloraRepeated = true;
+  config.headers.set('Authorization', `Bearer ${token}`);
+  try {
+    return await client.request(config);
+  } catch (repeatError) {
+    const e = repeatError as AxiosError;
+    errorLog(`Repeated request failed: ${e.code ?? 'error'} ${e.response?.status ?? ''}`.trim());
+    throw error;
+  }
+}
+
+export function attachInterceptors(client: AxiosInstance, store: () => SessionStore): AxiosInstance {
+  client.interceptors.request.use((config) => addAuthHeaders(config, store()));
+  client.interceptors.response.use(undefined, (error: unknown) => handleTokenExpiry(error, client, store()));
+  return client;
+}
+
+function createClient(timeout: number): AxiosInstance {
+  return attachInterceptors(axios.create(baseOptions(timeout)), () => ServiceLocator.get(SessionStoreService));
+}
+
+let main: AxiosInstance | undefined;
+let untimed: AxiosInstance | undefined;
+
+/** The client of every request but the department's data calls: 30-second time-outs. */
+export function mainHttpClient(): AxiosInstance {
+  return (main ??= createClient(TIMEOUT_MS));
+}
+
+/** The client without time-outs, for the department dashboard's large data requests. */
+export function untimedHttpClient(): AxiosInstance {
+  return (untimed ??= createClient(0));
+}
+
+/** Tests only: drop the clients so the next call builds them again. */
+export function resetHttpClients(): void {
+  main = undefined;
+  untimed = undefined;
+}

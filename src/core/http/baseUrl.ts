@@ -1,0 +1,6 @@
+import { buildConfig } from '../config/buildConfig';
+
+/** The server's base URL, from the build settings. */
+export function apiBaseUrl(): string {
+  return buildConfig().apiBaseUrl.replace(/\/+$/, '');
+}

@@ -1,0 +1,37 @@
+import NetInfo from '@react-native-community/netinfo';
+
+import { TrackRationDataSource } from '../../features/entitlements/TrackRationDataSource';
+import { NetworkInfoImpl, type ConnectivityClient } from '../failure/NetworkInfo';
+import { MasterDataRepository } from '../services/MasterDataRepository';
+import { DeleteUploadRepository, UploadRepository } from '../services/upload/UploadRepository';
+import { openPreferenceBox } from '../session/openPreferenceBox';
+import { BoxSessionStore, type KeyValueBox } from '../session/SessionStore';
+import { ServiceLocator } from './ServiceLocator';
+import {
+  DeleteUploadRepositoryService,
+  MasterDataRepositoryService,
+  NetworkInfoService,
+  SessionStoreService,
+  TrackRationDataSourceService,
+  UploadRepositoryService,
+} from './tokens';
+
+export type ServiceDeps = {
+  connectivity?: ConnectivityClient;
+  openBox?: () => Promise<KeyValueBox>;
+};
+
+/** Fills the service locator once, in start-up order; the box "preference" is opened before the store. */
+export async function registerServices(deps: ServiceDeps = {}): Promise<void> {
+  const connectivity = deps.connectivity ?? NetInfo;
+  const box = await (deps.openBox ?? openPreferenceBox)();
+  ServiceLocator.register(NetworkInfoService, new NetworkInfoImpl(connectivity));
+  ServiceLocator.register(SessionStoreService, new BoxSessionStore(box));
+  ServiceLocator.register(MasterDataRepositoryService, new MasterDataRepository());
+  ServiceLocator.register(UploadRepositoryService, new UploadRepository());
+  ServiceLocator.register(DeleteUploadRepositoryService, new DeleteUploadRepository());
+  ServiceLocator.register(
+    TrackRationDataSourceService,
+    new TrackRationDataSource(ServiceLocator.get(NetworkInfoService), ServiceLocator.get(SessionStoreService)),
+  );
+}

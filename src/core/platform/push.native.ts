@@ -1,0 +1,53 @@
+import { getApp } from '@react-native-firebase/app';
+import {
+  getMessaging,
+  getToken,
+  onTokenRefresh,
+  requestPermission,
+  setBackgroundMessageHandler,
+} from '@react-native-firebase/messaging';
+
+export type PushMessage = {
+  notification?: { title?: string; body?: string };
+  data?: Record<string, unknown>;
+};
+
+type ForegroundHandler = (message: PushMessage) => void;
+let pushService: ((messaging: unknown) => Promise<void> | void) | undefined;
+
+/** The push service of the notifications feature plugs in here; until then only the entry points run. */
+export function setPushService(start: (messaging: unknown) => Promise<void> | void): void {
+  pushService = start;
+}
+
+/** Entry point for messages that arrive while no UI runs: a notification part is shown by the system. */
+export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
+  if (message.notification) return;
+  // Data-only messages carry nothing this app shows.
+}
+
+/** Firebase, the push permission and the push service, in that order; the caller ignores any failure. */
+export async function startPushMessaging(_onForeground?: ForegroundHandler): Promise<void> {
+  const app = getApp();
+  const messaging = getMessaging(app);
+  await requestPermission(messaging, {
+    alert: true,
+    badge: true,
+    sound: true,
+    announcement: false,
+    carPlay: false,
+    criticalAlert: false,
+    provisional: false,
+  });
+  setBackgroundMessageHandler(messaging, (m) =>
+    firebaseMessagingBackgroundHandler(m as PushMessage),
+  );
+  // The server learns the token from the next device registration; a refresh needs no action here.
+  onTokenRefresh(messaging, () => undefined);
+  if (pushService) await pushService(messaging);
+}
+
+/** The device's push token, for the device registration after sign-in. */
+export async function devicePushToken(): Promise<string> {
+  return getToken(getMessaging(getApp()));
+}

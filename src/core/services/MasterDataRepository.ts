@@ -1,0 +1,12 @@
+import type { Result } from '../failure/Failure';
+import { safeApiCall, type JsonMap } from '../failure/apiResponse';
+import { mainHttpClient } from '../http/ApiClient';
+
+export type MasterListPath = '/getMasterData' | '/getNFSAMasterData';
+
+/** Fetches one master list (the items behind a coded drop-down). Nothing is cached. */
+export class MasterDataRepository {
+  getMasterData(id: number | string, path: MasterListPath = '/getMasterData'): Promise<Result<JsonMap>> {
+    return safeApiCall(() => mainHttpClient().get(`${path}/${String(id)}`));
+  }
+}

@@ -1,0 +1,45 @@
+import React, { Component, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+/** The fixed view shown in place of any view whose build fails, in every build mode. */
+export function AppErrorView() {
+  return (
+    <View style={styles.page} testID="appError.view">
+      <Text style={styles.title}>ERROR</Text>
+      <Text style={styles.text}>⚠️ SOMETHING WENT WRONG ⚠️</Text>
+    </View>
+  );
+}
+
+type BoundaryState = { failed: boolean };
+
+/** Catches render errors below it and shows `AppErrorView` instead. */
+export class AppErrorBoundary extends Component<{ children: ReactNode }, BoundaryState> {
+  state: BoundaryState = { failed: false };
+
+  static getDerivedStateFromError(): BoundaryState {
+    return { failed: true };
+  }
+
+  render() {
+    return this.state.failed ? <AppErrorView /> : this.props.children;
+  }
+}
+
+/** Shown when start-up cannot open the app's own storage: the app cannot run, and says why. */
+export function StartupErrorView({ cause }: { cause: string }) {
+  return (
+    <View style={styles.page} testID="startupError.view">
+      <Text style={styles.title}>Velora could not start</Text>
+      <Text style={styles.detail}>{cause}</Text>
+      <Text style={styles.detail}>Close the app and open it again. If this keeps happening, reinstall the app.</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  title: { color: '#000000', fontSize: 20, fontWeight: '700', marginBottom: 12, textAlign: 'center' },
+  text: { color: '#000000', fontSize: 16, textAlign: 'center' },
+  detail: { color: '#000000', fontSize: 14, textAlign: 'center', marginTop: 8 },
+});

@@ -1,0 +1,83 @@
+// Native modules that jest-expo does not mock, or mocks without behaviour.
+import * as fs from 'fs';
+import * as path from 'path';
+
+const devSettings = JSON.parse(
+  fs.readFileSync(path.join(__dirname, '..', 'tools', 'mock-server', 'devSettings.json'), 'utf8'),
+) as { apiKey: string; fieldSeed: string; port: number };
+
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: {
+    expoConfig: {
+      name: 'Velora',
+      version: '1.0.0',
+      extra: {
+        release: false,
+        apiBaseUrl: 'https://stand-in.test/tessaline/v1',
+        apiKey: devSettings.apiKey,
+        fieldSeed: devSettings.fieldSeed,
+        playStoreId: 'com.corvane.tessaline',
+        appStoreId: '',
+        contactEmail: 'helpdesk-velora[at]tessaline[dot]example',
+        ministryWebsite: 'https://food.tessaline.example',
+        nfsaDashboardWebsite: 'https://nfsa.tessaline.example',
+        quorvantDashboardWebsite: 'https://dashboard.tessaline.example',
+        helpdeskNumber: '1967',
+        firebase: {},
+      },
+    },
+  },
+}));
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+// react-native-mmkv uses its own in-memory mock under jest, but imports nitro-modules at load time.
+jest.mock('react-native-nitro-modules', () => ({
+  NitroModules: {
+    createHybridObject: () => {
+      throw new Error('NitroModules are native-only');
+    },
+  },
+}));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn(() => ({ name: '[DEFAULT]' })) }));
+jest.mock('@react-native-firebase/messaging', () => ({
+  getMessaging: jest.fn(() => ({ app: '[DEFAULT]' })),
+  getToken: jest.fn(async () => 'fcm-token-1'),
+  requestPermission: jest.fn(async () => 1),
+  onMessage: jest.fn(() => () => undefined),
+  onTokenRefresh: jest.fn(() => () => undefined),
+  setBackgroundMessageHandler: jest.fn(),
+}));
+// jest-expo looks like Expo Go; expo-notifications then warns at import (throws on Android).
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), isRunningInExpoGo: () => false }));
+jest.mock('expo-intent-launcher', () => ({
+  ActivityAction: {
+    LOCATION_SOURCE_SETTINGS: 'android.settings.LOCATION_SOURCE_SETTINGS',
+    APPLICATION_DETAILS_SETTINGS: 'android.settings.APPLICATION_DETAILS_SETTINGS',
+  },
+  startActivityAsync: jest.fn(async () => ({ resultCode: 0 })),
+}));
+jest.mock('expo-notifications', () => ({
+  AndroidImportance: { DEFAULT: 3, HIGH: 4, MAX: 5 },
+  setNotificationHandler: jest.fn(),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  getPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
+  requestPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
+  scheduleNotificationAsync: jest.fn(async () => 'notification-id'),
+  addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  getDevicePushTokenAsync: jest.fn(async () => ({ type: 'android', data: 'device-token' })),
+}));
+// A Map-backed secure store, so code that keeps keys there behaves as on a device.
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>();
+  return {
+    WHEN_UNLOCKED_THIS_DEVICE_ONLY: 'WHEN_UNLOCKED_THIS_DEVICE_ONLY',
+    getItemAsync: jest.fn(async (k: string) => items.get(k) ?? null),
+    setItemAsync: jest.fn(async (k: string, v: string) => void items.set(k, v)),
+    deleteItemAsync: jest.fn(async (k: string) => void items.delete(k)),
+    getItem: jest.fn((k: string) => items.get(k) ?? null),
+    setItem: jest.fn((k: string, v: string) => void items.set(k, v)),
+    __items: items,
+  };
+});
