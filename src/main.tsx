@@ -12,7 +12,9 @@ import { AppErrorBoundary, StartupErrorView } from './core/ui/AppErrorView';
 export type StartupResult = { ok: true } | { ok: false; cause: string };
 
 /** Resolves once the platform reports a non-empty window, checking every 10 ms. */
-export function waitForScreenSize(get = () => Dimensions.get('window')): Promise<void> {
+export function waitForScreenSize(
+  get: () => { width: number; height: number } = () => Dimensions.get('window'),
+): Promise<void> {
   return new Promise((resolve) => {
     const check = () => {
       const { width, height } = get();

@@ -2,7 +2,7 @@
 import * as fs from 'fs';
 import * as path from 'path';
 
-const devSettings = JSON.parse(
+const mockDevSettings = JSON.parse(
   fs.readFileSync(path.join(__dirname, '..', 'tools', 'mock-server', 'devSettings.json'), 'utf8'),
 ) as { apiKey: string; fieldSeed: string; port: number };
 
@@ -15,8 +15,8 @@ jest.mock('expo-constants', () => ({
       extra: {
         release: false,
         apiBaseUrl: 'https://stand-in.test/tessaline/v1',
-        apiKey: devSettings.apiKey,
-        fieldSeed: devSettings.fieldSeed,
+        apiKey: mockDevSettings.apiKey,
+        fieldSeed: mockDevSettings.fieldSeed,
         playStoreId: 'com.corvane.tessaline',
         appStoreId: '',
         contactEmail: 'helpdesk-velora[at]tessaline[dot]example',

@@ -71,6 +71,13 @@ export function isTokenExpiredResponse(response: Pick<AxiosResponse, 'status' | 
   return isJsonMap(body) && body.message === TOKEN_EXPIRED;
 }
 
+let plainClient: AxiosInstance | undefined;
+
+/** The token refresh's own client: no default headers, no time-out, no interceptors. */
+export function refreshClient(): AxiosInstance {
+  return (plainClient ??= axios.create({ timeout: 0 }));
+}
+
 /** POST "/refreshToken" on a plain client: no default headers, no time-out, no interceptors. */
 export async function refreshAccessToken(store: SessionStore): Promise<Result<JsonMap>> {
   const beneficiary = store.readBool('isBeneficiaryUser');
@@ -79,10 +86,9 @@ export async function refreshAccessToken(store: SessionStore): Promise<Result<Js
     userId: store.readString('appUserId'),
     userType: beneficiary === false ? 2 : 1,
   };
-  const plain = axios.create({ timeout: 0 });
   return safeApiCall(
     () =>
-      plain.post(`${checkedBaseUrl()}/refreshToken`, body, {
+      refreshClient().post(`${checkedBaseUrl()}/refreshToken`, body, {
         headers: { 'Content-Type': 'application/json' },
       }),
     true,
@@ -194,4 +200,5 @@ export function untimedHttpClient(): AxiosInstance {
 export function resetHttpClients(): void {
   main = undefined;
   untimed = undefined;
+  plainClient = undefined;
 }

@@ -1,0 +1,217 @@
+import MockAdapter from 'axios-mock-adapter';
+
+import { registerTestSession } from '../../../test/support/session';
+import { buildConfig } from '../config/buildConfig';
+import { safeApiCall } from '../failure/apiResponse';
+import type { SessionStore } from '../session/SessionStore';
+import { mainHttpClient, refreshClient, resetHttpClients, untimedHttpClient } from './ApiClient';
+import { setRefreshHooks, type RefreshHooks } from './refreshHooks';
+
+jest.mock('../log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
+
+const BASE = 'https://stand-in.test/tessaline/v1';
+const expired = { success: false, message: 'JWT token has expired', data: null };
+
+let store: SessionStore;
+let api: MockAdapter;
+let refresh: MockAdapter;
+let hooks: jest.Mocked<RefreshHooks>;
+
+beforeEach(() => {
+  resetHttpClients();
+  ({ store } = registerTestSession());
+  api = new MockAdapter(mainHttpClient());
+  refresh = new MockAdapter(refreshClient());
+  hooks = {
+    hasNavigator: jest.fn(() => true),
+    isMpinSet: jest.fn(() => false),
+    showErrorToast: jest.fn(),
+    goToMpinVerification: jest.fn(),
+    clearSessionAndRestart: jest.fn(),
+  };
+  setRefreshHooks(hooks);
+});
+
+afterEach(() => setRefreshHooks(null));
+
+async function signIn(token = 'old-token') {
+  await store.writeValue('token', token);
+  await store.writeValue('refreshToken', 'old-refresh');
+  await store.writeValue('appUserId', 'U42');
+}
+
+describe('clients', () => {
+  it('share the base URL and default headers; only the main client has time-outs', () => {
+    const main = mainHttpClient().defaults;
+    expect(main.baseURL).toBe(BASE);
+    expect(main.timeout).toBe(30_000);
+    expect(untimedHttpClient().defaults.timeout).toBe(0);
+    expect(main.headers.Accept).toBe('application/json');
+    expect(main.headers.key).toBe(buildConfig().apiKey);
+  });
+});
+
+describe('addAuthHeaders', () => {
+  async function sentHeaders() {
+    let headers: Record<string, unknown> = {};
+    api.onGet('/probe').reply((config) => {
+      headers = { ...config.headers };
+      return [200, { success: true }];
+    });
+    await mainHttpClient().get('/probe');
+    return headers;
+  }
+
+  it('sends only the default headers without a stored token', async () => {
+    const headers = await sentHeaders();
+    expect(headers.key).toBe(buildConfig().apiKey);
+    expect(headers.Accept).toBe('application/json');
+    expect(headers).not.toHaveProperty('Authorization');
+    expect(headers).not.toHaveProperty('language');
+    expect(headers).not.toHaveProperty('userId');
+  });
+
+  it('sends an empty bearer token, the language and the user id after the session was cleared', async () => {
+    await store.writeValue('token', '');
+    await store.writeValue('appUserId', '');
+    const headers = await sentHeaders();
+    // HTTP drops the trailing space of a header value, so "Bearer " travels as "Bearer".
+    expect(headers).toMatchObject({ Authorization: expect.stringMatching(/^Bearer ?$/), language: 'en', userId: '' });
+  });
+
+  test.each([
+    [{ tempLanguage: 'hi', currentLanguage: 'ta' }, 'hi'],
+    [{ currentLanguage: 'ta' }, 'ta'],
+    [{}, 'en'],
+  ])('with %o the language header is %s', async (stored, expected) => {
+    await store.writeValue('token', 't');
+    for (const [k, v] of Object.entries(stored)) await store.writeValue(k as 'tempLanguage', v);
+    expect((await sentHeaders()).language).toBe(expected);
+  });
+});
+
+describe('token refresh', () => {
+  function expireOnce(path: string, reply = { success: true, message: 'ok', data: 1 }) {
+    api.onGet(path).reply((config) =>
+      config.headers?.Authorization === 'Bearer new-token' ? [200, reply] : [401, expired],
+    );
+  }
+
+  it('renews both tokens and repeats the request once', async () => {
+    await signIn();
+    expireOnce('/getFamilyDetails/RC1');
+    refresh.onPost(`${BASE}/refreshToken`).reply(200, {
+      success: true,
+      message: 'ok',
+      data: { accessToken: 'new-token', newRefreshToken: 'new-refresh' },
+    });
+
+    const result = await safeApiCall(() => mainHttpClient().get('/getFamilyDetails/RC1'));
+
+    expect(result.ok).toBe(true);
+    expect(store.readString('token')).toBe('new-token');
+    expect(store.readString('refreshToken')).toBe('new-refresh');
+    const sent = refresh.history.post[0];
+    expect(JSON.parse(sent.data)).toEqual({ refreshToken: 'old-refresh', userId: 'U42', userType: 1 });
+    expect(sent.headers).not.toHaveProperty('key');
+    expect(sent.headers).not.toHaveProperty('Authorization');
+  });
+
+  it('sends user type 2 for a department user', async () => {
+    await signIn();
+    await store.writeValue('isBeneficiaryUser', false);
+    expireOnce('/x');
+    refresh.onPost(`${BASE}/refreshToken`).reply(200, {
+      success: true,
+      data: { accessToken: 'new-token', newRefreshToken: 'r' },
+    });
+    await mainHttpClient().get('/x');
+    expect(JSON.parse(refresh.history.post[0].data).userType).toBe(2);
+  });
+
+  test.each([
+    [true, 'goes to the mPIN screen'],
+    [false, 'clears the session and restarts'],
+  ])('a refused refresh shows its message and, with mPIN set %s, %s', async (mpinSet) => {
+    await signIn();
+    hooks.isMpinSet.mockReturnValue(mpinSet);
+    api.onGet('/x').reply(401, expired);
+    refresh.onPost(`${BASE}/refreshToken`).reply(200, { success: false, message: 'Session ended' });
+
+    const result = await safeApiCall(() => mainHttpClient().get('/x'));
+
+    expect(result).toEqual({ ok: false, failure: expect.objectContaining({ code: 401, message: 'UnAuthorised' }) });
+    expect(hooks.showErrorToast).toHaveBeenCalledWith('Session ended');
+    expect(hooks.goToMpinVerification).toHaveBeenCalledTimes(mpinSet ? 1 : 0);
+    expect(hooks.clearSessionAndRestart).toHaveBeenCalledTimes(mpinSet ? 0 : 1);
+  });
+
+  it('leaves without a toast when the refresh reply has no access token', async () => {
+    await signIn();
+    api.onGet('/x').reply(401, expired);
+    refresh.onPost(`${BASE}/refreshToken`).reply(200, { success: true, message: 'ok', data: {} });
+
+    const result = await safeApiCall(() => mainHttpClient().get('/x'));
+
+    expect(result.ok).toBe(false);
+    expect(hooks.showErrorToast).not.toHaveBeenCalled();
+    expect(hooks.clearSessionAndRestart).toHaveBeenCalledTimes(1);
+    expect(store.readString('token')).toBe('old-token');
+  });
+
+  it('does nothing visible without a navigator', async () => {
+    await signIn();
+    hooks.hasNavigator.mockReturnValue(false);
+    api.onGet('/x').reply(401, expired);
+    refresh.onPost(`${BASE}/refreshToken`).reply(500);
+    await safeApiCall(() => mainHttpClient().get('/x'));
+    expect(hooks.showErrorToast).not.toHaveBeenCalled();
+    expect(hooks.clearSessionAndRestart).not.toHaveBeenCalled();
+    expect(hooks.goToMpinVerification).not.toHaveBeenCalled();
+  });
+
+  it('repeats at most once: a second expiry reaches the caller', async () => {
+    await signIn();
+    api.onGet('/x').reply(401, expired);
+    refresh.onPost(`${BASE}/refreshToken`).reply(200, {
+      success: true,
+      data: { accessToken: 'new-token', newRefreshToken: 'new-refresh' },
+    });
+
+    const result = await safeApiCall(() => mainHttpClient().get('/x'));
+
+    expect(result).toEqual({ ok: false, failure: expect.objectContaining({ code: 401 }) });
+    expect(api.history.get).toHaveLength(2);
+    expect(refresh.history.post).toHaveLength(1);
+  });
+
+  test.each([
+    ['another 401 message', 401, { success: false, message: 'Invalid token' }],
+    ['a 401 whose body is not a JSON object', 401, 'JWT token has expired'],
+    ['a 403 with the expiry message', 403, expired],
+  ])('does not refresh on %s', async (_name, status, body) => {
+    await signIn();
+    api.onGet('/x').reply(status, body);
+    await safeApiCall(() => mainHttpClient().get('/x'));
+    expect(refresh.history.post).toHaveLength(0);
+  });
+
+  it('shares one refresh among requests that expire together', async () => {
+    await signIn();
+    for (const p of ['/a', '/b', '/c']) expireOnce(p);
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((r) => (release = r));
+    refresh.onPost(`${BASE}/refreshToken`).reply(async () => {
+      await gate;
+      return [200, { success: true, data: { accessToken: 'new-token', newRefreshToken: 'new-refresh' } }];
+    });
+
+    const calls = ['/a', '/b', '/c'].map((p) => safeApiCall(() => mainHttpClient().get(p)));
+    await new Promise((r) => setTimeout(r, 0));
+    release();
+    const results = await Promise.all(calls);
+
+    expect(results.map((r) => r.ok)).toEqual([true, true, true]);
+    expect(refresh.history.post).toHaveLength(1);
+  });
+});

@@ -1,0 +1,37 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { AppErrorBoundary } from './core/ui/AppErrorView';
+import { waitForScreenSize } from './main';
+
+jest.mock('./core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
+
+describe('start-up', () => {
+  it('holds back until the window has a size, checking every 10 ms', async () => {
+    jest.useFakeTimers();
+    const sizes = [{ width: 0, height: 0 }, { width: 0, height: 0 }, { width: 360, height: 640 }];
+    const get = jest.fn(() => sizes.shift() ?? { width: 360, height: 640 });
+    let done = false;
+    void waitForScreenSize(get).then(() => (done = true));
+    await jest.advanceTimersByTimeAsync(10);
+    expect(done).toBe(false);
+    await jest.advanceTimersByTimeAsync(10);
+    expect(done).toBe(true);
+    expect(get).toHaveBeenCalledTimes(3);
+    jest.useRealTimers();
+  });
+
+  it('shows the fixed error view in place of a view that fails to build', () => {
+    const Broken = () => {
+      throw new Error('render failed');
+    };
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(
+      <AppErrorBoundary>
+        <Broken />
+      </AppErrorBoundary>,
+    );
+    expect(screen.getByText('ERROR')).toBeTruthy();
+    expect(screen.getByText(/SOMETHING WENT WRONG/)).toBeTruthy();
+  });
+});
