@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppErrorBoundary } from './core/ui/AppErrorView';
-import { waitForScreenSize } from './main';
+import { startApp, waitForScreenSize } from './main';
 
 jest.mock('./core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
 
@@ -19,6 +19,12 @@ describe('start-up', () => {
     expect(done).toBe(true);
     expect(get).toHaveBeenCalledTimes(3);
     jest.useRealTimers();
+  });
+
+  it('goes on to the root view when push messaging cannot start', async () => {
+    const messaging = jest.requireMock('@react-native-firebase/messaging') as Record<string, jest.Mock>;
+    messaging.requestPermission.mockRejectedValueOnce(new Error('no push service'));
+    await expect(startApp()).resolves.toEqual({ ok: true });
   });
 
   it('shows the fixed error view in place of a view that fails to build', () => {

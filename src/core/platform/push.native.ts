@@ -26,6 +26,18 @@ export async function firebaseMessagingBackgroundHandler(message: PushMessage): 
   // Data-only messages carry nothing this app shows.
 }
 
+/**
+ * The background entry point must be known before any view exists: when a message wakes the app without
+ * its UI, only the bundle's top level runs. Called from the entry file.
+ */
+export function registerPushEntryPoints(): void {
+  try {
+    setBackgroundMessageHandler(getMessaging(getApp()), (m) => firebaseMessagingBackgroundHandler(m as PushMessage));
+  } catch {
+    // No push service on this device: the app runs without push messages.
+  }
+}
+
 /** Firebase, the push permission and the push service, in that order; the caller ignores any failure. */
 export async function startPushMessaging(_onForeground?: ForegroundHandler): Promise<void> {
   const app = getApp();
@@ -39,9 +51,6 @@ export async function startPushMessaging(_onForeground?: ForegroundHandler): Pro
     criticalAlert: false,
     provisional: false,
   });
-  setBackgroundMessageHandler(messaging, (m) =>
-    firebaseMessagingBackgroundHandler(m as PushMessage),
-  );
   // The server learns the token from the next device registration; a refresh needs no action here.
   onTokenRefresh(messaging, () => undefined);
   if (pushService) await pushService(messaging);

@@ -6,6 +6,8 @@ export type PushMessage = {
 /** The browser build has no Firebase messaging. */
 export function setPushService(_start: (messaging: unknown) => Promise<void> | void): void {}
 
+export function registerPushEntryPoints(): void {}
+
 export async function firebaseMessagingBackgroundHandler(_message: PushMessage): Promise<void> {}
 
 export async function startPushMessaging(): Promise<void> {

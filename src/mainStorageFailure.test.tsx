@@ -1,0 +1,15 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { Main } from './main';
+
+jest.mock('./core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
+jest.mock('./core/locator/registerServices', () => ({
+  registerServices: () => Promise.reject(new Error('storage is full')),
+}));
+
+it('says why the app cannot start when its storage cannot be opened', async () => {
+  render(<Main />);
+  expect(await screen.findByText('Velora could not start')).toBeTruthy();
+  expect(screen.getByText(/storage is full/)).toBeTruthy();
+});
