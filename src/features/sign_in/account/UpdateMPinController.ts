@@ -1,0 +1,71 @@
+import { Controller } from '../../../core/controller/Controller';
+import { hashMpin, verifyMpin } from '../../../core/crypto/mpinHash';
+import type { SessionStore } from '../../../core/session/SessionStore';
+import { UpdateMPINType } from './mpinModes';
+
+export type UpdateMPinEvent = { type: 'noop' };
+export type UpdateMPinState = { type: 'initial' };
+
+export type UpdateMpinMessageKey =
+  | 'pleaseEnterYourOldMpin'
+  | 'pleaseEnterNewMpin'
+  | 'pleaseEnterConfirmMpin'
+  | 'pleaseMatchYourOldMpin'
+  | 'pleaseMatchYourNewMpinAndConfirmMpin'
+  | 'pleaseMatchYourMpin';
+
+export type UpdateMpinOutcome =
+  | { ok: false; key: UpdateMpinMessageKey }
+  | { ok: true; titleKey: 'yourMpinHasBeenChangedSuccessfully' | 'yourMpinHasBeenUpdatednsuccessfully' };
+
+/** The change-mPIN screen's controller: the three fields and the checks of "Update MPIN". */
+export class UpdateMPinController extends Controller<UpdateMPinEvent, UpdateMPinState> {
+  oldMpin = '';
+  newMpin = '';
+  confirmMpin = '';
+
+  constructor(private readonly sessionStore: SessionStore) {
+    super({ type: 'initial' });
+  }
+
+  protected onEvent(): void {}
+
+  oldMpinMatches(): Promise<boolean> {
+    return verifyMpin(this.oldMpin, this.sessionStore.readString('mPin'));
+  }
+
+  newMpinConfirmed(): boolean {
+    return this.newMpin === this.confirmMpin;
+  }
+
+  async saveNewMpin(): Promise<void> {
+    await this.sessionStore.writeValue('mPin', await hashMpin(this.newMpin));
+  }
+
+  /**
+   * Runs the checks in order; the first that fails names its message. On success the new code is stored.
+   * A new code of fewer than four digits counts as not entered: the mPIN screen asks for exactly four.
+   */
+  async update(mode: UpdateMPINType): Promise<UpdateMpinOutcome> {
+    const change = mode === UpdateMPINType.changeMPIN;
+    if (change && this.oldMpin === '') return { ok: false, key: 'pleaseEnterYourOldMpin' };
+    if (this.newMpin.length < 4) return { ok: false, key: 'pleaseEnterNewMpin' };
+    if (this.confirmMpin === '') return { ok: false, key: 'pleaseEnterConfirmMpin' };
+    if (change && !(await this.oldMpinMatches())) return { ok: false, key: 'pleaseMatchYourOldMpin' };
+    if (!this.newMpinConfirmed()) {
+      return { ok: false, key: change ? 'pleaseMatchYourNewMpinAndConfirmMpin' : 'pleaseMatchYourMpin' };
+    }
+    await this.saveNewMpin();
+    return {
+      ok: true,
+      titleKey: change ? 'yourMpinHasBeenChangedSuccessfully' : 'yourMpinHasBeenUpdatednsuccessfully',
+    };
+  }
+
+  close(): void {
+    this.oldMpin = '';
+    this.newMpin = '';
+    this.confirmMpin = '';
+    super.close();
+  }
+}

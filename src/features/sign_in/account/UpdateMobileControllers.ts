@@ -1,0 +1,75 @@
+import { Controller } from '../../../core/controller/Controller';
+import { ErrorHandler } from '../../../core/failure/ErrorHandler';
+import { safeApiCall, type JsonMap } from '../../../core/failure/apiResponse';
+import { mainHttpClient } from '../../../core/http/ApiClient';
+import type { SessionStore } from '../../../core/session/SessionStore';
+import { RequestSubmittedDataSchema } from './mobileModels';
+
+export type RequestSubmittedData = { requestDate: string; requestId: number };
+
+export type VerifyMobileEvent = { type: 'started'; mobile: string };
+export type VerifyMobileState =
+  | { type: 'initial' }
+  | { type: 'load' }
+  | { type: 'success'; data: JsonMap }
+  | { type: 'error'; msg: string };
+
+/** Asks the server to send an OTP to the new mobile number. */
+export class VerifyMobileController extends Controller<VerifyMobileEvent, VerifyMobileState> {
+  constructor(private readonly sessionStore: SessionStore) {
+    super({ type: 'initial' });
+  }
+
+  protected async onEvent(event: VerifyMobileEvent): Promise<void> {
+    this.emit({ type: 'load' });
+    const body = {
+      requestType: 'general',
+      mobileNumber: event.mobile,
+      forceUpdate: this.sessionStore.readString('checkUpdate') ?? '',
+      userId: this.sessionStore.readString('appUserId') ?? '',
+    };
+    const result = await safeApiCall(() => mainHttpClient().post('/verifyMobileNumber', body));
+    this.emit(result.ok ? { type: 'success', data: result.value } : { type: 'error', msg: result.failure.message });
+  }
+}
+
+export type UpdateMobileEvent = { type: 'started'; memberId: string };
+export type UpdateMobileState =
+  | { type: 'initial' }
+  | { type: 'loading' }
+  | { type: 'success'; msg: RequestSubmittedData }
+  | { type: 'error'; errMsg: string };
+
+/** Files the mobile-number request once the OTP was accepted. Holds the form's three fields. */
+export class UpdateMobileController extends Controller<UpdateMobileEvent, UpdateMobileState> {
+  name = '';
+  gender = '';
+  mobileNumber = '';
+
+  constructor() {
+    super({ type: 'initial' });
+  }
+
+  protected async onEvent(event: UpdateMobileEvent): Promise<void> {
+    this.emit({ type: 'loading' });
+    const body = { memberId: event.memberId, name: this.name, gender: this.gender, mobile: this.mobileNumber };
+    const result = await safeApiCall(() => mainHttpClient().post('/setUpdateMobileRequest', body));
+    if (!result.ok) {
+      this.emit({ type: 'error', errMsg: result.failure.message });
+      return;
+    }
+    const parsed = RequestSubmittedDataSchema.safeParse(result.value.data);
+    if (!parsed.success) {
+      this.emit({ type: 'error', errMsg: new ErrorHandler(parsed.error).failure.message });
+      return;
+    }
+    this.emit({ type: 'success', msg: parsed.data });
+  }
+}
+
+/** The form's checks before the OTP is asked for; the first that fails names its message. */
+export function checkUpdateMobileForm(name: string, mobile: string): 'pleaseEnterName' | 'pleaseEnterMobileNumber' | null {
+  if (name === '') return 'pleaseEnterName';
+  if (mobile === '') return 'pleaseEnterMobileNumber';
+  return null;
+}
