@@ -81,3 +81,22 @@ jest.mock('expo-secure-store', () => {
     __items: items,
   };
 });
+// The SMS consent module talks to a native listener: tests drive it through these emitters.
+type MockSmsListener = (event?: { sms?: string }) => void;
+type MockSmsErrorListener = (event?: Record<string, string>) => void;
+jest.mock('@eabdullazyanov/react-native-sms-user-consent', () => {
+  const mockSms: Set<MockSmsListener> = new Set();
+  const mockErrors: Set<MockSmsErrorListener> = new Set();
+  return {
+    startSmsHandling: jest.fn((cb: MockSmsListener) => {
+      mockSms.add(cb);
+      return () => mockSms.delete(cb);
+    }),
+    addErrorListener: jest.fn((cb: MockSmsErrorListener) => {
+      mockErrors.add(cb);
+      return () => mockErrors.delete(cb);
+    }),
+    __deliverSms: (text: string) => [...mockSms].forEach((cb) => cb({ sms: text })),
+    __deliverError: (error: Record<string, string>) => [...mockErrors].forEach((cb) => cb(error)),
+  };
+});

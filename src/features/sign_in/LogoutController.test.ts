@@ -1,0 +1,130 @@
+import { afterLogout, runAfterLogout, type SessionEndRoad } from './afterLogout';
+import { LogoutController, LogoutEvent } from './LogoutController';
+import { signInTestBed } from './testKit';
+
+let bed: ReturnType<typeof signInTestBed>;
+
+function setUp() {
+  bed = signInTestBed();
+  return new LogoutController();
+}
+
+const signedIn = {
+  token: 'AT',
+  refreshToken: 'RT',
+  appUserId: 'B100',
+  role: '2',
+  stateCode: '27',
+  name: 'Asha',
+  districtCode: '2704',
+  rationCardNumber: 'RC1',
+  aadharNumber: 'ENC',
+  mobileNumber: '9876543210',
+  tempLanguage: 'hi',
+  currentLanguage: 'ta',
+  mPin: 'salt:hash',
+  isUserLoggedIn: true,
+  isBeneficiaryUser: true,
+  themeKey: 3,
+};
+
+describe('logout request', () => {
+  it('posts "/logout" without a body and carries the server message', async () => {
+    const controller = setUp();
+    bed.api.onPost('/logout').reply(200, { success: true, message: 'Logged out', data: null });
+    const states: unknown[] = [];
+    controller.subscribe((s) => states.push(s));
+    await controller.add(LogoutEvent.started());
+
+    expect(bed.api.history.post[0].data).toBeUndefined();
+    expect(states).toEqual([{ type: 'loading' }, { type: 'success', msg: 'Logged out' }]);
+  });
+
+  test.each([
+    ['a reply without message', 200, { success: true }, { type: 'success', msg: '' }],
+    [
+      'a refusal',
+      200,
+      { success: false, message: 'Session not found' },
+      { type: 'error', msg: 'Session not found' },
+    ],
+    ['a server error', 500, {}, { type: 'error', msg: 'Internal Server Error' }],
+  ])('ends %s in its state and keeps the session', async (_name, status, body, state) => {
+    const controller = setUp();
+    bed.preset(signedIn);
+    bed.api.onPost('/logout').reply(status, body);
+    await controller.add(LogoutEvent.started());
+    expect(controller.state).toEqual(state);
+    expect(bed.box.writes).toEqual([]);
+  });
+});
+
+describe('clearSession', () => {
+  it('empties the signed-in identity, drops the temporary language and touches nothing else', () => {
+    const controller = setUp();
+    bed.preset(signedIn);
+    controller.clearSession();
+
+    expect(bed.box.writes).toEqual([
+      ['token', ''],
+      ['appUserId', ''],
+      ['role', ''],
+      ['stateCode', ''],
+      ['name', ''],
+      ['tempLanguage', undefined],
+    ]);
+    expect(bed.store.readString('tempLanguage')).toBeUndefined();
+    expect(bed.store.readString('refreshToken')).toBe('RT');
+    expect(bed.store.isMpinSet()).toBe(true);
+    expect(bed.store.readBool('isUserLoggedIn')).toBe(true);
+  });
+});
+
+describe('afterLogout', () => {
+  test.each<[SessionEndRoad, boolean, string[], object]>([
+    ['drawerLogout', true, ['navigate'], { mode: 'go', route: '/mPin', extra: 'verification' }],
+    ['tokenExpiry', true, ['navigate'], { mode: 'go', route: '/mPin', extra: 'verification' }],
+    ['drawerLogout', false, ['clearSession', 'restartAppTree', 'navigate'], { mode: 'go', route: '/' }],
+    ['tokenExpiry', false, ['clearSession', 'restartAppTree', 'navigate'], { mode: 'go', route: '/' }],
+    [
+      'switchUser',
+      true,
+      ['clearMpinLogin', 'clearSession', 'restartAppTree', 'navigate'],
+      { mode: 'go', route: '/login' },
+    ],
+    [
+      'switchUser',
+      false,
+      ['clearMpinLogin', 'clearSession', 'restartAppTree', 'navigate'],
+      { mode: 'go', route: '/login' },
+    ],
+  ])('%s with an mPIN set: %s', (road, mpinSet, steps, to) => {
+    const plan = afterLogout(road, mpinSet);
+    expect(plan.map((s) => s.do)).toEqual(steps);
+    expect(plan[plan.length - 1]).toEqual({ do: 'navigate', to });
+  });
+
+  it('switches the user by forgetting the mPIN login before the session is cleared and the tree restarts', async () => {
+    const controller = setUp();
+    bed.preset(signedIn);
+    const done: string[] = [];
+    await runAfterLogout(afterLogout('switchUser', true), {
+      clearMpinLogin: () => controller.clearMpinLogin().then(() => void done.push('clearMpinLogin')),
+      clearSession: () => {
+        controller.clearSession();
+        done.push('clearSession');
+      },
+      restartAppTree: () => done.push('restartAppTree'),
+      navigate: (to) => done.push(to.route),
+    });
+
+    expect(done).toEqual(['clearMpinLogin', 'clearSession', 'restartAppTree', '/login']);
+    expect(bed.box.writes.slice(0, 4)).toEqual([
+      ['isUserLoggedIn', false],
+      ['token', ''],
+      ['appUserId', ''],
+      ['mPin', ''],
+    ]);
+    expect(bed.store.isMpinSet()).toBe(false);
+  });
+});

@@ -1,0 +1,76 @@
+import { z } from 'zod';
+
+import { Controller } from '../../core/controller/Controller';
+import { safeApiCall } from '../../core/failure/apiResponse';
+import { mainHttpClient } from '../../core/http/ApiClient';
+import { ServiceLocator } from '../../core/locator/ServiceLocator';
+import { SessionStoreService } from '../../core/locator/tokens';
+import type { SessionStore } from '../../core/session/SessionStore';
+import { messageText, readReply } from './replyParsing';
+import { startTextWrites, startWrite } from './sessionValues';
+
+export type LogoutEvent = { type: 'started' };
+
+export const LogoutEvent = {
+  started: (): LogoutEvent => ({ type: 'started' }),
+};
+
+export type LogoutState =
+  | { type: 'initial' }
+  | { type: 'loading' }
+  | { type: 'error'; msg: string }
+  /** `msg` is the server's message, "" when the reply has none. */
+  | { type: 'success'; msg: string };
+
+export const LogoutState = {
+  initial: (): LogoutState => ({ type: 'initial' }),
+  loading: (): LogoutState => ({ type: 'loading' }),
+  error: (msg: string): LogoutState => ({ type: 'error', msg }),
+  success: (msg: string): LogoutState => ({ type: 'success', msg }),
+};
+
+const logoutReply = z.object({ message: messageText });
+
+/** The keys of the signed-in identity that a sign-out empties; everything else stays. */
+export const clearedSessionKeys = ['token', 'appUserId', 'role', 'stateCode', 'name'] as const;
+
+/** Root-level: tells the server that the user signs out, and empties the signed-in identity on the device. */
+export class LogoutController extends Controller<LogoutEvent, LogoutState> {
+  constructor(readonly sessionStore: SessionStore = ServiceLocator.get(SessionStoreService)) {
+    super(LogoutState.initial());
+  }
+
+  protected async onEvent(_event: LogoutEvent): Promise<void> {
+    this.emit(LogoutState.loading());
+    const response = await safeApiCall(() => mainHttpClient().post('/logout'), true);
+    const result = response.ok ? readReply(logoutReply, response.value) : response;
+    this.emit(
+      result.ok ? LogoutState.success(result.value.message) : LogoutState.error(result.failure.message),
+    );
+  }
+
+  /**
+   * Empties the signed-in identity (token, user id, role, state code, name) and drops the temporary
+   * language; the writes are started, not awaited. Sends nothing and emits nothing.
+   */
+  clearSession(): void {
+    startTextWrites(
+      this.sessionStore,
+      clearedSessionKeys.map((key) => [key, ''] as const),
+    );
+    startWrite(this.sessionStore.removeKey('tempLanguage'), 'tempLanguage');
+  }
+
+  /** "Login as another user": signed out, no token or id, no mPIN; each write awaited, in this order. */
+  async clearMpinLogin(): Promise<void> {
+    await this.sessionStore.writeValue('isUserLoggedIn', false);
+    await this.sessionStore.writeValue('token', '');
+    await this.sessionStore.writeValue('appUserId', '');
+    await this.sessionStore.writeValue('mPin', '');
+  }
+}
+
+/** The root view's factory. */
+export function createLogoutController(): LogoutController {
+  return new LogoutController();
+}

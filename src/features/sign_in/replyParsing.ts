@@ -1,0 +1,22 @@
+import { z } from 'zod';
+
+import { Failure, fail, ok, type Result } from '../../core/failure/Failure';
+import type { JsonMap } from '../../core/failure/apiResponse';
+import { JSON_SERIALIZATION_ERROR } from './loginModels';
+
+/** The envelope's `message` as a text; a reply without one gives the empty text. */
+export const messageText = z
+  .unknown()
+  .optional()
+  .transform((v) => (typeof v === 'string' ? v : ''));
+
+/** Reads a reply body with a schema; a body that does not fit is the serialization failure. */
+export function readReply<T>(schema: z.ZodType<T>, body: JsonMap): Result<T> {
+  const parsed = schema.safeParse(body);
+  return parsed.success ? ok(parsed.data) : fail(new Failure(-1, JSON_SERIALIZATION_ERROR));
+}
+
+/** An envelope whose `data` carries the named texts. */
+export function replyWithData<S extends z.ZodRawShape>(shape: S) {
+  return z.object({ message: messageText, data: z.object(shape) });
+}
