@@ -61,6 +61,21 @@ async function startStack() {
     page,
     errors,
     control,
+    /** Stores session values before the app starts, as the web build's box keeps them ("preference\\key"). */
+    async seedSession(values) {
+      await page.addInitScript((entries) => {
+        for (const [key, value] of entries) window.localStorage.setItem(`preference\\${key}`, String(value));
+      }, Object.entries(values));
+    },
+    /** Waits until the screen of a route is showing (every route's page has the id "route" + its path). */
+    async waitForRoute(path, timeout = 15_000) {
+      await page.locator(`[id="route${path}"]`).first().waitFor({ timeout });
+    },
+    /** The requests the stand-in server has seen, in order. */
+    async requests() {
+      const r = await fetch(`${url}/__control/state`);
+      return (await r.json()).requests;
+    },
     async screenshot(name) {
       fs.mkdirSync(ARTIFACTS, { recursive: true });
       await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });

@@ -1,11 +1,76 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import React, { useEffect, useState, type ComponentType } from 'react';
+import { StatusBar, useWindowDimensions } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-/** The app's root view. */
+import { useControllerState } from '../core/controller/Controller';
+import type { rootControllerTable } from './root/rootControllers';
+import { useRootLocale } from './root/rootLocale';
+import type { RootScope } from './root/rootScope';
+import { appRootTree, RootScopeContext, useRootKey } from './root/rootTree';
+import { SplashArtwork } from './splash/SplashArtwork';
+import { loadAppFonts } from './theme/fonts';
+import { setScreenSize } from './theme/scale';
+import { AppThemeProvider } from './theme/ThemeProvider';
+
+type Shell = ComponentType;
+
+/**
+ * The app's root view: screen scaling, the root-level controllers of the current subtree, the language and
+ * colour theme, and the app shell (the navigator with every route, and the overlays above the screens).
+ *
+ * The first frame is the splash picture alone; the shell, and with it the navigation library, is required
+ * right after that frame is on screen, and opens on the splash route, which shows the same picture.
+ *
+ * `restartAppTree` replaces the subtree's scope: every root-level controller is closed, the views below
+ * look theirs up again (getting new ones), and the caller's navigation right after the restart (a `go`,
+ * which replaces every screen) decides what is shown. The navigator and its key stay.
+ */
 export function RootApp() {
+  const { width, height } = useWindowDimensions();
+  setScreenSize(width, height);
+  useRootKey();
+  const scope = appRootTree.scope;
+  const [shell, setShell] = useState<{ Shell: Shell } | null>(null);
+
+  useEffect(() => appRootTree.attach(), []);
+  useEffect(() => {
+    void loadAppFonts();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setShell({ Shell: (require('./AppShell') as typeof import('./AppShell')).AppShell }), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' }}>
-      <Text testID="root.title">Velora</Text>
-    </View>
+    <SafeAreaProvider>
+      <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
+      <RootScopeContext.Provider value={scope}>
+        <ThemedRoot scope={scope} sizeKey={`${width}x${height}`}>
+          {shell ? <shell.Shell /> : <SplashArtwork />}
+        </ThemedRoot>
+      </RootScopeContext.Provider>
+    </SafeAreaProvider>
+  );
+}
+
+function ThemedRoot({
+  scope,
+  sizeKey,
+  children,
+}: {
+  scope: RootScope<typeof rootControllerTable>;
+  sizeKey: string;
+  children: React.ReactNode;
+}) {
+  const themeState = useControllerState(scope.get('AppThemeController'));
+  useRootLocale(scope);
+  return (
+    <AppThemeProvider scheme={themeState.scheme} image={themeState.image} sizeKey={sizeKey}>
+      {children}
+    </AppThemeProvider>
   );
 }

@@ -8,7 +8,7 @@ const { issueTokens } = require('../state');
 /**
  * Sign-in: OTP by Aadhaar number or department mobile number, OTP checks, the app token, device
  * registration and logout. Each OTP sent is the fixture's fixed code; a transaction or reference code
- * is spent by the check that accepts it.
+ * is spent by the check that accepts it, and a new OTP for the same number makes the earlier one void.
  */
 module.exports = function signInRoutes(api, ctx) {
   // A context of their own, so that a POST without a body (logout) is read as an empty object.
@@ -52,7 +52,11 @@ function routes(app, { state, fixtures, settings }) {
     accounts.beneficiaries.find((b) => b.appUserId === id) ||
     accounts.department.find((d) => d.appUserId === id);
 
+  // A new OTP replaces any earlier one sent to the same number for the same purpose.
   const sendDepartmentOtp = (mobile, purpose) => {
+    for (const [ref, sent] of sessions.refs) {
+      if (sent.mobile === mobile && sent.purpose === purpose) sessions.refs.delete(ref);
+    }
     const refCode = code('REF');
     sessions.refs.set(refCode, { mobile, purpose });
     return refCode;
@@ -64,6 +68,9 @@ function routes(app, { state, fixtures, settings }) {
     if (!/^\d{12}$/.test(aadhaar)) return refused('Invalid Aadhaar number');
     const account = beneficiaryByAadhaar(aadhaar);
     if (!account) return refused('This Aadhaar number is not linked with any ration card');
+    for (const [txn, sent] of sessions.txns) {
+      if (sent.aadhaar === aadhaar) sessions.txns.delete(txn);
+    }
     const txnId = code('TXN');
     sessions.txns.set(txnId, { aadhaar });
     return ok(

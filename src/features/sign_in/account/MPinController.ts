@@ -1,6 +1,7 @@
 import { Controller } from '../../../core/controller/Controller';
 import { hashMpin, verifyMpin } from '../../../core/crypto/mpinHash';
 import type { SessionStore } from '../../../core/session/SessionStore';
+import { ValueNotifier } from '../valueNotifier';
 import { MPINType } from './mpinModes';
 
 export type MPinEvent = { type: 'noop' };
@@ -21,8 +22,10 @@ const userTypeOf = (beneficiary: boolean): 1 | 2 => (beneficiary ? 1 : 2);
  * salted hash in the session. The code itself is never stored.
  */
 export class MPinController extends Controller<MPinEvent, MPinState> {
-  pin = '';
-  showMpin = false;
+  /** The code in the four boxes: digits only, four at most. */
+  readonly pinField = new ValueNotifier('');
+  /** Whether the boxes show the digits rather than dots. */
+  readonly showMpinFlag = new ValueNotifier(false);
 
   constructor(private readonly sessionStore: SessionStore) {
     super({ type: 'initial' });
@@ -30,8 +33,20 @@ export class MPinController extends Controller<MPinEvent, MPinState> {
 
   protected onEvent(): void {}
 
+  get pin(): string {
+    return this.pinField.value;
+  }
+
+  get showMpin(): boolean {
+    return this.showMpinFlag.value;
+  }
+
   setPin(text: string): void {
-    this.pin = text.replace(/[^0-9]/g, '').slice(0, 4);
+    this.pinField.value = text.replace(/[^0-9]/g, '').slice(0, 4);
+  }
+
+  toggleShowMpin(): void {
+    this.showMpinFlag.value = !this.showMpinFlag.value;
   }
 
   /** Stores the typed code as the mPIN (a new salted hash). */
@@ -60,7 +75,8 @@ export class MPinController extends Controller<MPinEvent, MPinState> {
       case MPINType.verification: {
         const beneficiary = this.sessionStore.readBool('isBeneficiaryUser');
         if (beneficiary === undefined) return { kind: 'nothing' };
-        if (!(await this.matchesStoredMpin())) return { kind: 'toast', key: 'incorrectMpinPleaseTryAgainLater' };
+        if (!(await this.matchesStoredMpin()))
+          return { kind: 'toast', key: 'incorrectMpinPleaseTryAgainLater' };
         return { kind: 'refreshToken', userType: userTypeOf(beneficiary) };
       }
     }
@@ -78,9 +94,11 @@ export class MPinController extends Controller<MPinEvent, MPinState> {
     await this.sessionStore.writeValue('isUserLoggedIn', true);
   }
 
+  /** Empties and lets go of the code's holder, then the show flag, then closes. */
   close(): void {
-    this.pin = '';
-    this.showMpin = false;
+    this.pinField.value = '';
+    this.pinField.dispose();
+    this.showMpinFlag.dispose();
     super.close();
   }
 }

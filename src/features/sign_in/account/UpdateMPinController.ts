@@ -1,6 +1,7 @@
 import { Controller } from '../../../core/controller/Controller';
 import { hashMpin, verifyMpin } from '../../../core/crypto/mpinHash';
 import type { SessionStore } from '../../../core/session/SessionStore';
+import { TextFieldController } from '../../../core/ui/fields/TextFieldController';
 import { UpdateMPINType } from './mpinModes';
 
 export type UpdateMPinEvent = { type: 'noop' };
@@ -20,15 +21,36 @@ export type UpdateMpinOutcome =
 
 /** The change-mPIN screen's controller: the three fields and the checks of "Update MPIN". */
 export class UpdateMPinController extends Controller<UpdateMPinEvent, UpdateMPinState> {
-  oldMpin = '';
-  newMpin = '';
-  confirmMpin = '';
+  readonly oldMpinField = new TextFieldController();
+  readonly newMpinField = new TextFieldController();
+  readonly confirmMpinField = new TextFieldController();
 
   constructor(private readonly sessionStore: SessionStore) {
     super({ type: 'initial' });
   }
 
   protected onEvent(): void {}
+
+  get oldMpin(): string {
+    return this.oldMpinField.value;
+  }
+  set oldMpin(text: string) {
+    this.oldMpinField.value = text;
+  }
+
+  get newMpin(): string {
+    return this.newMpinField.value;
+  }
+  set newMpin(text: string) {
+    this.newMpinField.value = text;
+  }
+
+  get confirmMpin(): string {
+    return this.confirmMpinField.value;
+  }
+  set confirmMpin(text: string) {
+    this.confirmMpinField.value = text;
+  }
 
   oldMpinMatches(): Promise<boolean> {
     return verifyMpin(this.oldMpin, this.sessionStore.readString('mPin'));
@@ -62,10 +84,12 @@ export class UpdateMPinController extends Controller<UpdateMPinEvent, UpdateMPin
     };
   }
 
+  /** Empties and lets go of the three fields, Old, New and Confirm in that order, then closes. */
   close(): void {
-    this.oldMpin = '';
-    this.newMpin = '';
-    this.confirmMpin = '';
+    for (const field of [this.oldMpinField, this.newMpinField, this.confirmMpinField]) {
+      field.clear();
+      field.dispose();
+    }
     super.close();
   }
 }

@@ -3,9 +3,9 @@ import { ErrorHandler } from '../../../core/failure/ErrorHandler';
 import { safeApiCall, type JsonMap } from '../../../core/failure/apiResponse';
 import { mainHttpClient } from '../../../core/http/ApiClient';
 import type { SessionStore } from '../../../core/session/SessionStore';
+import type { RequestSubmittedData } from '../../../core/ui/dialogs/RequestSubmittedData';
+import { TextFieldController } from '../../../core/ui/fields/TextFieldController';
 import { RequestSubmittedDataSchema } from './mobileModels';
-
-export type RequestSubmittedData = { requestDate: string; requestId: number };
 
 export type VerifyMobileEvent = { type: 'started'; mobile: string };
 export type VerifyMobileState =
@@ -29,7 +29,9 @@ export class VerifyMobileController extends Controller<VerifyMobileEvent, Verify
       userId: this.sessionStore.readString('appUserId') ?? '',
     };
     const result = await safeApiCall(() => mainHttpClient().post('/verifyMobileNumber', body));
-    this.emit(result.ok ? { type: 'success', data: result.value } : { type: 'error', msg: result.failure.message });
+    this.emit(
+      result.ok ? { type: 'success', data: result.value } : { type: 'error', msg: result.failure.message },
+    );
   }
 }
 
@@ -42,17 +44,43 @@ export type UpdateMobileState =
 
 /** Files the mobile-number request once the OTP was accepted. Holds the form's three fields. */
 export class UpdateMobileController extends Controller<UpdateMobileEvent, UpdateMobileState> {
-  name = '';
-  gender = '';
-  mobileNumber = '';
+  readonly nameField = new TextFieldController();
+  readonly genderField = new TextFieldController();
+  readonly mobileNumberField = new TextFieldController();
 
   constructor() {
     super({ type: 'initial' });
   }
 
+  get name(): string {
+    return this.nameField.value;
+  }
+  set name(text: string) {
+    this.nameField.value = text;
+  }
+
+  get gender(): string {
+    return this.genderField.value;
+  }
+  set gender(text: string) {
+    this.genderField.value = text;
+  }
+
+  get mobileNumber(): string {
+    return this.mobileNumberField.value;
+  }
+  set mobileNumber(text: string) {
+    this.mobileNumberField.value = text;
+  }
+
   protected async onEvent(event: UpdateMobileEvent): Promise<void> {
     this.emit({ type: 'loading' });
-    const body = { memberId: event.memberId, name: this.name, gender: this.gender, mobile: this.mobileNumber };
+    const body = {
+      memberId: event.memberId,
+      name: this.name,
+      gender: this.gender,
+      mobile: this.mobileNumber,
+    };
     const result = await safeApiCall(() => mainHttpClient().post('/setUpdateMobileRequest', body));
     if (!result.ok) {
       this.emit({ type: 'error', errMsg: result.failure.message });
@@ -65,10 +93,20 @@ export class UpdateMobileController extends Controller<UpdateMobileEvent, Update
     }
     this.emit({ type: 'success', msg: parsed.data });
   }
+
+  close(): void {
+    this.nameField.dispose();
+    this.genderField.dispose();
+    this.mobileNumberField.dispose();
+    super.close();
+  }
 }
 
 /** The form's checks before the OTP is asked for; the first that fails names its message. */
-export function checkUpdateMobileForm(name: string, mobile: string): 'pleaseEnterName' | 'pleaseEnterMobileNumber' | null {
+export function checkUpdateMobileForm(
+  name: string,
+  mobile: string,
+): 'pleaseEnterName' | 'pleaseEnterMobileNumber' | null {
   if (name === '') return 'pleaseEnterName';
   if (mobile === '') return 'pleaseEnterMobileNumber';
   return null;

@@ -1,0 +1,44 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import React, { useEffect } from 'react';
+import { View } from 'react-native';
+
+import { OverlayHost } from '../core/ui/dialogs/OverlayHost';
+import { appRouter, rootNavigatorKey } from './navigation/appRouter';
+import { openRouterToBrowserTests } from './navigation/browserTestAccess';
+import { RootNavigator } from './navigation/RootNavigator';
+import { connectRefreshHooks } from './root/connectRefreshHooks';
+import { fixedColors } from './theme/AppTheme';
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  dark: false,
+  colors: { ...DefaultTheme.colors, background: fixedColors.pageBackground, card: fixedColors.appBarBackground },
+};
+
+const documentTitle = { formatter: () => 'Velora' };
+
+// The navigator is made once: its state (and `rootNavigatorKey`) outlives restarts of the root subtree.
+const navigator = (
+  <NavigationContainer
+    ref={rootNavigatorKey}
+    theme={navigationTheme}
+    documentTitle={documentTitle}
+    onStateChange={appRouter.onStateChange}
+  >
+    <RootNavigator />
+  </NavigationContainer>
+);
+
+/** The navigator with every route, and the overlays (dialogs and toasts) above the screens. */
+export function AppShell() {
+  useEffect(() => {
+    openRouterToBrowserTests();
+    return connectRefreshHooks();
+  }, []);
+  return (
+    <View style={{ flex: 1 }}>
+      {navigator}
+      <OverlayHost />
+    </View>
+  );
+}

@@ -1,0 +1,147 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import MockAdapter from 'axios-mock-adapter';
+import React from 'react';
+
+import { registerTestSession } from '../../test/support/session';
+import { mainHttpClient, resetHttpClients } from '../core/http/ApiClient';
+import { refreshHooks } from '../core/http/refreshHooks';
+import type { SessionStore } from '../core/session/SessionStore';
+import { appRouter } from './navigation/appRouter';
+import { rootControllerOf, restartAppTree } from './root/rootTree';
+import { RootApp } from './RootApp';
+
+jest.mock('../core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
+jest.mock('../core/platform/storeVersion', () => ({
+  checkStoreVersion: jest.fn(async () => ({ localVersion: '1.0.0', storeVersion: '1.0.0', appStoreLink: '', canUpdate: false })),
+  openStoreListing: jest.fn(),
+}));
+
+let store: SessionStore;
+let api: MockAdapter;
+let forceUpdateCalls = 0;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetHttpClients();
+  ({ store } = registerTestSession());
+  api = new MockAdapter(mainHttpClient());
+  forceUpdateCalls = 0;
+  api.onGet('/checkForceUpdate').reply(() => {
+    forceUpdateCalls += 1;
+    return [200, { success: true, message: 'ok', data: 'false' }];
+  });
+  api.onPost('/setSettings').reply(200, { success: true, message: 'ok', data: null });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+async function settle(ms = 0) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/** Renders the root view and lets the first frame go by, after which the app shell (the navigator) mounts. */
+async function renderApp() {
+  render(<RootApp />);
+  expect(screen.getByTestId('splash.logo')).toBeTruthy();
+  await settle(50);
+}
+
+describe('RootApp', () => {
+  it('starts at the splash, sends the update check once and goes to the first screen after 3 s', async () => {
+    await renderApp();
+    expect(screen.getByTestId('splash.logo')).toBeTruthy();
+    expect(forceUpdateCalls).toBe(1);
+    await settle(3000);
+    expect(screen.getByTestId('language.view')).toBeTruthy();
+    expect(store.readString('checkUpdate')).toBe('false');
+    expect(forceUpdateCalls).toBe(1);
+  });
+
+  it('push waits for the value the screen closes with; go replaces the stack', async () => {
+    await store.writeValue('isIntroNotVisited', false);
+    await renderApp();
+    await settle(3000);
+    expect(appRouter.currentPath()).toBe('/login');
+    expect(appRouter.canPop()).toBe(false);
+
+    let result: unknown = 'pending';
+    await act(async () => {
+      void appRouter.push('/help').then((r) => (result = r));
+    });
+    expect(screen.getByTestId('help.view')).toBeTruthy();
+    expect(appRouter.currentPath()).toBe('/help');
+    await act(async () => appRouter.pop(true));
+    await settle();
+    expect(result).toBe(true);
+    expect(appRouter.currentPath()).toBe('/login');
+
+    await act(async () => appRouter.go('/disclaimers', { query: { title: 'About Us', content: 'Text' } }));
+    expect(screen.getByTestId('disclaimer.view')).toBeTruthy();
+    expect(appRouter.canPop()).toBe(false);
+  });
+
+  it('a screen closed by the back button delivers no value to its caller', async () => {
+    await store.writeValue('isIntroNotVisited', false);
+    await renderApp();
+    await settle(3000);
+    let result: unknown = 'pending';
+    await act(async () => {
+      void appRouter.push('/help').then((r) => (result = r));
+    });
+    fireEvent.press(screen.getByTestId('appBar.back'));
+    await settle();
+    expect(result).toBeUndefined();
+    expect(appRouter.currentPath()).toBe('/login');
+  });
+
+  it('restartAppTree recreates the root controllers, which read the session again', async () => {
+    await renderApp();
+    const theme = rootControllerOf('AppThemeController');
+    const check = rootControllerOf('CheckUpdateController');
+    await store.writeThemeKey(4);
+
+    await act(async () => {
+      restartAppTree();
+      appRouter.go('/');
+    });
+    await settle();
+
+    expect(theme.isClosed).toBe(true);
+    expect(check.isClosed).toBe(true);
+    const newTheme = rootControllerOf('AppThemeController');
+    expect(newTheme).not.toBe(theme);
+    expect(newTheme.state.image).toBe('fpsbg5.png');
+    // The new splash looked the update check up again: one request per root subtree.
+    expect(rootControllerOf('CheckUpdateController')).not.toBe(check);
+    expect(forceUpdateCalls).toBe(2);
+  });
+
+  it('a failed token refresh without an mPIN clears the session and starts again at the splash', async () => {
+    await store.writeValue('isIntroNotVisited', false);
+    await store.writeValue('token', 'old');
+    await store.writeValue('name', 'Asha');
+    await store.writeValue('tempLanguage', 'hi');
+    await renderApp();
+    await settle(3000);
+    await act(async () => {
+      void appRouter.push('/help');
+    });
+    const theme = rootControllerOf('AppThemeController');
+
+    expect(refreshHooks().hasNavigator()).toBe(true);
+    expect(refreshHooks().isMpinSet()).toBe(false);
+    await act(async () => refreshHooks().clearSessionAndRestart());
+    await settle();
+
+    expect(store.readString('token')).toBe('');
+    expect(store.readString('name')).toBe('');
+    expect(store.readString('tempLanguage')).toBeUndefined();
+    expect(theme.isClosed).toBe(true);
+    expect(appRouter.currentPath()).toBe('/');
+    expect(appRouter.canPop()).toBe(false);
+  });
+});

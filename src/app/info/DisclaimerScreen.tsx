@@ -1,0 +1,37 @@
+import React from 'react';
+import { ScrollView, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppBackButton } from '../../core/ui/views/AppBackButton';
+import { AppBar } from '../../core/ui/views/AppBar';
+import type { ScreenProps } from '../navigation/routes';
+import { scale } from '../theme/scale';
+import { useAppTheme } from '../theme/ThemeProvider';
+
+/** The route "/disclaimers": a title and a long text handed in by the caller ("About Us", the disclaimer). */
+export function DisclaimerScreen({ args }: ScreenProps<'/disclaimers'>) {
+  const theme = useAppTheme();
+  const { title, content } = args.query;
+  return (
+    <View style={{ flex: 1, backgroundColor: theme.fixed.pageBackground }} testID="disclaimer.view">
+      <AppBar title={title} leading={<AppBackButton />} testID="disclaimer.title" />
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={{ flex: 1 }}>
+        <ScrollView testID="disclaimer.scroll">
+          <View
+            style={{
+              minHeight: scale.screenHeight(),
+              backgroundColor: theme.fixed.card,
+              padding: scale.w(16),
+            }}
+          >
+            <Text style={theme.text.titleMedium}>{title}</Text>
+            <View style={{ height: 1, backgroundColor: theme.colors.outlineVariant, marginVertical: scale.h(12) }} />
+            <Text style={[theme.text.bodyMedium, { lineHeight: scale.t(21) }]} testID="disclaimer.content">
+              {content}
+            </Text>
+          </View>
+        </ScrollView>
+      </SafeAreaView>
+    </View>
+  );
+}

@@ -1,0 +1,2 @@
+/** Device builds give nothing outside the app a way to navigate. */
+export function openRouterToBrowserTests(): void {}

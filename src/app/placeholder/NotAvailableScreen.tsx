@@ -1,0 +1,52 @@
+import React from 'react';
+import { Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppBackButton } from '../../core/ui/views/AppBackButton';
+import { FilledButton } from '../../core/ui/views/AppButton';
+import { AppBar } from '../../core/ui/views/AppBar';
+import { AppImage } from '../../core/ui/views/AppImage';
+import { useMessages } from '../../l10n/messages';
+import { frameTexts } from '../frameTexts';
+import { appRouter } from '../navigation/appRouter';
+import type { RoutePath, ScreenProps } from '../navigation/routes';
+import { scale } from '../theme/scale';
+import { useAppTheme } from '../theme/ThemeProvider';
+
+/**
+ * Stands in for the screens of features that are still to come. Back closes it; when there is nothing to
+ * go back to, back starts again at the splash.
+ */
+export function NotAvailableScreen(_props: ScreenProps<RoutePath>) {
+  const theme = useAppTheme();
+  const m = useMessages();
+  const back = () => (appRouter.canPop() ? appRouter.pop() : appRouter.go('/'));
+  return (
+    <View style={{ flex: 1, backgroundColor: theme.fixed.pageBackground }} testID="notAvailable.view">
+      <AppBar title={m.velora} leading={<AppBackButton onPressed={back} />} />
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={{ flex: 1, padding: scale.w(24) }}>
+        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+          <View
+            style={{
+              width: scale.w(132),
+              height: scale.w(132),
+              borderRadius: scale.w(66),
+              backgroundColor: theme.colors.primary,
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <AppImage path="assets/images/1x/logo.png" width={scale.w(112)} fit="contain" />
+          </View>
+          <Text style={[theme.text.headlineSmall, { marginTop: scale.h(24), textAlign: 'center' }]} testID="notAvailable.title">
+            {frameTexts.notAvailableTitle}
+          </Text>
+          <Text style={[theme.text.bodyLarge, { marginTop: scale.h(12), textAlign: 'center', color: theme.colors.onSurfaceVariant }]}>
+            {frameTexts.notAvailableMessage}
+          </Text>
+        </View>
+        <FilledButton label={m.back} onPress={back} testID="notAvailable.back" />
+      </SafeAreaView>
+    </View>
+  );
+}

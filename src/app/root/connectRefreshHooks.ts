@@ -1,0 +1,37 @@
+import { setRefreshHooks } from '../../core/http/refreshHooks';
+import { ServiceLocator } from '../../core/locator/ServiceLocator';
+import { SessionStoreService } from '../../core/locator/tokens';
+import { showErrorToast } from '../../core/ui/dialogs/toasts';
+import { appRouter, rootNavigatorKey } from '../navigation/appRouter';
+import { MPINType } from '../navigation/routeArgs';
+import { registeredRootController, restartAppTree } from './rootTree';
+import { clearSessionValues } from './sessionEnd';
+
+type LogoutLike = { clearSession?: () => void; isMpinSet?: () => boolean };
+
+function logoutController(): LogoutLike | undefined {
+  const found = registeredRootController('LogoutController');
+  return typeof found === 'object' && found !== null ? (found as LogoutLike) : undefined;
+}
+
+/** What the token refresh may do to the app when the session cannot be renewed. Connected by the root view. */
+export function connectRefreshHooks(): () => void {
+  const store = () => ServiceLocator.get(SessionStoreService);
+  setRefreshHooks({
+    hasNavigator: () => rootNavigatorKey.isReady(),
+    isMpinSet: () => {
+      const logout = logoutController();
+      return typeof logout?.isMpinSet === 'function' ? logout.isMpinSet() : store().isMpinSet();
+    },
+    showErrorToast,
+    goToMpinVerification: () => appRouter.go('/mPin', { extra: MPINType.verification }),
+    clearSessionAndRestart: () => {
+      const logout = logoutController();
+      if (typeof logout?.clearSession === 'function') logout.clearSession();
+      else clearSessionValues(store());
+      restartAppTree();
+      appRouter.go('/');
+    },
+  });
+  return () => setRefreshHooks(null);
+}

@@ -1,0 +1,42 @@
+import { ServiceLocator } from '../../core/locator/ServiceLocator';
+import { SessionStoreService } from '../../core/locator/tokens';
+import type { SessionStore } from '../../core/session/SessionStore';
+import { LanguageController } from '../../l10n/LanguageController';
+import { CheckUpdateController, CheckUpdateEvent } from '../splash/CheckUpdateController';
+import { AppThemeController, AppThemeEvent } from '../theme/AppThemeController';
+import { SettingController } from '../theme/SettingController';
+import { rootController, type ControllersOf } from './rootScope';
+
+const sessionStore = (): SessionStore => ServiceLocator.get(SessionStoreService);
+
+/**
+ * The controllers that live above all screens, one entry each. Every entry is created at its first lookup
+ * (`useRootController(name)` in a view, `rootControllerOf(name)` elsewhere), gets its start event, and is
+ * closed when `restartAppTree` replaces the root subtree.
+ *
+ * Adding one is one line. Require the feature's module inside the factory, so that the app's start does not
+ * load the feature's code before a screen asks for the controller:
+ *
+ *   LogoutController: rootController(() => new (require('../../features/sign_in/LogoutController') as typeof import('../../features/sign_in/LogoutController')).LogoutController(sessionStore())),
+ *
+ * The root view follows `LanguageController` (its state's `lnCode`), and the token refresh uses
+ * `LogoutController` (`clearSession`) as soon as it is registered here under that name.
+ */
+export const rootControllerTable = {
+  LanguageController: rootController(
+    () => new LanguageController(sessionStore()),
+    (c) => void c.add({ type: 'initial' }),
+  ),
+  AppThemeController: rootController(
+    () => new AppThemeController(sessionStore(), new SettingController(sessionStore())),
+    (c) => void c.add(AppThemeEvent.started()),
+  ),
+  CheckUpdateController: rootController(
+    () => new CheckUpdateController(sessionStore()),
+    (c) => void c.add(CheckUpdateEvent.started()),
+  ),
+  LogoutController: rootController(() => new (require('../../features/sign_in/LogoutController') as typeof import('../../features/sign_in/LogoutController')).LogoutController(sessionStore())),
+};
+
+export type RootControllers = ControllersOf<typeof rootControllerTable>;
+export type RootControllerName = keyof RootControllers & string;

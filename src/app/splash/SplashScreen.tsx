@@ -1,0 +1,52 @@
+import React, { useEffect } from 'react';
+
+import { useStateListener } from '../../core/controller/Controller';
+import { useScreenController } from '../useScreenController';
+import { ServiceLocator } from '../../core/locator/ServiceLocator';
+import { SessionStoreService } from '../../core/locator/tokens';
+import { checkStoreVersion } from '../../core/platform/storeVersion';
+import { appRouter } from '../navigation/appRouter';
+import { useRootController } from '../root/rootTree';
+import { loadAppFonts } from '../theme/fonts';
+import { useAppTheme } from '../theme/ThemeProvider';
+import type { FirstRoute } from './decideFirstRoute';
+import { SplashArtwork } from './SplashArtwork';
+import { SplashController, SplashEvent } from './SplashController';
+import { showUpdateAvailableDialog } from './UpdateAvailableDialog';
+
+/** Replaces the stack by the decided first screen. */
+export function goToFirstRoute(first: FirstRoute): void {
+  if (first.route === '/mPin') appRouter.go('/mPin', { extra: first.data });
+  else appRouter.go(first.route);
+}
+
+/**
+ * The route "/": the splash artwork for three seconds, then the first real screen, after offering a newer
+ * store version when there is one. Looking up the update check here sends "/checkForceUpdate" once per root
+ * subtree.
+ */
+export function SplashScreen() {
+  const theme = useAppTheme();
+  const splash = useScreenController(() => new SplashController(ServiceLocator.get(SessionStoreService)));
+  useRootController('CheckUpdateController');
+
+  useEffect(() => {
+    void splash.add(SplashEvent.started());
+  }, [splash]);
+
+  useStateListener(splash, (state) => {
+    if (state.type !== 'navigate') return;
+    const first: FirstRoute = state;
+    void (async () => {
+      const [status] = await Promise.all([checkStoreVersion().catch(() => null), loadAppFonts()]);
+      if (splash.isClosed) return;
+      if (status?.canUpdate) {
+        await showUpdateAvailableDialog(status, theme.fixed.updateDialogBackground, theme.colors.primary);
+        if (splash.isClosed) return;
+      }
+      goToFirstRoute(first);
+    })();
+  });
+
+  return <SplashArtwork />;
+}

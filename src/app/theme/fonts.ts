@@ -1,0 +1,39 @@
+import * as Font from 'expo-font';
+import { Platform } from 'react-native';
+
+import { errorLog } from '../../core/log/logger';
+
+export type FontWeight = 300 | 400 | 500 | 700;
+
+/** The Roboto face of each weight the app uses. Android picks a custom face by its family name, not by weight. */
+const families: Record<FontWeight, string> = {
+  300: 'Roboto_300Light',
+  400: 'Roboto_400Regular',
+  500: 'Roboto_500Medium',
+  700: 'Roboto_700Bold',
+};
+
+/**
+ * The text style that selects Roboto at a weight. Each weight is a face of its own, chosen by name; no
+ * `fontWeight` is set, or the platform would embolden the bold face once more. The browser falls back to
+ * the system's sans-serif while the faces load.
+ */
+export function roboto(weight: FontWeight = 400): { fontFamily: string } {
+  return { fontFamily: Platform.OS === 'web' ? `${families[weight]}, Roboto, sans-serif` : families[weight] };
+}
+
+let loading: Promise<void> | undefined;
+
+/**
+ * Loads the four Roboto faces once per process. It never fails: without them the platform's own sans-serif
+ * stands in. The splash waits for this before it leaves, so no text is drawn before the fonts are there.
+ */
+export function loadAppFonts(): Promise<void> {
+  loading ??= Font.loadAsync({
+    Roboto_300Light: require('@expo-google-fonts/roboto/300Light/Roboto_300Light.ttf'),
+    Roboto_400Regular: require('@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf'),
+    Roboto_500Medium: require('@expo-google-fonts/roboto/500Medium/Roboto_500Medium.ttf'),
+    Roboto_700Bold: require('@expo-google-fonts/roboto/700Bold/Roboto_700Bold.ttf'),
+  }).catch((error: unknown) => errorLog('The app fonts could not be loaded', error));
+  return loading;
+}

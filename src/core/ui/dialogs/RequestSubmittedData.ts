@@ -1,0 +1,19 @@
+import { z } from 'zod';
+
+/** The outcome of a submitted request, as the request-submitted dialog shows it. */
+export type RequestSubmittedData = { readonly requestDate: string; readonly requestId: number };
+
+const requestReply = z.object({ requestDate: z.string(), requestId: z.number().int() });
+const communicationReply = z.object({ createdAt: z.string().optional(), id: z.number().int() });
+
+/** From a request's reply `data` ("requestDate", "requestId"); undefined when it does not fit. */
+export function requestSubmittedDataFromJson(data: unknown): RequestSubmittedData | undefined {
+  const parsed = requestReply.safeParse(data);
+  return parsed.success ? { requestDate: parsed.data.requestDate, requestId: parsed.data.requestId } : undefined;
+}
+
+/** From the department communication form's reply `data` ("createdAt", empty when absent, and "id"). */
+export function requestSubmittedDataFromCommunication(data: unknown): RequestSubmittedData | undefined {
+  const parsed = communicationReply.safeParse(data);
+  return parsed.success ? { requestDate: parsed.data.createdAt ?? '', requestId: parsed.data.id } : undefined;
+}

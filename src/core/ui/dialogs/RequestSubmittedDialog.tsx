@@ -1,0 +1,76 @@
+import React from 'react';
+import { Text, View } from 'react-native';
+
+import { scale } from '../../../app/theme/scale';
+import { useAppTheme } from '../../../app/theme/ThemeProvider';
+import { useMessages } from '../../../l10n/messages';
+import { DialogSurface, DialogTextButton } from './DialogSurface';
+import { overlays, type OverlayHandle } from './overlayStore';
+import type { RequestSubmittedData } from './RequestSubmittedData';
+
+export type RequestSubmittedDialogProps = {
+  message: string;
+  /** the request id in decimal */
+  requestId: string;
+  requestDate: string;
+  onViewLog?: () => void;
+  onOk: () => void;
+};
+
+/**
+ * The end of every flow that files a request: the server's message, the request id and date, and "OK"
+ * (with "View Log" when the caller offers the history). Each button runs its action and nothing else;
+ * the actions close the dialog.
+ */
+export function RequestSubmittedDialog({ message, requestId, requestDate, onViewLog, onOk }: RequestSubmittedDialogProps) {
+  const theme = useAppTheme();
+  const m = useMessages();
+  return (
+    <DialogSurface inset={16} testID="requestSubmitted.view">
+      <View style={{ height: scale.h(8) }} />
+      <Text style={theme.text.titleMedium}>{message}</Text>
+      <Text style={{ marginTop: scale.h(12) }} testID="requestSubmitted.requestId">
+        <Text style={theme.text.titleSmall}>{m.requestId}</Text>
+        <Text style={theme.text.bodyMedium}>{' ' + requestId}</Text>
+      </Text>
+      <View style={{ height: scale.h(4) }} />
+      <Text testID="requestSubmitted.date">
+        <Text style={theme.text.titleSmall}>{m.date}</Text>
+        <Text style={theme.text.bodyMedium}>{' ' + requestDate}</Text>
+      </Text>
+      <View style={{ flexDirection: 'row', justifyContent: 'flex-end', marginTop: scale.h(16) }}>
+        {onViewLog ? <DialogTextButton label={m.viewLog} onPress={onViewLog} testID="requestSubmitted.viewLog" /> : null}
+        <DialogTextButton label={m.ok} onPress={onOk} testID="requestSubmitted.ok" />
+      </View>
+    </DialogSurface>
+  );
+}
+
+/**
+ * Shows `RequestSubmittedDialog` for a submitted request. The back action and outside taps do not close
+ * it; the actions receive the dialog's handle and close it themselves.
+ */
+export function showRequestSubmittedDialog({
+  message,
+  data,
+  onViewLog,
+  onOk,
+}: {
+  message: string;
+  data: RequestSubmittedData;
+  onViewLog?: (dialog: OverlayHandle) => void;
+  onOk: (dialog: OverlayHandle) => void;
+}): OverlayHandle {
+  return overlays.showDialog(
+    (handle) => (
+      <RequestSubmittedDialog
+        message={message}
+        requestId={String(data.requestId)}
+        requestDate={data.requestDate}
+        onViewLog={onViewLog ? () => onViewLog(handle) : undefined}
+        onOk={() => onOk(handle)}
+      />
+    ),
+    { closeOnBack: false, closeOnBarrierTap: false },
+  );
+}

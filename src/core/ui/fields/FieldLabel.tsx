@@ -1,0 +1,69 @@
+import React, { type ReactNode } from 'react';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { useAppTheme } from '../../../app/theme/ThemeProvider';
+import { scale } from '../../../app/theme/scale';
+import { fieldColors } from './fieldColors';
+
+export type FieldInsets = { left?: number; right?: number; top?: number; bottom?: number };
+
+export type FieldLabelProps = {
+  /** The input placed in the box. */
+  children: ReactNode;
+  label: string;
+  /** Inner insets of the box in design units; 10 left and right, 0 top and bottom when absent. */
+  insets?: FieldInsets;
+  /** Height of the box in design units; 56 when absent. */
+  height?: number;
+  /** Any value given marks the field as required: the label is followed by a red " *". */
+  required?: unknown;
+  /** Box outline drawn dashed (the upload area). */
+  dashed?: boolean;
+  /** Extra style of the box (a box sized by the screen rather than in design units). */
+  boxStyle?: ViewStyle;
+  testID?: string;
+};
+
+/** A label, with an optional red asterisk, above a white rounded box holding the field. */
+export function FieldLabel({ children, label, insets, height = 56, required, dashed, boxStyle, testID = 'fieldLabel' }: FieldLabelProps) {
+  const theme = useAppTheme();
+  const marked = required !== undefined && required !== null;
+  return (
+    <View style={styles.column} testID={testID}>
+      <Text style={theme.text.titleMedium} testID={`${testID}.label`}>
+        {label}
+        <Text style={[theme.text.labelMedium, styles.mark]}>{marked ? ' *' : ''}</Text>
+      </Text>
+      <View
+        testID={`${testID}.box`}
+        style={[
+          styles.box,
+          {
+            height: scale.h(height),
+            paddingLeft: scale.w(insets?.left ?? 10),
+            paddingRight: scale.w(insets?.right ?? 10),
+            paddingTop: scale.h(insets?.top ?? 0),
+            paddingBottom: scale.h(insets?.bottom ?? 0),
+            marginTop: scale.h(4),
+            borderRadius: scale.t(12),
+            borderStyle: dashed ? 'dashed' : 'solid',
+          },
+          boxStyle,
+        ]}
+      >
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'stretch', alignSelf: 'stretch' },
+  mark: { color: fieldColors.requiredMark },
+  box: {
+    backgroundColor: fieldColors.boxFill,
+    borderColor: fieldColors.border,
+    borderWidth: 1,
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,92 @@
+import React, { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+
+import { useAppTheme } from '../../../app/theme/ThemeProvider';
+import { scale } from '../../../app/theme/scale';
+import { forbiddenCharactersFilter } from '../inputRules/ForbiddenCharactersFilter';
+import { applyInputRules, type InputRule } from '../inputRules/InputRule';
+import { AppImage } from '../views/AppImage';
+import { FieldLabel } from './FieldLabel';
+import { useHeldText, type TextHolder } from './TextFieldController';
+
+export type OutlinedTextFieldProps = {
+  label: string;
+  hint: string;
+  controller: TextHolder;
+  /** Hides the text (shown as dots) with an eye button that shows it again. */
+  secure?: boolean;
+  /** The caller's rules; the forbidden-characters filter follows them. */
+  inputRules?: readonly InputRule[];
+  keyboardType?: KeyboardTypeOptions;
+  readOnly?: boolean;
+  /** Any value given marks the field as required. */
+  required?: unknown;
+  /** Upper bound of the native field (a mask's length), in addition to the rules. */
+  maxLength?: number;
+  testID?: string;
+};
+
+/** A labelled single-line text field in the shared field frame. */
+export function OutlinedTextField({
+  label,
+  hint,
+  controller,
+  secure = false,
+  inputRules,
+  keyboardType,
+  readOnly = false,
+  required,
+  maxLength,
+  testID = 'outlinedTextField',
+}: OutlinedTextFieldProps) {
+  const theme = useAppTheme();
+  const text = useHeldText(controller);
+  const [obscured, setObscured] = useState(secure);
+  const rules = useMemo(() => [...(inputRules ?? []), forbiddenCharactersFilter], [inputRules]);
+
+  const onChangeText = (next: string) => {
+    controller.value = applyInputRules(rules, { text: controller.value }, { text: next }).text;
+  };
+
+  return (
+    <FieldLabel label={label} required={required} testID={`${testID}.frame`}>
+      <View style={styles.row}>
+        <TextInput
+          testID={testID}
+          value={text}
+          onChangeText={onChangeText}
+          placeholder={hint}
+          placeholderTextColor={theme.input.hint.color as string}
+          keyboardType={keyboardType ?? 'default'}
+          editable={!readOnly}
+          secureTextEntry={obscured}
+          autoCorrect={!obscured}
+          contextMenuHidden={readOnly && obscured}
+          maxLength={maxLength}
+          style={[theme.text.bodyLarge, styles.input]}
+        />
+        {secure ? (
+          <Pressable
+            testID={`${testID}.eye`}
+            accessibilityRole="button"
+            accessibilityLabel={obscured ? 'Show text' : 'Hide text'}
+            onPress={() => setObscured((o) => !o)}
+            hitSlop={12}
+            style={{ marginLeft: scale.w(8) }}
+          >
+            <AppImage
+              path={obscured ? 'assets/icons/svgs/eye_open_black.svg' : 'assets/icons/svgs/eye_close_black.svg'}
+              width={scale.w(16)}
+              height={scale.w(16)}
+            />
+          </Pressable>
+        ) : null}
+      </View>
+    </FieldLabel>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  input: { flex: 1, paddingVertical: 0, paddingHorizontal: 0 },
+});

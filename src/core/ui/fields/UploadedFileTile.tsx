@@ -1,0 +1,88 @@
+import React, { useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { useAppTheme } from '../../../app/theme/ThemeProvider';
+import { scale } from '../../../app/theme/scale';
+import type { LocalFile } from '../../platform/localFile';
+import { openFileAndReport } from '../../services/documents/openFile';
+import { removeAttachment } from '../../services/upload/removeAttachment';
+import { showErrorToast, showSuccessToast } from '../dialogs/toasts';
+import { AppImage } from '../views/AppImage';
+import { fieldColors } from './fieldColors';
+
+export type UploadedFileTileProps = {
+  /** Told true when the form is to drop the entry, false when it stays. */
+  onRemoved: (removed: boolean) => void;
+  /** The server's id; absent while the file is not uploaded. */
+  documentId?: number;
+  /** The attachment's local file (or its path). */
+  file: LocalFile | string;
+  testID?: string;
+};
+
+/** A document page with a folded corner and text lines. */
+function DocumentIcon({ color, size }: { color: string; size: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityLabel="document">
+      <Path
+        d="M6.5 2.5h7.5l5 5v13a1 1 0 0 1-1 1h-11.5a1 1 0 0 1-1-1v-17a1 1 0 0 1 1-1zM14 2.5v5h5M8.5 12h7M8.5 15h7M8.5 18h4.5"
+        stroke={color}
+        strokeWidth={1.6}
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+/** One attachment of a form: a tap opens it with the phone's viewer, the close mark removes it. */
+export function UploadedFileTile({ onRemoved, documentId, file, testID = 'uploadedFileTile' }: UploadedFileTileProps) {
+  const theme = useAppTheme();
+  const removing = useRef(false);
+  const offset = scale.w(10);
+  const close = scale.w(16);
+
+  const remove = async () => {
+    if (removing.current) return;
+    removing.current = true;
+    try {
+      onRemoved(await removeAttachment(documentId, showSuccessToast));
+    } finally {
+      removing.current = false;
+    }
+  };
+
+  return (
+    <View style={{ paddingLeft: offset, paddingTop: offset, alignSelf: 'flex-start' }} testID={testID}>
+      <Pressable
+        testID={`${testID}.open`}
+        accessibilityRole="button"
+        accessibilityLabel="Open attachment"
+        onPress={() => void openFileAndReport(file, showErrorToast)}
+        style={[
+          styles.box,
+          { paddingHorizontal: scale.w(16), paddingVertical: scale.h(9), borderRadius: scale.t(8) },
+        ]}
+      >
+        <DocumentIcon color={theme.colors.onSurfaceVariant} size={scale.w(24)} />
+      </Pressable>
+      <Pressable
+        testID={`${testID}.remove`}
+        accessibilityRole="button"
+        accessibilityLabel="Remove attachment"
+        onPress={() => void remove()}
+        hitSlop={10}
+        style={[styles.close, { width: close, height: close }]}
+      >
+        <AppImage path="assets/icons/svgs/close.svg" width={close} height={close} tint={theme.colors.secondary} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: fieldColors.boxFill, borderColor: fieldColors.border, borderWidth: 1 },
+  close: { position: 'absolute', left: 0, top: 0 },
+});

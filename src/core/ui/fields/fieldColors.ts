@@ -1,0 +1,14 @@
+import { argb } from '../../../app/theme/colors';
+
+/** The fixed colours of the shared form fields (the same in every theme). */
+export const fieldColors = {
+  boxFill: argb(0xffffffff),
+  /** the thin frame of every field box, tile and idle outline */
+  border: argb(0x29677294),
+  /** the " *" after a required field's label */
+  requiredMark: argb(0xfff44336),
+  /** the remaining-characters counter */
+  counter: argb(0xff9e9e9e),
+  /** the outline of a text field in error */
+  errorBorder: argb(0xffdc4242),
+} as const;

@@ -1,0 +1,54 @@
+import { NavigationRouteContext } from '@react-navigation/native';
+import React, { useContext } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { appRouter } from '../../../app/navigation/appRouter';
+import { scale } from '../../../app/theme/scale';
+import { useAppTheme } from '../../../app/theme/ThemeProvider';
+import { useMessages } from '../../../l10n/messages';
+import { AppImage } from './AppImage';
+
+/**
+ * The back button of the app bars: the back arrow on a small raised card. Without `onPressed` it closes
+ * the screen it sits on (not whatever happens to be on top).
+ */
+export function AppBackButton({ onPressed, testID = 'appBar.back' }: { onPressed?: () => void; testID?: string }) {
+  const theme = useAppTheme();
+  const m = useMessages();
+  const route = useContext(NavigationRouteContext);
+  const press = () => {
+    if (onPressed) onPressed();
+    else if (route) appRouter.popRoute(route.key);
+    else appRouter.pop();
+  };
+  return (
+    <Pressable
+      onPress={press}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={m.back}
+      hitSlop={4}
+      style={{ padding: scale.w(10) }}
+    >
+      {({ pressed }) => (
+        <View
+          style={{
+            width: scale.w(38),
+            height: scale.w(38),
+            borderRadius: scale.t(10),
+            backgroundColor: pressed ? theme.colors.surfaceVariant : theme.fixed.card,
+            alignItems: 'center',
+            justifyContent: 'center',
+            shadowColor: theme.colors.shadow,
+            shadowOpacity: 0.16,
+            shadowRadius: 4,
+            shadowOffset: { width: 0, height: 1 },
+            elevation: 3,
+          }}
+        >
+          <AppImage path="assets/icons/svgs/back.svg" width={scale.w(24)} height={scale.w(24)} fit="contain" />
+        </View>
+      )}
+    </Pressable>
+  );
+}

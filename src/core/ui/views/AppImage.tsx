@@ -1,0 +1,126 @@
+import React, { lazy, Suspense, useEffect, useMemo, useState } from 'react';
+import { Image, View, type ImageResizeMode, type StyleProp, type ViewStyle } from 'react-native';
+
+import { rasterAssets, svgAssets } from './assetCatalog';
+import { imageRenderingOf, tintSvg } from './imagePaths';
+import { loadNetworkRasterImage } from './loadNetworkRasterImage';
+import { SvgPicture, type SvgFit } from './SvgPicture';
+
+// Only a picture from the network needs the image cache; it is loaded when the first one is shown.
+const NetworkRasterImage = lazy(loadNetworkRasterImage);
+
+/** How a picture fills its box. `fitWidth` is as wide as the box and as high as its proportions need. */
+export type ImageFit = 'contain' | 'cover' | 'fill' | 'fitWidth';
+
+export type AppImageProps = {
+  /** an asset path ("assets/icons/svgs/back.svg") or a web address */
+  path: string;
+  width?: number;
+  height?: number;
+  fit?: ImageFit;
+  /** one colour for the whole picture */
+  tint?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+const svgFit = (fit: ImageFit | undefined): SvgFit => (fit === 'cover' || fit === 'fill' ? fit : 'contain');
+
+const resizeMode = (fit: ImageFit | undefined): ImageResizeMode =>
+  fit === 'cover' ? 'cover' : fit === 'fill' ? 'stretch' : 'contain';
+
+/** Width and height of the box: what the caller gives, the rest from the picture's proportions. */
+export function boxSize(width: number | undefined, height: number | undefined, intrinsic?: { width: number; height: number }) {
+  if (!intrinsic || (width !== undefined && height !== undefined)) return { width, height };
+  const ratio = intrinsic.width / intrinsic.height;
+  if (width !== undefined) return { width, height: width / ratio };
+  if (height !== undefined) return { width: height * ratio, height };
+  return { width: intrinsic.width, height: intrinsic.height };
+}
+
+function viewBoxOf(xml: string): { width: number; height: number } | undefined {
+  const m = /viewBox="\s*[-\d.]+[\s,]+[-\d.]+[\s,]+([\d.]+)[\s,]+([\d.]+)\s*"/.exec(xml);
+  return m ? { width: Number(m[1]), height: Number(m[2]) } : undefined;
+}
+
+/**
+ * Draws any image of the app. A web address (see `imageUrlPattern`) loads over the network; anything else
+ * is an asset of the bundle. SVGs are drawn as vectors, everything else as rasters. A missing asset or a
+ * picture that cannot be decoded leaves an empty box of the asked size.
+ */
+export function AppImage(props: AppImageProps) {
+  switch (imageRenderingOf(props.path)) {
+    case 'assetSvg':
+      return <AssetSvg {...props} />;
+    case 'assetRaster':
+      return <AssetRaster {...props} />;
+    case 'networkSvg':
+      return <NetworkSvg {...props} />;
+    case 'networkRaster':
+      return (
+        <Suspense fallback={<EmptyBox {...props} />}>
+          <NetworkRasterImage
+            uri={props.path}
+            width={props.width}
+            height={props.height}
+            fit={props.fit === 'fill' ? 'fill' : props.fit === 'cover' ? 'cover' : 'contain'}
+            style={props.style}
+            testID={props.testID}
+          />
+        </Suspense>
+      );
+  }
+}
+
+function EmptyBox({ width, height, style, testID }: AppImageProps) {
+  return <View style={[{ width, height }, style]} testID={testID} accessibilityRole="image" />;
+}
+
+function SvgBox({ xml, width, height, fit, style, testID }: AppImageProps & { xml: string }) {
+  const size = boxSize(width, height, viewBoxOf(xml) ?? { width: 24, height: 24 });
+  return (
+    <View style={[size, style]} testID={testID} accessibilityRole="image">
+      <SvgPicture xml={xml} fit={svgFit(fit)} />
+    </View>
+  );
+}
+
+function AssetSvg(props: AppImageProps) {
+  const xml = svgAssets[props.path];
+  const drawn = useMemo(() => (xml && props.tint ? tintSvg(xml, props.tint) : xml), [xml, props.tint]);
+  return drawn ? <SvgBox {...props} xml={drawn} /> : <EmptyBox {...props} />;
+}
+
+function AssetRaster({ path, width, height, fit, tint, style, testID }: AppImageProps) {
+  const asset = rasterAssets[path];
+  const [failed, setFailed] = useState(false);
+  if (!asset || failed) return <EmptyBox width={width} height={height} style={style} testID={testID} path={path} />;
+  return (
+    <Image
+      source={asset.source}
+      style={[boxSize(width, height, asset), tint ? { tintColor: tint } : null, style as object]}
+      resizeMode={resizeMode(fit)}
+      onError={() => setFailed(true)}
+      fadeDuration={0}
+      testID={testID}
+      accessibilityRole="image"
+    />
+  );
+}
+
+function NetworkSvg(props: AppImageProps) {
+  const [xml, setXml] = useState<string | null>(null);
+  useEffect(() => {
+    let live = true;
+    setXml(null);
+    fetch(props.path)
+      .then((r) => (r.ok ? r.text() : Promise.reject(new Error(String(r.status)))))
+      .then((text) => live && setXml(text))
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [props.path]);
+  const drawn = useMemo(() => (xml && props.tint ? tintSvg(xml, props.tint) : xml), [xml, props.tint]);
+  return drawn ? <SvgBox {...props} xml={drawn} /> : <EmptyBox {...props} />;
+}

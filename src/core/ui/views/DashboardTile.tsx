@@ -1,0 +1,71 @@
+import React from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { roboto } from '../../../app/theme/fonts';
+import { scale } from '../../../app/theme/scale';
+import { useAppTheme } from '../../../app/theme/ThemeProvider';
+import { AppImage } from './AppImage';
+
+/** The colours of a tile: a highlighted tile is primary with a white circle and a primary icon. */
+export function dashboardTileColors(highlighted: boolean, primary: string, white: string, black: string) {
+  return highlighted
+    ? { card: primary, circle: white, icon: primary, label: white }
+    : { card: white, circle: primary, icon: white, label: black };
+}
+
+/** One tile of the dashboard: an icon in a circle over its label; the whole card is the tap target. */
+export function DashboardTile({
+  label,
+  highlighted,
+  iconPath,
+  onTap,
+  testID,
+}: {
+  label: string;
+  highlighted: boolean;
+  iconPath: string;
+  onTap: () => void;
+  testID?: string;
+}) {
+  const theme = useAppTheme();
+  const c = dashboardTileColors(highlighted, theme.colors.primary, theme.fixed.white, theme.fixed.black);
+  const r = scale.t(40);
+  return (
+    <View
+      testID={testID ? `${testID}.card` : undefined}
+      style={{
+        borderRadius: scale.t(10),
+        backgroundColor: c.card,
+        shadowColor: theme.colors.shadow,
+        shadowOpacity: 0.12,
+        shadowRadius: 10,
+        shadowOffset: { width: 0, height: 0 },
+        elevation: 3,
+      }}
+    >
+      <Pressable
+        onPress={onTap}
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        android_ripple={{ color: highlighted ? theme.fixed.white : theme.colors.primary, borderless: false }}
+        style={({ pressed }) => ({
+          borderRadius: scale.t(10),
+          overflow: 'hidden',
+          padding: scale.w(10),
+          alignItems: 'center',
+          opacity: pressed ? 0.9 : 1,
+        })}
+      >
+        <View
+          testID={testID ? `${testID}.circle` : undefined}
+          style={{ width: 2 * r, height: 2 * r, borderRadius: r, backgroundColor: c.circle, alignItems: 'center', justifyContent: 'center' }}
+        >
+          <AppImage path={iconPath} width={r} height={r} fit="contain" tint={c.icon} />
+        </View>
+        <View style={{ height: scale.h(5) }} />
+        <Text style={[theme.text.titleSmall, roboto(700), { color: c.label, textAlign: 'center' }]}>{label}</Text>
+      </Pressable>
+    </View>
+  );
+}

@@ -1,0 +1,103 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import React, { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { useAppTheme } from '../../../app/theme/ThemeProvider';
+
+/** Received bytes over total bytes when the total is known and not below the received count. */
+export function downloadFraction(loaded: number, total: number): number | undefined {
+  return total > 0 && total >= loaded ? loaded / total : undefined;
+}
+
+/**
+ * A picture from the network through the image cache: a progress ring while it loads (a spinner while its
+ * size is unknown), a broken-picture sign when it fails. Loaded on first use: no screen shows one yet.
+ */
+export default function NetworkRasterImage({
+  uri,
+  width,
+  height,
+  fit,
+  style,
+  testID,
+}: {
+  uri: string;
+  width?: number;
+  height?: number;
+  fit: ImageContentFit;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  const theme = useAppTheme();
+  const [phase, setPhase] = useState<'loading' | 'done' | 'failed'>('loading');
+  const [fraction, setFraction] = useState<number | undefined>(undefined);
+  return (
+    <View style={[{ width, height }, style]} testID={testID} accessibilityRole="image">
+      {phase !== 'failed' && (
+        <Image
+          source={{ uri }}
+          style={StyleSheet.absoluteFill}
+          contentFit={fit}
+          cachePolicy="memory-disk"
+          onProgress={(e) => setFraction(downloadFraction(e.loaded, e.total))}
+          onLoad={() => setPhase('done')}
+          onError={() => setPhase('failed')}
+        />
+      )}
+      {phase === 'loading' && (
+        <View style={styles.centre} pointerEvents="none">
+          {fraction === undefined ? (
+            <ActivityIndicator color={theme.colors.primary} />
+          ) : (
+            <ProgressRing fraction={fraction} color={theme.colors.primary} />
+          )}
+        </View>
+      )}
+      {phase === 'failed' && (
+        <View style={styles.centre} testID={testID ? `${testID}.failed` : undefined}>
+          <BrokenPictureIcon color={theme.colors.onSurfaceVariant} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+function ProgressRing({ fraction, color }: { fraction: number; color: string }) {
+  const r = 14;
+  const c = 2 * Math.PI * r;
+  return (
+    <Svg width={36} height={36} viewBox="0 0 36 36">
+      <Circle cx={18} cy={18} r={r} stroke={color} strokeOpacity={0.2} strokeWidth={4} fill="none" />
+      <Circle
+        cx={18}
+        cy={18}
+        r={r}
+        stroke={color}
+        strokeWidth={4}
+        fill="none"
+        strokeDasharray={`${c * fraction} ${c}`}
+        transform="rotate(-90 18 18)"
+      />
+    </Svg>
+  );
+}
+
+function BrokenPictureIcon({ color }: { color: string }) {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24">
+      <Path
+        d="M4.5 4h15A1.5 1.5 0 0 1 21 5.5V13l-3-3-3.5 3.5L11 10l-8 8V5.5A1.5 1.5 0 0 1 4.5 4zM21 16.5v2a1.5 1.5 0 0 1-1.5 1.5h-15"
+        stroke={color}
+        strokeWidth={1.8}
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

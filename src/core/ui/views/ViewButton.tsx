@@ -1,0 +1,37 @@
+import React from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { scale } from '../../../app/theme/scale';
+import { useAppTheme } from '../../../app/theme/ThemeProvider';
+import { AppImage } from './AppImage';
+
+/** The small "View" button of the lists: an eye and the label, white on the primary colour. */
+export function ViewButton({ label, onTap, testID }: { label: string; onTap: () => void; testID?: string }) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      onPress={onTap}
+      testID={testID}
+      accessibilityRole="button"
+      style={({ pressed }) => ({
+        backgroundColor: theme.colors.primary,
+        borderRadius: scale.t(6),
+        paddingHorizontal: scale.w(8),
+        paddingVertical: scale.h(6),
+        marginHorizontal: scale.w(8),
+        opacity: pressed ? 0.85 : 1,
+        alignSelf: 'flex-start',
+      })}
+    >
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: scale.w(4) }}>
+        <AppImage path="assets/icons/svgs/eye_open.svg" width={scale.w(12)} height={scale.w(12)} fit="contain" />
+        <Text style={[theme.text.labelMedium, { color: theme.fixed.white }]}>{label}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/** `viewButton(onTap, label)`: the same button for callers that build their rows from functions. */
+export function viewButton(onTap: () => void, label: string, testID?: string) {
+  return <ViewButton label={label} onTap={onTap} testID={testID} />;
+}

@@ -1,0 +1,52 @@
+import * as fs from 'fs';
+import * as path from 'path';
+
+import { themeImages } from '../../../app/theme/colorSchemes';
+import { introPictureNames } from '../../../app/intro/IntroController';
+import { rasterAssets, svgAssets } from './assetCatalog';
+import { imageAssetPath } from './imagePaths';
+
+const ROOT = path.join(__dirname, '..', '..', '..', '..');
+
+function sourceFiles(dir: string): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return sourceFiles(full);
+    return /\.(ts|tsx)$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) && entry.name !== 'assetCatalog.ts' ? [full] : [];
+  });
+}
+
+/** Every asset path the app's code names, and every picture file name it turns into one. */
+function assetPathsInCode(): string[] {
+  const found = new Set<string>();
+  for (const file of sourceFiles(path.join(ROOT, 'src'))) {
+    const text = fs.readFileSync(file, 'utf8');
+    for (const m of text.matchAll(/['"`](assets\/(?:images|icons)\/[^'"`$]+\.(?:png|jpe?g|gif|svg))['"`]/gi)) found.add(m[1]);
+    for (const m of text.matchAll(/imageAssetPath\(\s*['"]([^'"]+)['"]\s*\)/g)) found.add(imageAssetPath(m[1]));
+  }
+  for (const name of [...themeImages, ...introPictureNames]) found.add(imageAssetPath(name));
+  return [...found].sort();
+}
+
+const catalogued = new Set([...Object.keys(rasterAssets), ...Object.keys(svgAssets)]);
+
+describe('assets', () => {
+  const used = assetPathsInCode();
+
+  it('the code names some assets (the scan works)', () => {
+    expect(used).toEqual(expect.arrayContaining(['assets/icons/svgs/back.svg', 'assets/images/1x/logo.png', 'assets/images/1x/fpsbg5.png']));
+  });
+
+  it.each(used)('%s exists and is in the catalogue', (asset) => {
+    expect(fs.existsSync(path.join(ROOT, asset))).toBe(true);
+    expect(catalogued.has(asset)).toBe(true);
+  });
+
+  it('the catalogue holds the current text of every SVG file, and nothing that is missing', () => {
+    const dir = path.join(ROOT, 'assets', 'icons', 'svgs');
+    const files = fs.readdirSync(dir).filter((f) => f.endsWith('.svg'));
+    expect(Object.keys(svgAssets).sort()).toEqual(files.map((f) => `assets/icons/svgs/${f}`).sort());
+    for (const f of files) expect(svgAssets[`assets/icons/svgs/${f}`]).toBe(fs.readFileSync(path.join(dir, f), 'utf8').trim());
+    for (const asset of Object.keys(rasterAssets)) expect(fs.existsSync(path.join(ROOT, asset))).toBe(true);
+  });
+});

@@ -1,0 +1,12 @@
+export { AppBackButton } from './AppBackButton';
+export { AppBar } from './AppBar';
+export { FilledButton, OutlinedButton } from './AppButton';
+export { AppImage, type AppImageProps, type ImageFit } from './AppImage';
+export { DashboardTile } from './DashboardTile';
+export { imageAssetPath, imageRenderingOf, imageUrlPattern } from './imagePaths';
+export { LabelValueText, labelValueInlineText, labelValueRichText, labelValueText } from './labelValueText';
+export { LoadingPlaceholderCard } from './LoadingPlaceholderCard';
+export { screenHeightFraction, useBottomSafeInset } from './screenMetrics';
+export { SignInBottomPanel, SignInPageLayout, signInPanelHeightRange } from './SignInPageLayout';
+export { StarRatingBar } from './StarRatingBar';
+export { ViewButton, viewButton } from './ViewButton';

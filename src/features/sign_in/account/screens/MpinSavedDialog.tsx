@@ -1,0 +1,56 @@
+import React from 'react';
+import { Text, View } from 'react-native';
+
+import { scale } from '../../../../app/theme/scale';
+import { useAppTheme } from '../../../../app/theme/ThemeProvider';
+import { DialogTextButton, DialogSurface } from '../../../../core/ui/dialogs/DialogSurface';
+import { overlays, type OverlayHandle } from '../../../../core/ui/dialogs';
+import { AppImage } from '../../../../core/ui/views';
+import { useMessages } from '../../../../l10n/messages';
+
+/** "Your MPIN code has been saved", where to change it later, and OK. */
+export function MpinSavedDialog({ onOk }: { onOk: () => void }) {
+  const theme = useAppTheme();
+  const m = useMessages();
+  return (
+    <DialogSurface testID="mpinSaved.view">
+      <View style={{ alignItems: 'center' }}>
+        <AppImage
+          path="assets/images/1x/done.png"
+          width={scale.w(96)}
+          height={scale.w(96)}
+          fit="contain"
+          testID="mpinSaved.picture"
+        />
+        <View style={{ height: scale.h(16) }} />
+        <Text style={[theme.text.titleMedium, { textAlign: 'center' }]} testID="mpinSaved.title">
+          {m.yourMpinCodeHasBeenSaved}
+        </Text>
+        <View style={{ height: scale.h(8) }} />
+        <Text style={[theme.text.bodyMedium, { textAlign: 'center', color: theme.colors.onSurfaceVariant }]}>
+          {m.youCanChangeYourMpinCodeInnmenuChangeMpin}
+        </Text>
+      </View>
+      <View style={{ flexDirection: 'row', justifyContent: 'flex-end', marginTop: scale.h(16) }}>
+        <DialogTextButton label={m.ok} onPress={onOk} testID="mpinSaved.ok" />
+      </View>
+    </DialogSurface>
+  );
+}
+
+/**
+ * Shows the dialog; neither the back action nor a tap outside closes it. OK closes it, then runs `action`.
+ */
+export function showMpinSavedDialog(action: () => void): OverlayHandle {
+  return overlays.showDialog(
+    (handle) => (
+      <MpinSavedDialog
+        onOk={() => {
+          handle.close();
+          action();
+        }}
+      />
+    ),
+    { closeOnBack: false, closeOnBarrierTap: false },
+  );
+}

@@ -1,0 +1,297 @@
+import React, { useRef } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { appRouter } from '../../../../app/navigation/appRouter';
+import type { ScreenProps } from '../../../../app/navigation/routes';
+import { registeredRootController, restartAppTree } from '../../../../app/root/rootTree';
+import { roboto } from '../../../../app/theme/fonts';
+import { withOpacity } from '../../../../app/theme/colors';
+import { scale } from '../../../../app/theme/scale';
+import { useAppTheme } from '../../../../app/theme/ThemeProvider';
+import { useScreenController } from '../../../../app/useScreenController';
+import { useStateListener } from '../../../../core/controller/Controller';
+import { ErrorHandler } from '../../../../core/failure/ErrorHandler';
+import { ServiceLocator } from '../../../../core/locator/ServiceLocator';
+import { SessionStoreService } from '../../../../core/locator/tokens';
+import { errorLog } from '../../../../core/log/logger';
+import type { SessionStore } from '../../../../core/session/SessionStore';
+import { ConfirmDialog, overlays, showErrorToast, showLoader } from '../../../../core/ui/dialogs';
+import { OutlinedButton } from '../../../../core/ui/views/AppButton';
+import { AppImage, SignInPageLayout } from '../../../../core/ui/views';
+import { useMessages, type AppMessages } from '../../../../l10n/messages';
+import { afterLogout, runAfterLogout } from '../../afterLogout';
+import { LoginController, LoginEvent } from '../../LoginController';
+import { LogoutController } from '../../LogoutController';
+import { OtpVerificationController, OtpVerificationEvent } from '../../OtpVerificationController';
+import { SetBasicInfoController, SetBasicInfoEvent } from '../../SetBasicInfoController';
+import { UpdateTokenController, UpdateTokenEvent, type UpdateTokenState } from '../../UpdateTokenController';
+import { runNavigation } from '../../screens/navigation';
+import { createVerifyAadhaarUseCase } from '../../VerifyAadhaarUseCase';
+import { useNotifierValue } from '../../valueNotifier';
+import { homeRouteOf, MPinController, type MpinAction } from '../MPinController';
+import { MPINType } from '../mpinModes';
+import { showMpinSavedDialog } from './MpinSavedDialog';
+import { PinBoxes } from './PinBoxes';
+import { closeScreen, useCanPopThisScreen, useRouteKey, useScreenLoader } from './screenRoute';
+
+type ModeTexts = { title: string; subtitle: string; button: string };
+
+function textsOf(mode: MPINType, m: AppMessages): ModeTexts {
+  switch (mode) {
+    case MPINType.enter:
+      return { title: m.createMpin, subtitle: m.setYourPersonal4digitCodeItWillBeUsedFor, button: m.next };
+    case MPINType.reEnter:
+      return { title: m.reenterMpin, subtitle: m.reenterYourPersonal4digitCode, button: m.createMpin };
+    case MPINType.verification:
+      return {
+        title: m.mpinVerification,
+        subtitle: m.enterYourPersonal4digitCodeForVerification,
+        button: m.verify,
+      };
+  }
+}
+
+/** The root's logout controller when the root has one; otherwise one over the same session does the same. */
+function logoutController(store: SessionStore): LogoutController {
+  const root = registeredRootController('LogoutController');
+  return root instanceof LogoutController ? root : new LogoutController(store);
+}
+
+/**
+ * "/mPin": choosing the four-digit code (`enter`), confirming it (`reEnter`) and asking for it at a later
+ * start (`verification`, with Forgot MPIN and the switch to another user).
+ */
+export function MpinScreen({ args }: ScreenProps<'/mPin'>) {
+  const mode = args.extra;
+  const theme = useAppTheme();
+  const m = useMessages();
+  const store = ServiceLocator.get(SessionStoreService);
+  const mpin = useScreenController(() => new MPinController(store));
+  const updateToken = useScreenController(() => new UpdateTokenController(store));
+  const setBasicInfo = useScreenController(() => new SetBasicInfoController(store));
+  const otp = useScreenController(() => new OtpVerificationController({ sessionStore: store }));
+  const login = useScreenController(() => new LoginController(createVerifyAadhaarUseCase(), store));
+  const loader = useScreenLoader();
+  const routeKey = useRouteKey();
+  const canClose = useCanPopThisScreen();
+  const shown = useNotifierValue(mpin.showMpinFlag);
+  const busy = useRef(false);
+  const texts = textsOf(mode, m);
+  const verification = mode === MPINType.verification;
+
+  // A fresh app token after a matching code: then the home of the stored kind of user.
+  useStateListener(updateToken, (state: UpdateTokenState) => {
+    switch (state.type) {
+      case 'loading':
+        loader.show();
+        return;
+      case 'error':
+        loader.close();
+        showErrorToast(state.msg);
+        return;
+      case 'success': {
+        loader.close();
+        const home = homeRouteOf(store.readBool('isBeneficiaryUser'));
+        if (home) appRouter.go(home);
+        return;
+      }
+      case 'initial':
+        return;
+    }
+  });
+
+  const carryOut = (action: MpinAction) => {
+    switch (action.kind) {
+      case 'toast':
+        showErrorToast(m[action.key]);
+        return;
+      case 'pushReEnter':
+        void appRouter.push('/mPin', { extra: MPINType.reEnter });
+        return;
+      case 'registerAndShowSaved': {
+        // The device registration runs on its own; its outcome is not shown here.
+        void setBasicInfo.add(SetBasicInfoEvent.set(action.userType));
+        const home = action.userType === 1 ? '/dashboard' : '/departmentHome';
+        showMpinSavedDialog(() => {
+          mpin.markLoggedIn().catch((error: unknown) => errorLog('The signed-in flag was not stored', error));
+          appRouter.go(home);
+        });
+        return;
+      }
+      case 'refreshToken':
+        void updateToken.add(UpdateTokenEvent.update(action.userType));
+        return;
+      case 'nothing':
+        return;
+    }
+  };
+
+  const onMainButton = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    // Hashing the code takes a moment: the loader keeps a second tap out meanwhile.
+    const hashing = mpin.pin.length === 4 ? showLoader() : undefined;
+    let action: MpinAction | undefined;
+    try {
+      action = await mpin.mainButton(mode);
+    } catch (error) {
+      errorLog('The mPIN could not be checked or stored', error);
+      showErrorToast(new ErrorHandler(error).failure.message);
+    } finally {
+      hashing?.close();
+      busy.current = false;
+    }
+    if (action && !mpin.isClosed) carryOut(action);
+  };
+
+  const onForgotMpin = () => {
+    mpin.setPin('');
+    const beneficiary = store.readBool('isBeneficiaryUser');
+    if (beneficiary === undefined) return;
+    // The OTP is asked for and the OTP screen opens at once; its reply shows nowhere.
+    if (beneficiary) void login.add(LoginEvent.otpSentforFormValidation());
+    else void otp.add(OtpVerificationEvent.resendDepartmentOtp(store.readString('mobileNumber') ?? ''));
+    void appRouter.push('/otpVerification', { extra: 'forgotMPIN' });
+  };
+
+  const switchUser = async () => {
+    const logout = logoutController(store);
+    await runAfterLogout(afterLogout('switchUser', store.isMpinSet()), {
+      clearMpinLogin: () => mpin.clearMpinLogin(),
+      clearSession: () => logout.clearSession(),
+      restartAppTree,
+      navigate: runNavigation,
+    });
+  };
+
+  const onLoginAsAnotherUser = () => {
+    overlays.showDialog(
+      (dialog) => (
+        <ConfirmDialog
+          title={m.areYouSureYouWantToLoginAsAnotherUser}
+          confirmText={m.ok}
+          cancelText={m.cancel}
+          onCancel={dialog.close}
+          onConfirm={() => {
+            dialog.close();
+            switchUser().catch((error: unknown) => {
+              errorLog('Switching to another user failed', error);
+              showErrorToast(new ErrorHandler(error).failure.message);
+            });
+          }}
+        />
+      ),
+      { closeOnBack: true, closeOnBarrierTap: true },
+    );
+  };
+
+  const white = theme.fixed.white;
+  const iconSize = scale.w(24);
+  return (
+    <View style={{ flex: 1 }} testID="mpin.view">
+      <SignInPageLayout panelFraction={0.5}>
+        <View style={{ alignItems: 'center' }}>
+          <View style={{ flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' }}>
+            {canClose ? (
+              <Pressable
+                onPress={() => closeScreen(routeKey)}
+                testID="mpin.close"
+                accessibilityRole="button"
+                accessibilityLabel={m.back}
+                hitSlop={12}
+              >
+                <AppImage
+                  path="assets/icons/svgs/close_white.svg"
+                  width={iconSize}
+                  height={iconSize}
+                  fit="contain"
+                />
+              </Pressable>
+            ) : (
+              <View style={{ width: iconSize }} />
+            )}
+            <Text
+              testID="mpin.title"
+              accessibilityRole="header"
+              style={[theme.text.headlineSmall, roboto(700), { flex: 1, textAlign: 'center', color: white }]}
+            >
+              {texts.title}
+            </Text>
+            <View style={{ width: iconSize }} />
+          </View>
+          <View style={{ height: scale.h(8) }} />
+          <Text
+            testID="mpin.subtitle"
+            style={[theme.text.bodyMedium, { textAlign: 'center', color: withOpacity(white, 0.8) }]}
+          >
+            {texts.subtitle}
+          </Text>
+          <View style={{ height: scale.h(24) }} />
+          <PinBoxes
+            pin={mpin.pinField}
+            shown={mpin.showMpinFlag}
+            onChange={(text) => mpin.setPin(text)}
+            accessibilityLabel={m.mpin}
+          />
+          <View style={{ height: scale.h(14) }} />
+          <View
+            style={{
+              flexDirection: 'row',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              alignSelf: 'stretch',
+            }}
+          >
+            <Pressable
+              onPress={() => mpin.toggleShowMpin()}
+              testID="mpin.toggle"
+              accessibilityRole="button"
+              hitSlop={8}
+              style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: scale.h(4) }}
+            >
+              <AppImage
+                path={shown ? 'assets/icons/svgs/eye_close.svg' : 'assets/icons/svgs/eye_open.svg'}
+                width={scale.w(18)}
+                height={scale.w(18)}
+                fit="contain"
+              />
+              <Text style={[theme.text.labelLarge, { color: white, marginLeft: scale.w(6) }]}>
+                {(shown ? m.hide : m.show) + ' ' + m.mpin}
+              </Text>
+            </Pressable>
+            {verification ? (
+              <Pressable
+                onPress={onForgotMpin}
+                testID="mpin.forgot"
+                accessibilityRole="button"
+                hitSlop={8}
+                style={{ paddingVertical: scale.h(4) }}
+              >
+                <Text style={[theme.text.labelLarge, { color: white }]}>{m.forgotMpin}</Text>
+              </Pressable>
+            ) : null}
+          </View>
+          <View style={{ height: scale.h(24) }} />
+          <OutlinedButton label={texts.button} onPress={() => void onMainButton()} testID="mpin.submit" />
+          {verification ? (
+            <Pressable
+              onPress={onLoginAsAnotherUser}
+              testID="mpin.anotherUser"
+              accessibilityRole="button"
+              style={{ marginTop: scale.h(16), paddingVertical: scale.h(4) }}
+            >
+              <Text
+                style={[
+                  theme.text.bodyLarge,
+                  { color: white, textDecorationLine: 'underline', textAlign: 'center' },
+                ]}
+              >
+                {m.loginAsAnotherUser}
+              </Text>
+            </Pressable>
+          ) : null}
+        </View>
+      </SignInPageLayout>
+    </View>
+  );
+}

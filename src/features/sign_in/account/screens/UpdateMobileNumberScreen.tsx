@@ -1,0 +1,189 @@
+import React, { useRef } from 'react';
+import { ScrollView, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { appRouter } from '../../../../app/navigation/appRouter';
+import type { ScreenProps } from '../../../../app/navigation/routes';
+import { scale } from '../../../../app/theme/scale';
+import { useAppTheme } from '../../../../app/theme/ThemeProvider';
+import { useScreenController } from '../../../../app/useScreenController';
+import { useStateListener } from '../../../../core/controller/Controller';
+import type { JsonMap } from '../../../../core/failure/apiResponse';
+import { ServiceLocator } from '../../../../core/locator/ServiceLocator';
+import { SessionStoreService } from '../../../../core/locator/tokens';
+import { errorLog } from '../../../../core/log/logger';
+import { showErrorToast, showRequestSubmittedDialog, showSuccessDialog } from '../../../../core/ui/dialogs';
+import { OutlinedTextField } from '../../../../core/ui/fields/OutlinedTextField';
+import { AppInputFilters } from '../../../../core/ui/inputRules/AppInputRules';
+import { lengthLimit } from '../../../../core/ui/inputRules/InputRule';
+import { AppBackButton, AppBar } from '../../../../core/ui/views';
+import { FilledButton } from '../../../../core/ui/views/AppButton';
+import { useMessages } from '../../../../l10n/messages';
+import { showOtpSheet } from '../../screens/OtpSheet';
+import {
+  checkUpdateMobileForm,
+  UpdateMobileController,
+  VerifyMobileController,
+  type UpdateMobileState,
+  type VerifyMobileState,
+} from '../UpdateMobileControllers';
+import { closeScreen, useRouteKey, useScreenLoader } from './screenRoute';
+
+// At most ten characters first, then digits only.
+const mobileRules = [lengthLimit(10), AppInputFilters.digitsOnly] as const;
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** What the OTP sheet needs from the reply that sent the OTP: its message and reference code. */
+function sentOtpOf(body: JsonMap): { message?: string; refCode?: string } {
+  const data = body.data;
+  const refCode = typeof data === 'object' && data !== null ? (data as JsonMap).refCode : undefined;
+  return {
+    message: typeof body.message === 'string' ? body.message : undefined,
+    refCode: typeof refCode === 'string' ? refCode : undefined,
+  };
+}
+
+/**
+ * "/updateMobileNumber": a new mobile number for one member. The server sends an OTP to the new number;
+ * only once the OTP sheet closes verified is the request filed. Its back button closes it with true.
+ */
+export function UpdateMobileNumberScreen({ args }: ScreenProps<'/updateMobileNumber'>) {
+  const theme = useAppTheme();
+  const m = useMessages();
+  const routeKey = useRouteKey();
+  const member = args.extra;
+  const memberId = textOf(member.memberId);
+  const store = ServiceLocator.get(SessionStoreService);
+  const verifyMobile = useScreenController(() => new VerifyMobileController(store));
+  const form = useScreenController(() => {
+    const c = new UpdateMobileController();
+    c.name = textOf(member.name);
+    c.gender = textOf(member.gender);
+    return c;
+  });
+  const loader = useScreenLoader();
+  // The number the OTP was sent to, as it was when Submit was tapped.
+  const sentTo = useRef('');
+
+  const askForOtp = async (refCode: string | undefined) => {
+    const verified = await showOtpSheet({ flow: 'updateMobileNumber', refCode, mobile: sentTo.current });
+    if (verified === true && !form.isClosed) void form.add({ type: 'started', memberId });
+  };
+
+  useStateListener(verifyMobile, (state: VerifyMobileState) => {
+    switch (state.type) {
+      case 'load':
+        loader.show();
+        return;
+      case 'error':
+        loader.close();
+        showErrorToast(state.msg);
+        return;
+      case 'success': {
+        loader.close();
+        const { message, refCode } = sentOtpOf(state.data);
+        void showSuccessDialog(m.ok, message, () => {
+          askForOtp(refCode).catch((error: unknown) => errorLog('The OTP sheet failed', error));
+        });
+        return;
+      }
+      case 'initial':
+        return;
+    }
+  });
+
+  useStateListener(form, (state: UpdateMobileState) => {
+    switch (state.type) {
+      case 'loading':
+        loader.show();
+        return;
+      case 'error':
+        loader.close();
+        showErrorToast(state.errMsg);
+        return;
+      case 'success':
+        loader.close();
+        showRequestSubmittedDialog({
+          message: m.yourRequestHasBeenSuccessfullySubmittedToDsfo,
+          data: state.msg,
+          onViewLog: (dialog) => {
+            dialog.close();
+            appRouter.replace('/history');
+          },
+          onOk: (dialog) => {
+            dialog.close();
+            closeScreen(routeKey, true);
+          },
+        });
+        return;
+      case 'initial':
+        return;
+    }
+  });
+
+  const onSubmit = () => {
+    const problem = checkUpdateMobileForm(form.name, form.mobileNumber);
+    if (problem) {
+      showErrorToast(m[problem]);
+      return;
+    }
+    sentTo.current = form.mobileNumber;
+    void verifyMobile.add({ type: 'started', mobile: form.mobileNumber });
+  };
+
+  return (
+    <View style={{ flex: 1, backgroundColor: theme.fixed.pageBackground }} testID="updateMobile.view">
+      <AppBar
+        title={m.updateMobileNumber}
+        leading={<AppBackButton onPressed={() => closeScreen(routeKey, true)} />}
+        testID="updateMobile.title"
+      />
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={{ flex: 1 }}>
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={{ padding: scale.w(16), gap: scale.h(20) }}
+        >
+          <View
+            style={{
+              backgroundColor: theme.fixed.card,
+              borderRadius: scale.t(12),
+              padding: scale.w(16),
+              gap: scale.h(14),
+              shadowColor: theme.colors.shadow,
+              shadowOpacity: 0.1,
+              shadowRadius: 6,
+              shadowOffset: { width: 0, height: 2 },
+              elevation: 2,
+            }}
+          >
+            <OutlinedTextField
+              label={m.name}
+              hint={m.enterYourName}
+              controller={form.nameField}
+              readOnly
+              testID="updateMobile.name"
+            />
+            <OutlinedTextField
+              label={m.gender}
+              hint=""
+              controller={form.genderField}
+              readOnly
+              testID="updateMobile.gender"
+            />
+            <OutlinedTextField
+              label={m.mobileNumber}
+              hint={m.enterYourMobileNumber}
+              controller={form.mobileNumberField}
+              inputRules={mobileRules}
+              keyboardType="number-pad"
+              maxLength={10}
+              testID="updateMobile.mobile"
+            />
+          </View>
+          <FilledButton label={m.submit} onPress={onSubmit} testID="updateMobile.submit" />
+        </ScrollView>
+      </SafeAreaView>
+    </View>
+  );
+}

@@ -1,0 +1,108 @@
+import React, { useRef } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { appRouter } from '../../../../app/navigation/appRouter';
+import type { ScreenProps } from '../../../../app/navigation/routes';
+import { scale } from '../../../../app/theme/scale';
+import { useAppTheme } from '../../../../app/theme/ThemeProvider';
+import { useScreenController } from '../../../../app/useScreenController';
+import { ErrorHandler } from '../../../../core/failure/ErrorHandler';
+import { ServiceLocator } from '../../../../core/locator/ServiceLocator';
+import { SessionStoreService } from '../../../../core/locator/tokens';
+import { errorLog } from '../../../../core/log/logger';
+import { showErrorToast, showLoader } from '../../../../core/ui/dialogs';
+import { OutlinedTextField } from '../../../../core/ui/fields/OutlinedTextField';
+import type { TextHolder } from '../../../../core/ui/fields/TextFieldController';
+import { AppInputFilters } from '../../../../core/ui/inputRules/AppInputRules';
+import { lengthLimit } from '../../../../core/ui/inputRules/InputRule';
+import { AppBackButton, AppBar } from '../../../../core/ui/views';
+import { FilledButton } from '../../../../core/ui/views/AppButton';
+import { useMessages } from '../../../../l10n/messages';
+import { UpdateMPINType } from '../mpinModes';
+import { UpdateMPinController, type UpdateMpinOutcome } from '../UpdateMPinController';
+
+const mpinRules = [AppInputFilters.digitsOnly, lengthLimit(4)] as const;
+
+/**
+ * "/updateMPIN": a new mPIN, after proving the old one (`changeMPIN`) or after a one-time password
+ * (`forgotMPIN`). Nothing leaves the device; success leads to the verification success screen.
+ */
+export function UpdateMpinScreen({ args }: ScreenProps<'/updateMPIN'>) {
+  const mode = args.extra;
+  const theme = useAppTheme();
+  const m = useMessages();
+  const controller = useScreenController(
+    () => new UpdateMPinController(ServiceLocator.get(SessionStoreService)),
+  );
+  const busy = useRef(false);
+  const change = mode === UpdateMPINType.changeMPIN;
+
+  const onUpdate = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    // Comparing and hashing the codes takes a moment.
+    const hashing = showLoader();
+    let outcome: UpdateMpinOutcome | undefined;
+    try {
+      outcome = await controller.update(mode);
+    } catch (error) {
+      errorLog('The new mPIN could not be stored', error);
+      showErrorToast(new ErrorHandler(error).failure.message);
+    } finally {
+      hashing.close();
+      busy.current = false;
+    }
+    if (!outcome || controller.isClosed) return;
+    if (!outcome.ok) {
+      showErrorToast(m[outcome.key]);
+      return;
+    }
+    appRouter.replace('/verificationSuccess', { query: { title: m[outcome.titleKey] }, extra: mode });
+  };
+
+  const field = (label: string, hint: string, holder: TextHolder, testID: string) => (
+    <OutlinedTextField
+      label={label}
+      hint={hint}
+      controller={holder}
+      secure
+      inputRules={mpinRules}
+      keyboardType="number-pad"
+      maxLength={4}
+      testID={testID}
+    />
+  );
+
+  return (
+    <View style={{ flex: 1, backgroundColor: theme.fixed.pageBackground }} testID="updateMpin.view">
+      <AppBar
+        title={change ? m.changeMpin : m.forgotMpin}
+        leading={<AppBackButton />}
+        testID="updateMpin.title"
+      />
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={{ flex: 1 }}>
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={{
+            paddingHorizontal: scale.w(20),
+            paddingVertical: scale.h(16),
+            gap: scale.h(16),
+          }}
+        >
+          <Text
+            style={[theme.text.bodyLarge, { color: theme.colors.onSurfaceVariant }]}
+            testID="updateMpin.subtitle"
+          >
+            {change ? m.enterOldAndNewMpinToChangeYourTheMpin : m.enterNewAndConfirmMpinToCreateYourNewThe}
+          </Text>
+          {change ? field(m.oldMpin, m.enterYourOldMpin, controller.oldMpinField, 'updateMpin.old') : null}
+          {field(m.newMpin, m.enterYourNewMpin, controller.newMpinField, 'updateMpin.new')}
+          {field(m.confirmMpin, m.enterYourConfirmMpin, controller.confirmMpinField, 'updateMpin.confirm')}
+          <View style={{ height: scale.h(8) }} />
+          <FilledButton label={m.updateMpin} onPress={() => void onUpdate()} testID="updateMpin.submit" />
+        </ScrollView>
+      </SafeAreaView>
+    </View>
+  );
+}

@@ -1,0 +1,76 @@
+import { NavigationContext, StackActions } from '@react-navigation/native';
+import React, { useContext } from 'react';
+import { Text, View } from 'react-native';
+
+import { appRouter } from '../../../../app/navigation/appRouter';
+import type { ScreenProps } from '../../../../app/navigation/routes';
+import { roboto } from '../../../../app/theme/fonts';
+import { scale } from '../../../../app/theme/scale';
+import { useAppTheme } from '../../../../app/theme/ThemeProvider';
+import { OutlinedButton } from '../../../../core/ui/views/AppButton';
+import { AppImage, SignInPageLayout } from '../../../../core/ui/views';
+import { useMessages } from '../../../../l10n/messages';
+import { MPINType } from '../mpinModes';
+import { successExitOf } from '../verificationSuccess';
+
+/** "/verificationSuccess": the tick and the title after a verification; OK leaves the flow as it suits. */
+export function VerificationSuccessScreen({ args }: ScreenProps<'/verificationSuccess'>) {
+  const theme = useAppTheme();
+  const m = useMessages();
+  const navigation = useContext(NavigationContext);
+  const title = args.query?.title ?? '';
+  const circle = scale.w(96);
+
+  const onOk = () => {
+    const exit = successExitOf(args.extra);
+    switch (exit.kind) {
+      case 'go':
+        appRouter.go(exit.path);
+        return;
+      case 'goMpinVerification':
+        appRouter.go('/mPin', { extra: MPINType.verification });
+        return;
+      case 'pop':
+        // From this screen: itself, and for eKYC the screen below it too.
+        if (navigation) navigation.dispatch(StackActions.pop(exit.times));
+        return;
+      case 'nothing':
+        return;
+    }
+  };
+
+  return (
+    <View style={{ flex: 1 }} testID="verificationSuccess.view">
+      <SignInPageLayout panelFraction={0.5}>
+        <View style={{ flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: scale.h(28) }}>
+          <Text
+            testID="verificationSuccess.title"
+            accessibilityRole="header"
+            style={[theme.text.headlineSmall, roboto(500), { color: theme.fixed.white, textAlign: 'center' }]}
+          >
+            {title}
+          </Text>
+          <View
+            style={{
+              width: circle,
+              height: circle,
+              borderRadius: circle / 2,
+              backgroundColor: theme.fixed.white,
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <AppImage
+              path="assets/icons/svgs/check1.svg"
+              width={circle * 0.55}
+              height={circle * 0.55}
+              fit="contain"
+              testID="verificationSuccess.tick"
+            />
+          </View>
+          <OutlinedButton label={m.ok} onPress={onOk} testID="verificationSuccess.ok" />
+        </View>
+      </SignInPageLayout>
+    </View>
+  );
+}

@@ -1,0 +1,366 @@
+import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import { KeyboardAvoidingView, Pressable, Text, TextInput, View } from 'react-native';
+
+import type { ScreenProps } from '../../../app/navigation/routes';
+import { roboto } from '../../../app/theme/fonts';
+import { scale } from '../../../app/theme/scale';
+import { useAppTheme } from '../../../app/theme/ThemeProvider';
+import { useScreenController } from '../../../app/useScreenController';
+import { buildConfig } from '../../../core/config/buildConfig';
+import { useControllerState, useStateListener } from '../../../core/controller/Controller';
+import { showLoader } from '../../../core/ui/dialogs/LoaderDialog';
+import type { OverlayHandle } from '../../../core/ui/dialogs/overlayStore';
+import { showSuccessDialog } from '../../../core/ui/dialogs/successDialog';
+import { showErrorToast } from '../../../core/ui/dialogs/toasts';
+import { AppInputFilters } from '../../../core/ui/inputRules/AppInputRules';
+import { forbiddenCharactersFilter } from '../../../core/ui/inputRules/ForbiddenCharactersFilter';
+import { applyInputRules, lengthLimit, type InputRule } from '../../../core/ui/inputRules/InputRule';
+import { OutlinedButton } from '../../../core/ui/views/AppButton';
+import { AppImage } from '../../../core/ui/views/AppImage';
+import { SignInPageLayout } from '../../../core/ui/views/SignInPageLayout';
+import { messagesOf, useMessages } from '../../../l10n/messages';
+import { CaptchaController } from '../CaptchaController';
+import { CAPTCHA_LENGTH } from '../captcha';
+import { createLoginController, type LoginController } from '../LoginController';
+import { onLoginStateChanged, validateAndLogin } from '../loginScreenLogic';
+import { useNotifierValue, ValueNotifier } from '../valueNotifier';
+import { createVerifyAadhaarUseCase } from '../VerifyAadhaarUseCase';
+import { editAadhaarEntry, obscureAadhaar } from './aadhaarEntry';
+import { CaptchaImage, RefreshIcon } from './CaptchaImage';
+import { runNavigation } from './navigation';
+
+/** The captcha entry's placeholder, the same in every language. */
+const CAPTCHA_HINT = 'Captcha';
+/** Read out for the refresh button, which shows only its mark. */
+const REFRESH_CAPTCHA_LABEL = 'Refresh captcha';
+const MOBILE_LENGTH = 10;
+const AADHAAR_ENTRY_LENGTH = 14;
+
+const mobileRules: readonly InputRule[] = [
+  AppInputFilters.digitsOnly,
+  lengthLimit(MOBILE_LENGTH),
+  forbiddenCharactersFilter,
+];
+const captchaRules: readonly InputRule[] = [lengthLimit(CAPTCHA_LENGTH), forbiddenCharactersFilter];
+
+const applied = (rules: readonly InputRule[], previous: string, next: string) =>
+  applyInputRules(rules, { text: previous }, { text: next }).text;
+
+/**
+ * The route "/login": the role, the Aadhaar number (or a department user's mobile number), the captcha drawn
+ * on the device, and "Login with OTP". An accepted request leads to the OTP screen over this one, so going
+ * back finds the same role, number and captcha.
+ */
+export function LoginScreen(_props: ScreenProps<'/login'>) {
+  const theme = useAppTheme();
+  const m = useMessages();
+  const login = useScreenController(() => createLoginController(createVerifyAadhaarUseCase()));
+  const captcha = useScreenController(() => new CaptchaController());
+  const [captchaInput] = useState(() => new ValueNotifier(''));
+  const captchaState = useControllerState(captcha);
+  const isBeneficiary = useNotifierValue(login.isBeneficiaryRole);
+  const loader = useRef<OverlayHandle | undefined>(undefined);
+
+  useEffect(() => {
+    const open = loader;
+    return () => {
+      open.current?.close();
+      captchaInput.dispose();
+    };
+  }, [captchaInput]);
+
+  useStateListener(login, (state) => {
+    const reaction = onLoginStateChanged(
+      state,
+      { aadhaarText: login.aadhaarNumberField.value, mobileText: login.mobileNumberField.value },
+      messagesOf(),
+    );
+    switch (reaction.kind) {
+      case 'none':
+        return;
+      case 'showLoader':
+        loader.current?.close();
+        loader.current = showLoader();
+        return;
+      case 'error':
+        loader.current?.close();
+        loader.current = undefined;
+        captchaInput.value = '';
+        showErrorToast(reaction.errorToast);
+        captcha.generateCaptcha();
+        return;
+      case 'successDialog':
+        loader.current?.close();
+        loader.current = undefined;
+        void showSuccessDialog(reaction.buttonText, reaction.message, () => runNavigation(reaction.onOk));
+        return;
+    }
+  });
+
+  const onLoginPressed = () => {
+    const action = validateAndLogin(
+      {
+        isBeneficiaryRole: login.isBeneficiaryRole.value,
+        aadhaarText: login.aadhaarNumberField.value,
+        mobileText: login.mobileNumberField.value,
+        captchaInput: captchaInput.value,
+        captcha: captcha.captcha,
+      },
+      messagesOf(),
+    );
+    if (action.clearCaptchaInput) captchaInput.value = '';
+    if (action.errorToast !== undefined) showErrorToast(action.errorToast);
+    if (action.drawNewCaptcha) captcha.generateCaptcha();
+    if (action.event) void login.add(action.event);
+    // Not awaited; a failed write is logged by the controller.
+    login.saveIsBeneficiaryUser().catch(() => undefined);
+  };
+
+  const white = theme.fixed.white;
+  const shownCaptcha = captchaState.type === 'refresh' ? captchaState.captcha : '';
+  return (
+    <KeyboardAvoidingView behavior="padding" style={{ flex: 1 }} nativeID="route/login" testID="login.view">
+      <SignInPageLayout panelFraction={0.42}>
+        <View style={{ height: scale.h(16) }} />
+        <Text testID="login.title" style={[theme.text.headlineSmall, roboto(700), { color: white }]}>
+          {m.login}
+        </Text>
+        <View style={{ flexDirection: 'row', marginTop: scale.h(10), marginBottom: scale.h(10) }}>
+          <RoleRadio
+            label={m.beneficiariesUsers}
+            selected={isBeneficiary}
+            onPress={() => (login.isBeneficiaryRole.value = true)}
+            testID="login.roleBeneficiary"
+          />
+          <RoleRadio
+            label={m.departmentUsers}
+            selected={!isBeneficiary}
+            onPress={() => (login.isBeneficiaryRole.value = false)}
+            testID="login.roleDepartment"
+          />
+        </View>
+        {isBeneficiary ? <AadhaarEntry login={login} /> : <MobileEntry login={login} />}
+        <View style={{ height: scale.h(15) }} />
+        <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
+          <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+            {shownCaptcha !== '' ? (
+              <CaptchaImage
+                captcha={shownCaptcha}
+                width={scale.w(120)}
+                height={scale.h(48)}
+                // Development builds let the browser tests read the captcha; a release build never does.
+                label={buildConfig().release ? CAPTCHA_HINT : shownCaptcha}
+                testID="login.captchaText"
+              />
+            ) : (
+              <View style={{ width: scale.w(120), height: scale.h(48) }} />
+            )}
+            <Pressable
+              testID="login.captchaRefresh"
+              onPress={() => captcha.generateCaptcha()}
+              accessibilityRole="button"
+              accessibilityLabel={REFRESH_CAPTCHA_LABEL}
+              hitSlop={6}
+              style={({ pressed }) => ({
+                padding: scale.w(6),
+                marginLeft: scale.w(2),
+                opacity: pressed ? 0.6 : 1,
+              })}
+            >
+              <RefreshIcon size={scale.t(26)} color={white} />
+            </Pressable>
+          </View>
+          <LoginFieldBox width={scale.w(150)}>
+            <BoundInput
+              holder={captchaInput}
+              rules={captchaRules}
+              placeholder={CAPTCHA_HINT}
+              maxLength={CAPTCHA_LENGTH}
+              testID="login.captchaInput"
+            />
+          </LoginFieldBox>
+        </View>
+        <View style={{ height: scale.h(24) }} />
+        <OutlinedButton label={m.loginWithOtp} onPress={onLoginPressed} testID="login.submit" />
+      </SignInPageLayout>
+    </KeyboardAvoidingView>
+  );
+}
+
+function RoleRadio({
+  label,
+  selected,
+  onPress,
+  testID,
+}: {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  const theme = useAppTheme();
+  const white = theme.fixed.white;
+  const ring = scale.t(20);
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onPress}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
+      style={{ flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: scale.h(8) }}
+    >
+      <View
+        style={{
+          width: ring,
+          height: ring,
+          borderRadius: ring / 2,
+          borderWidth: scale.t(2),
+          borderColor: white,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {selected ? (
+          <View
+            style={{ width: ring / 2, height: ring / 2, borderRadius: ring / 4, backgroundColor: white }}
+          />
+        ) : null}
+      </View>
+      <Text style={[theme.text.bodyMedium, { color: white, marginLeft: scale.w(8), flexShrink: 1 }]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The white, rounded box around an entry of the login page. */
+function LoginFieldBox({ children, width }: { children: ReactNode; width?: number }) {
+  const theme = useAppTheme();
+  return (
+    <View
+      style={{
+        width,
+        minHeight: scale.h(48),
+        borderRadius: scale.t(12),
+        backgroundColor: theme.fixed.card,
+        paddingHorizontal: scale.w(14),
+        flexDirection: 'row',
+        alignItems: 'center',
+      }}
+    >
+      {children}
+    </View>
+  );
+}
+
+function useInputStyle() {
+  const theme = useAppTheme();
+  return [
+    theme.text.bodyLarge,
+    { flex: 1, minWidth: 0, paddingVertical: scale.h(10), paddingHorizontal: 0, color: theme.fixed.black },
+  ];
+}
+
+/** A text entry bound to a holder, its edits passed through `rules`. */
+function BoundInput({
+  holder,
+  rules,
+  placeholder,
+  maxLength,
+  keyboardType = 'default',
+  testID,
+}: {
+  holder: ValueNotifier<string>;
+  rules: readonly InputRule[];
+  placeholder: string;
+  maxLength: number;
+  keyboardType?: 'default' | 'number-pad';
+  testID: string;
+}) {
+  const theme = useAppTheme();
+  const text = useNotifierValue(holder);
+  const inputStyle = useInputStyle();
+  return (
+    <TextInput
+      testID={testID}
+      value={text}
+      onChangeText={(next) => (holder.value = applied(rules, holder.value, next))}
+      placeholder={placeholder}
+      placeholderTextColor={theme.input.hint.color as string}
+      keyboardType={keyboardType}
+      autoCapitalize="none"
+      autoCorrect={false}
+      spellCheck={false}
+      autoComplete="off"
+      maxLength={maxLength}
+      numberOfLines={1}
+      style={inputStyle}
+    />
+  );
+}
+
+function AadhaarEntry({ login }: { login: LoginController }) {
+  const theme = useAppTheme();
+  const m = useMessages();
+  const text = useNotifierValue(login.aadhaarNumberField);
+  const shown = useNotifierValue(login.showAadhaarNumber);
+  const inputStyle = useInputStyle();
+  return (
+    <LoginFieldBox>
+      <TextInput
+        testID="login.aadhaarInput"
+        value={shown ? text : obscureAadhaar(text)}
+        // While hidden the caret stays at the end: every digit shows as the same "X", so an edit in the
+        // middle could not tell which digit it meant.
+        selection={shown ? undefined : { start: text.length, end: text.length }}
+        onChangeText={(next) => {
+          login.aadhaarNumberField.value = editAadhaarEntry(
+            login.aadhaarNumberField.value,
+            next,
+            !login.showAadhaarNumber.value,
+          );
+        }}
+        placeholder={m.enterYourAadhaarNo}
+        placeholderTextColor={theme.input.hint.color as string}
+        keyboardType="number-pad"
+        maxLength={AADHAAR_ENTRY_LENGTH}
+        autoCorrect={false}
+        spellCheck={false}
+        autoComplete="off"
+        importantForAutofill="no"
+        contextMenuHidden={!shown}
+        style={inputStyle}
+      />
+      <Pressable
+        testID="login.aadhaarEye"
+        onPress={() => (login.showAadhaarNumber.value = !login.showAadhaarNumber.value)}
+        accessibilityRole="button"
+        accessibilityLabel={shown ? m.hide : m.show}
+        hitSlop={10}
+        style={{ marginLeft: scale.w(8) }}
+      >
+        <AppImage
+          path={shown ? 'assets/icons/svgs/eye_close_black.svg' : 'assets/icons/svgs/eye_open_black.svg'}
+          width={scale.w(20)}
+          height={scale.w(20)}
+        />
+      </Pressable>
+    </LoginFieldBox>
+  );
+}
+
+function MobileEntry({ login }: { login: LoginController }) {
+  const m = useMessages();
+  return (
+    <LoginFieldBox>
+      <BoundInput
+        holder={login.mobileNumberField}
+        rules={mobileRules}
+        placeholder={m.enterYourMobileNumber}
+        maxLength={MOBILE_LENGTH}
+        keyboardType="number-pad"
+        testID="login.mobileInput"
+      />
+    </LoginFieldBox>
+  );
+}

@@ -1,0 +1,323 @@
+import { NavigationRouteContext } from '@react-navigation/native';
+import React, { useContext, useEffect, useRef } from 'react';
+import { KeyboardAvoidingView, Pressable, Text, View } from 'react-native';
+
+import { appRouter } from '../../../app/navigation/appRouter';
+import type { ScreenProps } from '../../../app/navigation/routes';
+import { rootControllerOf } from '../../../app/root/rootTree';
+import { AppThemeEvent } from '../../../app/theme/AppThemeController';
+import { withOpacity } from '../../../app/theme/colors';
+import { roboto } from '../../../app/theme/fonts';
+import { scale } from '../../../app/theme/scale';
+import { useAppTheme } from '../../../app/theme/ThemeProvider';
+import { useStateListener } from '../../../core/controller/Controller';
+import { DefaultFailure, type Result } from '../../../core/failure/Failure';
+import { errorLog } from '../../../core/log/logger';
+import { smsUserConsent, startSmsOtpRetriever } from '../../../core/platform/smsConsent';
+import { showLoader } from '../../../core/ui/dialogs/LoaderDialog';
+import type { OverlayHandle } from '../../../core/ui/dialogs/overlayStore';
+import { showSuccessDialog } from '../../../core/ui/dialogs/successDialog';
+import { showErrorToast } from '../../../core/ui/dialogs/toasts';
+import { OutlinedButton } from '../../../core/ui/views/AppButton';
+import { SignInBottomPanel, SignInPageLayout } from '../../../core/ui/views/SignInPageLayout';
+import { messagesOf, useMessages } from '../../../l10n/messages';
+import { useScreenController } from '../../../app/useScreenController';
+import {
+  continueSignIn,
+  formatCountdown,
+  isCompleteOtp,
+  onAppTokenStateChanged,
+  onOtpStateChanged,
+  otpSubtitle,
+  resendRequestFor,
+  verifyRequestFor,
+  type AppTokenReaction,
+  type OtpReaction,
+  type OtpRequest,
+  type ServerOtpFlow,
+} from '../otpFlows';
+import type { OTPVerificationType } from '../OTPVerificationType';
+import { OtpVerificationController, OtpVerificationState } from '../OtpVerificationController';
+import { SetBasicInfoController } from '../SetBasicInfoController';
+import type { Navigation } from '../signInTypes';
+import { UpdateTokenController } from '../UpdateTokenController';
+import { useNotifierValue } from '../valueNotifier';
+import { showCreateMpinPromptDialog } from './CreateMpinPromptDialog';
+import { runNavigation } from './navigation';
+import { OtpCodeField } from './OtpCodeField';
+import { serverOtpRequestsOf } from './serverOtpFlows';
+
+export type OtpVerificationViewProps = {
+  readonly flow: OTPVerificationType;
+  /** The Aadhaar digits of a beneficiary login. */
+  readonly rationCardNumber?: string;
+  /** The reference code of a department login or of a mobile-number update. */
+  readonly refCode?: string;
+  /** The department user's mobile number, or the new number of an update. */
+  readonly mobiNum?: string;
+  /** Given when the screen is shown in a bottom sheet: closes the sheet with its result. */
+  readonly closeSheet?: (result: boolean) => void;
+};
+
+type LoaderSource = 'otp' | 'token';
+
+/**
+ * The one OTP screen of every flow: six boxes, Resend Code after a 60-second countdown, and Verify. What
+ * Verify and Resend Code send and where a verified OTP leads come from the flow table.
+ */
+export function OtpVerificationView({
+  flow,
+  rationCardNumber,
+  refCode,
+  mobiNum,
+  closeSheet,
+}: OtpVerificationViewProps) {
+  const theme = useAppTheme();
+  const m = useMessages();
+  const route = useContext(NavigationRouteContext);
+  const otp = useScreenController(() => new OtpVerificationController());
+  const updateToken = useScreenController(() => new UpdateTokenController(otp.sessionStore));
+  const setBasicInfo = useScreenController(() => new SetBasicInfoController(otp.sessionStore));
+  const canResend = useNotifierValue(otp.canResend);
+  const countdown = useNotifierValue(otp.resendCountdown);
+
+  // The reference code Verify sends: the opener's, until a resend brings a new one.
+  const currentRefCode = useRef(refCode);
+  const loaders = useRef<Partial<Record<LoaderSource, OverlayHandle>>>({});
+  const mounted = useRef(true);
+
+  const openLoader = (source: LoaderSource) => {
+    loaders.current[source]?.close();
+    loaders.current[source] = showLoader();
+  };
+  const closeLoader = (source: LoaderSource) => {
+    loaders.current[source]?.close();
+    loaders.current[source] = undefined;
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    const sms = startSmsOtpRetriever(smsUserConsent, (code) => {
+      otp.otpController.value = code;
+    });
+    const open = loaders.current;
+    return () => {
+      mounted.current = false;
+      sms.stop();
+      open.otp?.close();
+      open.token?.close();
+    };
+  }, [otp]);
+
+  /** Closes the screen with a result: the sheet, or this route (never whatever is on top). */
+  const leaveWith = (result: boolean) => {
+    if (closeSheet) closeSheet(result);
+    else if (route) appRouter.popRoute(route.key, result);
+  };
+  /** Leads on to another screen; a sheet gives way first, reporting the flow as verified. */
+  const leaveTo = (to: Navigation) => {
+    if (closeSheet) closeSheet(true);
+    runNavigation(to);
+  };
+
+  const afterDialog = (onOk: Extract<OtpReaction, { kind: 'dialog' }>['onOk']) => {
+    switch (onOk.kind) {
+      case 'fetchAppToken':
+        continueSignIn(otp.sessionStore, updateToken, onOk.userType).catch((error: unknown) =>
+          errorLog('The sign-in could not go on to the app token', error),
+        );
+        return;
+      case 'navigate':
+        leaveTo(onOk.to);
+        return;
+      case 'closeSheet':
+        leaveWith(onOk.result);
+        return;
+      case 'setRefCode':
+        currentRefCode.current = onOk.refCode;
+        return;
+      case 'nothing':
+        return;
+    }
+  };
+
+  const reactToOtp = (reaction: OtpReaction) => {
+    switch (reaction.kind) {
+      case 'none':
+        return;
+      case 'showLoader':
+        openLoader('otp');
+        return;
+      case 'error':
+        closeLoader('otp');
+        showErrorToast(reaction.errorToast);
+        otp.otpController.value = '';
+        return;
+      case 'navigate':
+        closeLoader('otp');
+        leaveTo(reaction.to);
+        return;
+      case 'dialog':
+        closeLoader('otp');
+        void showSuccessDialog(reaction.buttonText, reaction.message, () => afterDialog(reaction.onOk));
+        return;
+    }
+  };
+
+  const reactToAppToken = (reaction: AppTokenReaction) => {
+    switch (reaction.kind) {
+      case 'none':
+        return;
+      case 'showLoader':
+        openLoader('token');
+        return;
+      case 'error':
+        closeLoader('token');
+        showErrorToast(reaction.errorToast);
+        return;
+      case 'signedIn':
+        closeLoader('token');
+        if (reaction.tempLanguage !== undefined) {
+          void rootControllerOf('LanguageController').add({
+            type: 'tempLangChange',
+            lnCode: reaction.tempLanguage,
+          });
+        }
+        if (reaction.themeIndex !== undefined) {
+          void rootControllerOf('AppThemeController').add(AppThemeEvent.onThemeChange(reaction.themeIndex));
+        }
+        showCreateMpinPromptDialog({ sessionStore: otp.sessionStore, setBasicInfo, leaveTo });
+        return;
+    }
+  };
+
+  useStateListener(otp, (state) => reactToOtp(onOtpStateChanged(state, flow, messagesOf())));
+  useStateListener(updateToken, (state) => reactToAppToken(onAppTokenStateChanged(state)));
+
+  /** The flows whose own screens talk to the server: their registered requests, shown like the others. */
+  const runServerFlow = async (serverFlow: ServerOtpFlow, kind: 'verify' | 'resend') => {
+    const requests = serverOtpRequestsOf(serverFlow);
+    const react = (state: OtpVerificationState) => reactToOtp(onOtpStateChanged(state, flow, messagesOf()));
+    if (requests === undefined) {
+      errorLog(`No OTP requests are registered for ${serverFlow}`);
+      react(OtpVerificationState.error(new DefaultFailure().message));
+      return;
+    }
+    react(OtpVerificationState.loading());
+    let result: Result<string>;
+    try {
+      result = kind === 'verify' ? await requests.verify(otp.otpController.value) : await requests.resend();
+    } catch (error) {
+      errorLog(`The OTP request of ${serverFlow} failed`, error);
+      result = { ok: false, failure: new DefaultFailure() };
+    }
+    if (!mounted.current) return;
+    if (!result.ok) react(OtpVerificationState.error(result.failure.message));
+    else if (kind === 'verify') react(OtpVerificationState.success(result.value));
+    else react(OtpVerificationState.benificeryResendSuccess(result.value, ''));
+  };
+
+  const send = (request: OtpRequest, kind: 'verify' | 'resend') => {
+    if (request.kind === 'event') void otp.add(request.event);
+    else if (request.kind === 'flowServer') void runServerFlow(request.flow, kind);
+  };
+
+  const flowContext = () => ({
+    rationCardNumber,
+    refCode: currentRefCode.current,
+    mobiNum,
+    sessionStore: otp.sessionStore,
+  });
+
+  const onVerifyPressed = () => {
+    if (!isCompleteOtp(otp.otpController.value)) {
+      showErrorToast(messagesOf().pleaseEnterOtp);
+      return;
+    }
+    send(verifyRequestFor(flow, flowContext()), 'verify');
+  };
+
+  const onResendPressed = () => {
+    otp.restartResendCountdown();
+    send(resendRequestFor(flow, flowContext()), 'resend');
+  };
+
+  const white = theme.fixed.white;
+  const content = (
+    <View testID="otp.view">
+      <Text
+        testID="otp.title"
+        style={[
+          theme.text.titleLarge,
+          roboto(700),
+          { color: white, textAlign: 'center', marginTop: scale.h(4) },
+        ]}
+      >
+        {m.otpVerification}
+      </Text>
+      <Text
+        testID="otp.subtitle"
+        style={[
+          theme.text.bodyMedium,
+          {
+            color: withOpacity(white, 0.8),
+            textAlign: 'center',
+            marginTop: scale.h(10),
+            marginBottom: scale.h(24),
+          },
+        ]}
+      >
+        {otpSubtitle(flow, m)}
+      </Text>
+      <OtpCodeField holder={otp.otpController} label={m.otpVerification} testID="otp" />
+      <View
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          marginTop: scale.h(18),
+          marginBottom: scale.h(24),
+          minHeight: scale.h(32),
+        }}
+      >
+        <Pressable
+          testID="otp.resend"
+          onPress={onResendPressed}
+          disabled={!canResend}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !canResend }}
+          hitSlop={8}
+        >
+          <Text style={[theme.text.labelLarge, { color: white, opacity: canResend ? 1 : 0.5 }]}>
+            {m.resendCode}
+          </Text>
+        </Pressable>
+        {canResend ? null : (
+          <Text testID="otp.countdown" style={[theme.text.labelLarge, { color: white }]}>
+            {formatCountdown(countdown)}
+          </Text>
+        )}
+      </View>
+      <OutlinedButton label={m.verify} onPress={onVerifyPressed} testID="otp.verify" />
+    </View>
+  );
+
+  if (closeSheet) return <SignInBottomPanel fraction={0.5}>{content}</SignInBottomPanel>;
+  return (
+    <KeyboardAvoidingView behavior="padding" style={{ flex: 1 }} nativeID="route/otpVerification">
+      <SignInPageLayout panelFraction={0.5}>{content}</SignInPageLayout>
+    </KeyboardAvoidingView>
+  );
+}
+
+/** The route "/otpVerification": the flow is the route's extra, the numbers its query. */
+export function OtpVerificationScreen({ args }: ScreenProps<'/otpVerification'>) {
+  return (
+    <OtpVerificationView
+      flow={args.extra}
+      rationCardNumber={args.query?.rationCardNumber}
+      refCode={args.query?.refCode}
+      mobiNum={args.query?.mobiNum}
+    />
+  );
+}
