@@ -119,7 +119,7 @@ export function LoginScreen(_props: ScreenProps<'/login'>) {
   const white = theme.fixed.white;
   const shownCaptcha = captchaState.type === 'refresh' ? captchaState.captcha : '';
   return (
-    <KeyboardAvoidingView behavior="padding" style={{ flex: 1 }} nativeID="route/login" testID="login.view">
+    <KeyboardAvoidingView behavior="padding" style={{ flex: 1 }} testID="login.view">
       <SignInPageLayout panelFraction={0.42}>
         <View style={{ height: scale.h(16) }} />
         <Text testID="login.title" style={[theme.text.headlineSmall, roboto(700), { color: white }]}>

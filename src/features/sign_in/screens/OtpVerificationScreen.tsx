@@ -304,7 +304,7 @@ export function OtpVerificationView({
 
   if (closeSheet) return <SignInBottomPanel fraction={0.5}>{content}</SignInBottomPanel>;
   return (
-    <KeyboardAvoidingView behavior="padding" style={{ flex: 1 }} nativeID="route/otpVerification">
+    <KeyboardAvoidingView behavior="padding" style={{ flex: 1 }}>
       <SignInPageLayout panelFraction={0.5}>{content}</SignInPageLayout>
     </KeyboardAvoidingView>
   );
