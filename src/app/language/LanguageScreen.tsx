@@ -1,5 +1,5 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import React, { useState, useSyncExternalStore } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { errorLog } from '../../core/log/logger';
@@ -8,43 +8,120 @@ import { SessionStoreService } from '../../core/locator/tokens';
 import { AppBackButton } from '../../core/ui/views/AppBackButton';
 import { FilledButton } from '../../core/ui/views/AppButton';
 import { AppBar } from '../../core/ui/views/AppBar';
-import { AppImage } from '../../core/ui/views/AppImage';
-import { useMessages } from '../../l10n/messages';
-import { frameTexts } from '../frameTexts';
+import type { LanguageController } from '../../l10n/LanguageController';
+import { languageOptions, useMessages } from '../../l10n/messages';
 import { appRouter } from '../navigation/appRouter';
 import type { ScreenProps } from '../navigation/routes';
+import { useRootController } from '../root/rootTree';
+import { SettingController, SettingEvent } from '../theme/SettingController';
+import { roboto } from '../theme/fonts';
 import { scale } from '../theme/scale';
 import { useAppTheme } from '../theme/ThemeProvider';
+import { useScreenController } from '../useScreenController';
+
+/** The language the controller holds now ("en" until it has read the stored choice). */
+function useCurrentCode(controller: LanguageController): string {
+  const state = useSyncExternalStore(
+    (l) => controller.subscribe(l),
+    () => controller.state,
+    () => controller.state,
+  );
+  return state.lnCode;
+}
+
+/** What the screen's button does with the highlighted code. */
+export async function applyLanguageChoice(
+  firstRun: boolean,
+  code: string,
+  language: LanguageController,
+  settings: SettingController,
+): Promise<void> {
+  if (firstRun) {
+    await ServiceLocator.get(SessionStoreService)
+      .writeValue('isLanguageVisited', true)
+      .catch((error: unknown) => errorLog('The language step was not stored', error));
+    await language.add({ type: 'selected', lnCode: code });
+    void appRouter.push('/intro');
+    return;
+  }
+  await language.add({ type: 'tempLangChange', lnCode: code });
+  void settings.add(SettingEvent.started(code));
+  appRouter.pop();
+}
 
 /**
- * The route "/language" until the language choice lands: on the first run "Next" records that the step
- * was seen and opens the intro.
+ * The language choice: on the first run "Next" stores it and opens the intro; from the menu "Update" keeps
+ * it for the signed-in session, tells the server, and closes the screen.
  */
 export function LanguageScreen({ args }: ScreenProps<'/language'>) {
   const theme = useAppTheme();
   const m = useMessages();
   const firstRun = args.extra ?? true;
-  const next = () => {
-    ServiceLocator.get(SessionStoreService)
-      .writeValue('isLanguageVisited', true)
-      .catch((error: unknown) => errorLog('The language step was not stored', error));
-    void appRouter.push('/intro');
-  };
+  const language = useRootController('LanguageController');
+  const settings = useScreenController(() => new SettingController(ServiceLocator.get(SessionStoreService)));
+  const current = useCurrentCode(language);
+  const [choice, setChoice] = useState<string | null>(null);
+  const highlighted = choice ?? current;
+
+  const tileWidth = Math.min(scale.h(200), (scale.screenWidth() - scale.w(16) * 2 - scale.w(12)) / 2);
+  const tileHeight = tileWidth / 2.6;
+
   return (
     <View style={{ flex: 1, backgroundColor: theme.fixed.pageBackground }} testID="language.view">
       <AppBar title={m.selectLanguage} leading={firstRun ? undefined : <AppBackButton />} testID="language.title" />
-      <SafeAreaView edges={['left', 'right', 'bottom']} style={{ flex: 1, padding: scale.w(24) }}>
-        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: scale.h(16) }}>
-          <AppImage path="assets/icons/svgs/languagesvg.svg" width={scale.w(72)} height={scale.w(72)} tint={theme.colors.secondary} />
-          <Text style={[theme.text.bodyLarge, { textAlign: 'center', color: theme.colors.onSurfaceVariant }]}>
-            {frameTexts.languagePlaceholder}
-          </Text>
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={{ flex: 1 }}>
+        <ScrollView
+          contentContainerStyle={{
+            flexDirection: 'row',
+            flexWrap: 'wrap',
+            justifyContent: 'space-between',
+            paddingHorizontal: scale.w(16),
+            paddingTop: scale.h(12),
+            rowGap: scale.h(12),
+          }}
+        >
+          {languageOptions.map((option) => {
+            const on = option.code === highlighted;
+            return (
+              <Pressable
+                key={option.code}
+                testID={`language.tile.${option.code}`}
+                accessibilityRole="radio"
+                accessibilityState={{ selected: on }}
+                onPress={() => setChoice(option.code)}
+                style={{
+                  width: tileWidth,
+                  minHeight: tileHeight,
+                  borderRadius: scale.t(8),
+                  justifyContent: 'center',
+                  paddingHorizontal: scale.w(14),
+                  backgroundColor: on ? theme.colors.secondary : 'transparent',
+                  borderWidth: on ? 0 : 1.5,
+                  borderColor: theme.colors.secondary,
+                }}
+              >
+                <Text
+                  style={[
+                    theme.text.titleMedium,
+                    roboto(400),
+                    // Indic vowel signs reach above and below the line: give them room.
+                    { color: on ? theme.fixed.white : theme.colors.disabledText, lineHeight: scale.t(16) * 1.6 },
+                  ]}
+                >
+                  {option.name}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+        <View style={{ padding: scale.w(16) }}>
+          <FilledButton
+            label={firstRun ? m.next : m.update}
+            color={theme.colors.secondary}
+            testID={firstRun ? 'language.next' : 'language.update'}
+            onPress={() => void applyLanguageChoice(firstRun, highlighted, language, settings)}
+          />
         </View>
-        {firstRun ? (
-          <FilledButton label={m.next} onPress={next} color={theme.colors.secondary} testID="language.next" />
-        ) : (
-          <FilledButton label={m.update} onPress={() => appRouter.pop()} color={theme.colors.secondary} testID="language.update" />
-        )}
       </SafeAreaView>
     </View>
   );

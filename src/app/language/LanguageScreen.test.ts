@@ -1,0 +1,48 @@
+import MockAdapter from 'axios-mock-adapter';
+
+import { registerTestSession } from '../../../test/support/session';
+import { mainHttpClient, resetHttpClients } from '../../core/http/ApiClient';
+import { LanguageController } from '../../l10n/LanguageController';
+import { currentLocale } from '../../l10n/messages';
+import { appRouter } from '../navigation/appRouter';
+import { SettingController } from '../theme/SettingController';
+import { applyLanguageChoice } from './LanguageScreen';
+
+jest.mock('../navigation/appRouter', () => ({ appRouter: { push: jest.fn(async () => undefined), pop: jest.fn() } }));
+
+describe('the language choice', () => {
+  let api: MockAdapter;
+  beforeEach(() => {
+    resetHttpClients();
+    jest.clearAllMocks();
+    api = new MockAdapter(mainHttpClient());
+    api.onPost('/setSettings').reply(200, { success: true, message: 'Saved' });
+  });
+
+  it('on the first run stores the choice, marks the step seen and opens the intro in that language', async () => {
+    const { store } = registerTestSession();
+    const language = new LanguageController(store);
+    await applyLanguageChoice(true, 'hi', language, new SettingController(store));
+    expect(store.readString('currentLanguage')).toBe('hi');
+    expect(store.readString('tempLanguage')).toBeUndefined();
+    expect(store.readBool('isLanguageVisited')).toBe(true);
+    expect(language.state).toEqual({ type: 'language', lnCode: 'hi' });
+    expect(currentLocale()).toBe('hi');
+    expect(appRouter.push).toHaveBeenCalledWith('/intro');
+    expect(api.history.post).toHaveLength(0);
+  });
+
+  it('from the menu keeps the choice for the session, tells the server and closes', async () => {
+    const { store } = registerTestSession();
+    await store.writeValue('currentLanguage', 'hi');
+    await store.writeValue('isBeneficiaryUser', true);
+    const language = new LanguageController(store);
+    await language.add({ type: 'initial' });
+    const settings = new SettingController(store);
+    await applyLanguageChoice(false, language.state.lnCode, language, settings);
+    await new Promise<void>((resolve) => settings.subscribe(() => resolve()));
+    expect(store.readString('tempLanguage')).toBe('hi');
+    expect(JSON.parse(api.history.post[0].data)).toEqual({ language: 'hi', colorCode: '0', userType: 1 });
+    expect(appRouter.pop).toHaveBeenCalled();
+  });
+});
