@@ -87,7 +87,8 @@ export function LanguageScreen({ args }: ScreenProps<'/language'>) {
                 key={option.code}
                 testID={`language.tile.${option.code}`}
                 accessibilityRole="radio"
-                accessibilityState={{ selected: on }}
+                accessibilityState={{ checked: on, selected: on }}
+                aria-checked={on}
                 onPress={() => setChoice(option.code)}
                 style={{
                   width: tileWidth,
