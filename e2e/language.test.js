@@ -67,3 +67,27 @@ test('every language shows the language screen and the intro with no clipped tex
     }
   });
 });
+
+test('Urdu turns the layout right to left at once, and English turns it back', async () => {
+  await withStack(async ({ page, url, screenshot }) => {
+    await page.goto(url);
+    await page.getByTestId('language.view').waitFor(LOAD);
+    const x = async (code) => (await page.getByTestId(`language.tile.${code}`).boundingBox()).x;
+    assert.ok((await x('en')) < (await x('hi')), 'English is the first tile on the left');
+    await page.getByTestId('language.tile.ur').click();
+    await page.getByTestId('language.next').click();
+    await page.getByTestId('intro.view').waitFor(LOAD);
+    await page.getByTestId('root.rtl').waitFor(LOAD);
+    await settle(page);
+    await screenshot('intro-ur-rtl');
+    assert.deepStrictEqual(await clippedTexts(page), []);
+
+    await page.evaluate(() => window.__veloraRouter.pop());
+    await page.getByTestId('language.view').waitFor(LOAD);
+    assert.ok((await x('en')) > (await x('hi')), 'right to left, the first tile is on the right');
+    await screenshot('language-screen-ur');
+    await page.getByTestId('language.tile.en').click();
+    await page.getByTestId('language.next').click();
+    await page.getByTestId('root.ltr').waitFor(LOAD);
+  });
+});

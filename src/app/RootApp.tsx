@@ -1,8 +1,9 @@
-import React, { useEffect, useState, type ComponentType } from 'react';
-import { StatusBar, useWindowDimensions } from 'react-native';
+import React, { useCallback, useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useControllerState } from '../core/controller/Controller';
+import { currentLocale, isRightToLeft, subscribeLocale } from '../l10n/messages';
 import type { rootControllerTable } from './root/rootControllers';
 import { useRootLocale } from './root/rootLocale';
 import type { RootScope } from './root/rootScope';
@@ -19,7 +20,7 @@ type Shell = ComponentType;
  * colour theme, and the app shell (the navigator with every route, and the overlays above the screens).
  *
  * The first frame is the splash picture alone; the shell, and with it the navigation library, is required
- * right after that frame is on screen, and opens on the splash route, which shows the same picture.
+ * once that picture is on screen, and opens on the splash route, which shows the same picture.
  *
  * `restartAppTree` replaces the subtree's scope: every root-level controller is closed, the views below
  * look theirs up again (getting new ones), and the caller's navigation right after the restart (a `go`,
@@ -35,22 +36,27 @@ export function RootApp() {
   useEffect(() => appRootTree.attach(), []);
   useEffect(() => {
     void loadAppFonts();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setShell({ Shell: (require('./AppShell') as typeof import('./AppShell')).AppShell }), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
   }, []);
+
+  // The shell is required once the splash picture is on screen, so its code does not hold back the first
+  // frame (a second at most, whatever the pictures do).
+  const loadShell = useCallback(() => {
+    setShell((current) => current ?? { Shell: (require('./AppShell') as typeof import('./AppShell')).AppShell });
+  }, []);
+  const drawn = useCallback(() => {
+    requestAnimationFrame(() => setTimeout(loadShell, 0));
+  }, [loadShell]);
+  useEffect(() => {
+    const fallback = setTimeout(loadShell, 1000);
+    return () => clearTimeout(fallback);
+  }, [loadShell]);
 
   return (
     <SafeAreaProvider>
       <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
       <RootScopeContext.Provider value={scope}>
         <ThemedRoot scope={scope} sizeKey={`${width}x${height}`}>
-          {shell ? <shell.Shell /> : <SplashArtwork />}
+          {shell ? <shell.Shell /> : <SplashArtwork onDrawn={drawn} />}
         </ThemedRoot>
       </RootScopeContext.Provider>
     </SafeAreaProvider>
@@ -68,9 +74,17 @@ function ThemedRoot({
 }) {
   const themeState = useControllerState(scope.get('AppThemeController'));
   useRootLocale(scope);
+  // Urdu is laid out right to left. The direction is set on the root view, so it applies at once, with no
+  // reload; views that must stay left to right (digits, code boxes, phone numbers) say so themselves.
+  const locale = useSyncExternalStore(subscribeLocale, currentLocale, currentLocale);
+  const direction = isRightToLeft(locale) ? 'rtl' : 'ltr';
   return (
     <AppThemeProvider scheme={themeState.scheme} image={themeState.image} sizeKey={sizeKey}>
-      {children}
+      <View style={[styles.fill, { direction }]} testID={`root.${direction}`}>
+        {children}
+      </View>
     </AppThemeProvider>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -91,7 +91,8 @@ export function PinBoxes({
 
 const styles = StyleSheet.create({
   frame: { alignSelf: 'stretch' },
-  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  // Digits run left to right in every language.
+  row: { flexDirection: 'row', justifyContent: 'space-between', direction: 'ltr' },
   // The field covers the boxes so that a tap lands in it; it draws nothing of its own.
   hiddenInput: { opacity: 0, color: 'transparent', backgroundColor: 'transparent' },
 });
