@@ -19,7 +19,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['tools/**', 'e2e/**', 'scripts/**', '*.config.*', 'test/**'],
+    files: ['tools/**', 'e2e/**', 'scripts/**', 'assets/source/**', '*.config.*', 'test/**'],
     rules: { 'no-console': 'off' },
   },
 );

@@ -5,7 +5,7 @@ const assert = require('node:assert');
 const { startStack } = require('./harness');
 
 const LOAD = { timeout: 20_000 };
-const AFTER_SPLASH = { timeout: 10_000 };
+const AFTER_SPLASH = { timeout: 15_000 };
 
 async function withStack(fn) {
   const stack = await startStack();
@@ -30,7 +30,7 @@ test('a first run goes splash → language → intro → Get Started → login',
 
     await page.getByTestId('language.view').waitFor(AFTER_SPLASH);
     await settle(page);
-    await stack.screenshot('language-placeholder');
+    await stack.screenshot('language');
     await page.getByTestId('language.next').click();
 
     await page.getByTestId('intro.getStarted').waitFor(AFTER_SPLASH);

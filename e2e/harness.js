@@ -26,7 +26,8 @@ function chromiumPath() {
  * `stop()` ends both.
  */
 async function startStack() {
-  const dist = path.join(ROOT, 'dist');
+  // VELORA_E2E_DIST points the tests at another web export (one built apart from a shared working copy).
+  const dist = process.env.VELORA_E2E_DIST ? path.resolve(process.env.VELORA_E2E_DIST) : path.join(ROOT, 'dist');
   if (!fs.existsSync(path.join(dist, 'index.html'))) throw new Error('Build the web export first (npm run export:web)');
   const { app, url } = await startServer({ port: 0, distDir: dist });
   const browser = await chromium.launch({

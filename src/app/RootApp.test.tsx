@@ -43,11 +43,12 @@ async function settle(ms = 0) {
   });
 }
 
-/** Renders the root view and lets the first frame go by, after which the app shell (the navigator) mounts. */
+/** Renders the root view; once the splash picture is drawn, the app shell (the navigator) mounts. */
 async function renderApp() {
   render(<RootApp />);
-  expect(screen.getByTestId('splash.logo')).toBeTruthy();
+  for (const id of ['splash.background', 'splash.logo']) fireEvent(screen.getByTestId(id), 'load');
   await settle(50);
+  expect(screen.getByTestId('splash.logo')).toBeTruthy();
 }
 
 describe('RootApp', () => {

@@ -10,5 +10,4 @@ export const frameTexts = {
   notAvailableTitle: 'Coming soon',
   notAvailableMessage:
     'This part of Velora is not available yet. It will arrive with a coming update of the app. Thank you for your patience.',
-  languagePlaceholder: 'The app will show its texts in the language you choose. You can change it later from the menu.',
 } as const;

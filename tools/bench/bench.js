@@ -1,12 +1,13 @@
 #!/usr/bin/env node
 'use strict';
-// The start-up bench: builds the web and Android exports, then prints
+// The start-up bench: builds the web and Android exports of the app and of a blank Expo app, then prints
 //  - the JavaScript the web app loads before its first screen is drawn (gzip -9, as served compressed),
 //  - the size of the Android Hermes bundle,
 //  - the median time from navigation to the first drawn screen over 7 cold loads in headless Chromium
-//    with the CPU slowed down 4 times.
+//    with the CPU slowed down 4 times (the blank app: to its first text),
+// (kB and MB of 1000 and 1000 000 bytes) each against the budget: a multiple of the blank app, as measured here and as given (98 KB, 1.43 MB, 0.7 s).
 //
-//   npm run bench            (BENCH_SKIP_BUILD=1 reuses dist/ and dist-android/)
+//   npm run bench            (BENCH_SKIP_BUILD=1 reuses dist/, dist-android/ and bench-out/blank/)
 
 const fs = require('fs');
 const path = require('path');
@@ -15,14 +16,15 @@ const { execFileSync, spawnSync } = require('child_process');
 const { chromium } = require('playwright-core');
 
 const { startServer } = require('../mock-server/server');
+const { buildBlankApp } = require('./blankApp');
 
 const ROOT = path.join(__dirname, '..', '..');
 const LOADS = 7;
 const CPU_SLOWDOWN = 4;
 
-// Budgets against a blank Expo app of the same SDK.
-const BLANK = { webGzipKB: 98, hermesMB: 1.43, firstScreenS: 0.7 };
-const BUDGET = { webGzipKB: 3 * BLANK.webGzipKB, hermesMB: 2.5 * BLANK.hermesMB, firstScreenS: 1.5 * BLANK.firstScreenS };
+// Budgets: multiples of a blank Expo app of the same SDK (its figures as given, and as measured here).
+const GIVEN_BLANK = { webKB: 98, hermesMB: 1.43, firstS: 0.7 };
+const TIMES = { webKB: 3, hermesMB: 2.5, firstS: 1.5 };
 
 function run(script) {
   const r = spawnSync('npm', ['run', '--silent', script], { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
@@ -34,18 +36,19 @@ function chromiumPath() {
   return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 }
 
-function hermesBytes() {
-  const dir = path.join(ROOT, 'dist-android', '_expo', 'static', 'js', 'android');
+function hermesBytes(exportDir) {
+  const dir = path.join(exportDir, '_expo', 'static', 'js', 'android');
   const files = fs.readdirSync(dir).filter((f) => f.endsWith('.hbc'));
   if (files.length !== 1) throw new Error(`expected one Hermes bundle in ${dir}`);
   return fs.statSync(path.join(dir, files[0])).size;
 }
 
-// In the page: resolves with performance.now() at the first frame in which the splash logo is drawn (the
-// picture decoded and painted), and records the first contentful paint the browser reports.
+// In the page: records performance.now() at the first frame in which the first screen is drawn (the app:
+// the splash logo, decoded and painted; the blank app: its text), and the first contentful paint.
 function firstScreenProbe() {
   window.__bench = new Promise((resolve) => {
     const drawn = () => {
+      if (document.querySelector('[data-testid="blank.text"]')) return true;
       const logo = document.querySelector('[data-testid="splash.logo"]');
       return !!logo && [...logo.querySelectorAll('div')].some((d) => /url\(/.test(d.style.backgroundImage));
     };
@@ -99,46 +102,70 @@ const median = (values) => {
   return s[Math.floor(s.length / 2)];
 };
 
+async function measureWeb(browser, distDir) {
+  const { app, url } = await startServer({ port: 0, distDir });
+  const loads = [];
+  try {
+    await measureLoad(browser, url); // warms the server and the disk cache, not counted
+    for (let i = 0; i < LOADS; i++) loads.push(await measureLoad(browser, url));
+  } finally {
+    await app.close();
+  }
+  return {
+    webKB: median(loads.map((l) => l.startJs)) / 1000,
+    firstS: median(loads.map((l) => l.firstScreenMs)) / 1000,
+    fcpS: median(loads.map((l) => l.fcpMs ?? NaN)) / 1000,
+    loadsMs: loads.map((l) => Math.round(l.firstScreenMs)),
+  };
+}
+
 async function main() {
+  const blankDirs = { web: path.join(ROOT, 'bench-out', 'blank', 'dist'), android: path.join(ROOT, 'bench-out', 'blank', 'dist-android') };
   if (!process.env.BENCH_SKIP_BUILD) {
     console.log('building the web export …');
     run('export:web');
     console.log('building the Android export …');
     run('export:android');
+    console.log('building a blank Expo app to compare with …');
+    buildBlankApp();
   }
-  const hermes = hermesBytes();
-  const { app, url } = await startServer({ port: 0, distDir: path.join(ROOT, 'dist') });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
-  const loads = [];
+  let ours;
+  let blank;
   try {
-    await measureLoad(browser, url); // warms the server and the disk cache, not counted
-    for (let i = 0; i < LOADS; i++) {
-      const load = await measureLoad(browser, url);
-      process.stdout.write(`  load ${i + 1}: first screen ${Math.round(load.firstScreenMs)} ms\n`);
-      loads.push(load);
-    }
+    console.log(`loading the app ${LOADS} times …`);
+    ours = await measureWeb(browser, path.join(ROOT, 'dist'));
+    console.log(`loading the blank app ${LOADS} times …`);
+    blank = await measureWeb(browser, blankDirs.web);
   } finally {
     await browser.close();
-    await app.close();
   }
+  ours.hermesMB = hermesBytes(path.join(ROOT, 'dist-android')) / 1e6;
+  blank.hermesMB = hermesBytes(blankDirs.android) / 1e6;
 
-  const webKB = median(loads.map((l) => l.startJs)) / 1024;
-  const hermesMB = hermes / (1024 * 1024);
-  const firstS = median(loads.map((l) => l.firstScreenMs)) / 1000;
-  const fcpS = median(loads.map((l) => l.fcpMs ?? NaN)) / 1000;
-  const row = (name, value, unit, budget) =>
-    `${name.padEnd(44)} ${value.toFixed(unit === 'KB' ? 1 : 2).padStart(8)} ${unit.padEnd(3)} budget ${budget.toFixed(2)} ${unit}  ${value <= budget ? 'ok' : 'OVER'}`;
+  const rows = [
+    ['web JavaScript loaded at start (gzip -9)', 'webKB', 'KB', 1],
+    ['Android Hermes bundle', 'hermesMB', 'MB', 2],
+    [`first screen drawn, median of ${LOADS} (CPU / ${CPU_SLOWDOWN})`, 'firstS', 's', 2],
+  ];
+  let over = false;
   console.log('');
-  console.log(row('web JavaScript loaded at start (gzip -9)', webKB, 'KB', BUDGET.webGzipKB));
-  console.log(row('Android Hermes bundle', hermesMB, 'MB', BUDGET.hermesMB));
-  console.log(row(`first screen drawn, median of ${LOADS} (CPU / ${CPU_SLOWDOWN})`, firstS, 's', BUDGET.firstScreenS));
-  console.log(`${'first contentful paint, median'.padEnd(44)} ${fcpS.toFixed(2).padStart(8)} s`);
-  console.log(`loads (ms): ${loads.map((l) => Math.round(l.firstScreenMs)).join(', ')}`);
-  const over = webKB > BUDGET.webGzipKB || hermesMB > BUDGET.hermesMB || firstS > BUDGET.firstScreenS;
+  console.log(`${''.padEnd(46)} ${'app'.padStart(9)} ${'blank here'.padStart(11)} ${'ratio'.padStart(6)} ${'budget'.padStart(7)}   ${'given blank'.padStart(11)} ${'budget'.padStart(9)}`);
+  for (const [name, key, unit, digits] of rows) {
+    const ratio = ours[key] / blank[key];
+    const givenBudget = TIMES[key] * GIVEN_BLANK[key];
+    const ok = ratio <= TIMES[key];
+    over ||= !ok;
+    console.log(
+      `${name.padEnd(46)} ${(ours[key].toFixed(digits) + ' ' + unit).padStart(9)} ${(blank[key].toFixed(digits) + ' ' + unit).padStart(11)} ${ratio.toFixed(2).padStart(6)} ${('x' + TIMES[key]).padStart(7)} ${ok ? 'ok  ' : 'OVER'} ${(GIVEN_BLANK[key] + ' ' + unit).padStart(11)} ${(givenBudget.toFixed(digits) + ' ' + unit).padStart(9)} ${ours[key] <= givenBudget ? 'ok' : 'over'}`,
+    );
+  }
+  console.log(`${'first contentful paint, median'.padEnd(46)} ${(ours.fcpS.toFixed(2) + ' s').padStart(9)} ${(blank.fcpS.toFixed(2) + ' s').padStart(11)}`);
+  console.log(`app loads (ms): ${ours.loadsMs.join(', ')}; blank loads (ms): ${blank.loadsMs.join(', ')}`);
   process.exitCode = over ? 1 : 0;
 }
 

@@ -1,8 +1,8 @@
+import { useController } from '../../core/controller/Controller';
 import React, { useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useScreenController } from '../useScreenController';
 import { ServiceLocator } from '../../core/locator/ServiceLocator';
 import { SessionStoreService } from '../../core/locator/tokens';
 import { FilledButton } from '../../core/ui/views/AppButton';
@@ -40,7 +40,7 @@ function pictureSize(imageName: string, maxWidth: number, maxHeight: number) {
 export function IntroScreen() {
   const theme = useAppTheme();
   const m = useMessages();
-  const intro = useScreenController(() => new IntroController(ServiceLocator.get(SessionStoreService)));
+  const intro = useController(() => new IntroController(ServiceLocator.get(SessionStoreService)));
   const pageIndex = useSyncExternalStore(intro.pageIndex.subscribe, intro.pageIndex.get, intro.pageIndex.get);
   const [pageHeight, setPageHeight] = useState(0);
   const width = scale.screenWidth();

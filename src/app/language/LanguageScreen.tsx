@@ -1,3 +1,4 @@
+import { useController } from '../../core/controller/Controller';
 import React, { useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -17,7 +18,6 @@ import { SettingController, SettingEvent } from '../theme/SettingController';
 import { roboto } from '../theme/fonts';
 import { scale } from '../theme/scale';
 import { useAppTheme } from '../theme/ThemeProvider';
-import { useScreenController } from '../useScreenController';
 
 /** The language the controller holds now ("en" until it has read the stored choice). */
 function useCurrentCode(controller: LanguageController): string {
@@ -58,7 +58,7 @@ export function LanguageScreen({ args }: ScreenProps<'/language'>) {
   const m = useMessages();
   const firstRun = args.extra ?? true;
   const language = useRootController('LanguageController');
-  const settings = useScreenController(() => new SettingController(ServiceLocator.get(SessionStoreService)));
+  const settings = useController(() => new SettingController(ServiceLocator.get(SessionStoreService)));
   const current = useCurrentCode(language);
   const [choice, setChoice] = useState<string | null>(null);
   const highlighted = choice ?? current;

@@ -4,30 +4,11 @@
  * replace an alias by a type import of the model (`export type { HistoryLog } from '…'`) when it does.
  */
 
-/** The mode of the mPIN screen. */
-export const MPINType = { enter: 'enter', reEnter: 'reEnter', verification: 'verification' } as const;
-export type MPINType = (typeof MPINType)[keyof typeof MPINType];
+// The modes and flows are defined beside their screens; they are small modules with no dependencies.
+import { MPINType, UpdateMPINType } from '../../features/sign_in/account/mpinModes';
+import { OTPVerificationType } from '../../features/sign_in/OTPVerificationType';
 
-/** The mode of the change-mPIN screen. */
-export const UpdateMPINType = { forgotMPIN: 'forgotMPIN', changeMPIN: 'changeMPIN' } as const;
-export type UpdateMPINType = (typeof UpdateMPINType)[keyof typeof UpdateMPINType];
-
-/** The flow an OTP screen visit belongs to. */
-export const OTPVerificationType = {
-  login: 'login',
-  departmentLogin: 'departmentLogin',
-  aadhaarSeeding: 'aadhaarSeeding',
-  changeMPIN: 'changeMPIN',
-  forgotMPIN: 'forgotMPIN',
-  deleteMember: 'deleteMember',
-  addMember: 'addMember',
-  editMember: 'editMember',
-  surrenderRation: 'surrenderRation',
-  transferRationCard: 'transferRationCard',
-  eKYC: 'eKYC',
-  updateMobileNumber: 'updateMobileNumber',
-} as const;
-export type OTPVerificationType = (typeof OTPVerificationType)[keyof typeof OTPVerificationType];
+export { MPINType, OTPVerificationType, UpdateMPINType };
 
 type RouteRecord = Readonly<Record<string, unknown>>;
 /** A member whose mobile number update is pending. */

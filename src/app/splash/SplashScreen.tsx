@@ -1,7 +1,6 @@
 import React, { useEffect } from 'react';
 
-import { useStateListener } from '../../core/controller/Controller';
-import { useScreenController } from '../useScreenController';
+import { useStateListener, useController } from '../../core/controller/Controller';
 import { ServiceLocator } from '../../core/locator/ServiceLocator';
 import { SessionStoreService } from '../../core/locator/tokens';
 import { checkStoreVersion } from '../../core/platform/storeVersion';
@@ -27,7 +26,7 @@ export function goToFirstRoute(first: FirstRoute): void {
  */
 export function SplashScreen() {
   const theme = useAppTheme();
-  const splash = useScreenController(() => new SplashController(ServiceLocator.get(SessionStoreService)));
+  const splash = useController(() => new SplashController(ServiceLocator.get(SessionStoreService)));
   useRootController('CheckUpdateController');
 
   useEffect(() => {

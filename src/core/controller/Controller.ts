@@ -71,8 +71,11 @@ export abstract class Controller<E extends { type: string }, S> {
   }
 }
 
+type Observable<S> = { readonly state: S; subscribe(listener: (state: S) => void): () => void };
+type Closable = { close(): void; readonly isClosed: boolean };
+
 /** Creates a screen's controller once, and closes it when the screen goes. */
-export function useController<C extends Controller<{ type: string }, unknown>>(create: () => C): C {
+export function useController<C extends Closable>(create: () => C): C {
   const ref = useRef<C | null>(null);
   if (ref.current === null || ref.current.isClosed) ref.current = create();
   const controller = ref.current;
@@ -83,7 +86,7 @@ export function useController<C extends Controller<{ type: string }, unknown>>(c
 }
 
 /** The controller's current state, re-rendering on every new one. */
-export function useControllerState<S>(controller: Controller<{ type: string }, S>): S {
+export function useControllerState<S>(controller: Observable<S>): S {
   return useSyncExternalStore(
     (onChange) => controller.subscribe(onChange),
     () => controller.state,
@@ -92,7 +95,7 @@ export function useControllerState<S>(controller: Controller<{ type: string }, S
 }
 
 /** Runs `effect` for every new state after the first render (navigation, toasts, loaders). */
-export function useStateListener<S>(controller: Controller<{ type: string }, S>, effect: (state: S) => void): void {
+export function useStateListener<S>(controller: Observable<S>, effect: (state: S) => void): void {
   const effectRef = useRef(effect);
   effectRef.current = effect;
   useEffect(() => controller.subscribe((s) => effectRef.current(s)), [controller]);

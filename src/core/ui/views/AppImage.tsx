@@ -22,6 +22,8 @@ export type AppImageProps = {
   tint?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** called once the picture is drawn, or has failed (a raster asset only) */
+  onSettled?: () => void;
 };
 
 const svgFit = (fit: ImageFit | undefined): SvgFit => (fit === 'cover' || fit === 'fill' ? fit : 'contain');
@@ -91,16 +93,25 @@ function AssetSvg(props: AppImageProps) {
   return drawn ? <SvgBox {...props} xml={drawn} /> : <EmptyBox {...props} />;
 }
 
-function AssetRaster({ path, width, height, fit, tint, style, testID }: AppImageProps) {
+function AssetRaster({ path, width, height, fit, tint, style, testID, onSettled }: AppImageProps) {
   const asset = rasterAssets[path];
   const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    if (!asset) onSettled?.();
+    // only when the asset is missing; a bundled one reports its load
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [asset]);
   if (!asset || failed) return <EmptyBox width={width} height={height} style={style} testID={testID} path={path} />;
   return (
     <Image
       source={asset.source}
       style={[boxSize(width, height, asset), tint ? { tintColor: tint } : null, style as object]}
       resizeMode={resizeMode(fit)}
-      onError={() => setFailed(true)}
+      onLoad={onSettled}
+      onError={() => {
+        setFailed(true);
+        onSettled?.();
+      }}
       fadeDuration={0}
       testID={testID}
       accessibilityRole="image"

@@ -1,3 +1,4 @@
+import { useController } from '../../../core/controller/Controller';
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Pressable, Text, TextInput, View } from 'react-native';
 
@@ -5,7 +6,6 @@ import type { ScreenProps } from '../../../app/navigation/routes';
 import { roboto } from '../../../app/theme/fonts';
 import { scale } from '../../../app/theme/scale';
 import { useAppTheme } from '../../../app/theme/ThemeProvider';
-import { useScreenController } from '../../../app/useScreenController';
 import { buildConfig } from '../../../core/config/buildConfig';
 import { useControllerState, useStateListener } from '../../../core/controller/Controller';
 import { showLoader } from '../../../core/ui/dialogs/LoaderDialog';
@@ -54,8 +54,8 @@ const applied = (rules: readonly InputRule[], previous: string, next: string) =>
 export function LoginScreen(_props: ScreenProps<'/login'>) {
   const theme = useAppTheme();
   const m = useMessages();
-  const login = useScreenController(() => createLoginController(createVerifyAadhaarUseCase()));
-  const captcha = useScreenController(() => new CaptchaController());
+  const login = useController(() => createLoginController(createVerifyAadhaarUseCase()));
+  const captcha = useController(() => new CaptchaController());
   const [captchaInput] = useState(() => new ValueNotifier(''));
   const captchaState = useControllerState(captcha);
   const isBeneficiary = useNotifierValue(login.isBeneficiaryRole);

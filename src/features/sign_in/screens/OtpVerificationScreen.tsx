@@ -10,7 +10,7 @@ import { withOpacity } from '../../../app/theme/colors';
 import { roboto } from '../../../app/theme/fonts';
 import { scale } from '../../../app/theme/scale';
 import { useAppTheme } from '../../../app/theme/ThemeProvider';
-import { useStateListener } from '../../../core/controller/Controller';
+import { useStateListener, useController } from '../../../core/controller/Controller';
 import { DefaultFailure, type Result } from '../../../core/failure/Failure';
 import { errorLog } from '../../../core/log/logger';
 import { smsUserConsent, startSmsOtpRetriever } from '../../../core/platform/smsConsent';
@@ -21,7 +21,6 @@ import { showErrorToast } from '../../../core/ui/dialogs/toasts';
 import { OutlinedButton } from '../../../core/ui/views/AppButton';
 import { SignInBottomPanel, SignInPageLayout } from '../../../core/ui/views/SignInPageLayout';
 import { messagesOf, useMessages } from '../../../l10n/messages';
-import { useScreenController } from '../../../app/useScreenController';
 import {
   continueSignIn,
   formatCountdown,
@@ -75,9 +74,9 @@ export function OtpVerificationView({
   const theme = useAppTheme();
   const m = useMessages();
   const route = useContext(NavigationRouteContext);
-  const otp = useScreenController(() => new OtpVerificationController());
-  const updateToken = useScreenController(() => new UpdateTokenController(otp.sessionStore));
-  const setBasicInfo = useScreenController(() => new SetBasicInfoController(otp.sessionStore));
+  const otp = useController(() => new OtpVerificationController());
+  const updateToken = useController(() => new UpdateTokenController(otp.sessionStore));
+  const setBasicInfo = useController(() => new SetBasicInfoController(otp.sessionStore));
   const canResend = useNotifierValue(otp.canResend);
   const countdown = useNotifierValue(otp.resendCountdown);
 

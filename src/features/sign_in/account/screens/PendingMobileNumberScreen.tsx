@@ -1,3 +1,4 @@
+import { useController } from '../../../../core/controller/Controller';
 import React, { useEffect } from 'react';
 import { FlatList, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -5,7 +6,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { appRouter } from '../../../../app/navigation/appRouter';
 import { scale } from '../../../../app/theme/scale';
 import { useAppTheme } from '../../../../app/theme/ThemeProvider';
-import { useScreenController } from '../../../../app/useScreenController';
 import { useControllerState } from '../../../../core/controller/Controller';
 import { ServiceLocator } from '../../../../core/locator/ServiceLocator';
 import { SessionStoreService } from '../../../../core/locator/tokens';
@@ -61,7 +61,7 @@ export function PendingMobileNumberScreen() {
   const theme = useAppTheme();
   const m = useMessages();
   const routeKey = useRouteKey();
-  const controller = useScreenController(
+  const controller = useController(
     () => new PendingMobileController(ServiceLocator.get(SessionStoreService)),
   );
   const state = useControllerState(controller);

@@ -6,8 +6,7 @@ import { appRouter } from '../../../../app/navigation/appRouter';
 import type { ScreenProps } from '../../../../app/navigation/routes';
 import { scale } from '../../../../app/theme/scale';
 import { useAppTheme } from '../../../../app/theme/ThemeProvider';
-import { useScreenController } from '../../../../app/useScreenController';
-import { useStateListener } from '../../../../core/controller/Controller';
+import { useStateListener, useController } from '../../../../core/controller/Controller';
 import type { JsonMap } from '../../../../core/failure/apiResponse';
 import { ServiceLocator } from '../../../../core/locator/ServiceLocator';
 import { SessionStoreService } from '../../../../core/locator/tokens';
@@ -55,8 +54,8 @@ export function UpdateMobileNumberScreen({ args }: ScreenProps<'/updateMobileNum
   const member = args.extra;
   const memberId = textOf(member.memberId);
   const store = ServiceLocator.get(SessionStoreService);
-  const verifyMobile = useScreenController(() => new VerifyMobileController(store));
-  const form = useScreenController(() => {
+  const verifyMobile = useController(() => new VerifyMobileController(store));
+  const form = useController(() => {
     const c = new UpdateMobileController();
     c.name = textOf(member.name);
     c.gender = textOf(member.gender);

@@ -1,3 +1,4 @@
+import { useController } from '../../../../core/controller/Controller';
 import React, { useRef } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -6,7 +7,6 @@ import { appRouter } from '../../../../app/navigation/appRouter';
 import type { ScreenProps } from '../../../../app/navigation/routes';
 import { scale } from '../../../../app/theme/scale';
 import { useAppTheme } from '../../../../app/theme/ThemeProvider';
-import { useScreenController } from '../../../../app/useScreenController';
 import { ErrorHandler } from '../../../../core/failure/ErrorHandler';
 import { ServiceLocator } from '../../../../core/locator/ServiceLocator';
 import { SessionStoreService } from '../../../../core/locator/tokens';
@@ -32,7 +32,7 @@ export function UpdateMpinScreen({ args }: ScreenProps<'/updateMPIN'>) {
   const mode = args.extra;
   const theme = useAppTheme();
   const m = useMessages();
-  const controller = useScreenController(
+  const controller = useController(
     () => new UpdateMPinController(ServiceLocator.get(SessionStoreService)),
   );
   const busy = useRef(false);
