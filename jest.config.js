@@ -8,6 +8,8 @@ module.exports = {
     '/node_modules/@react-native/babel-preset/',
   ],
   setupFiles: ['<rootDir>/test/jest.setup.ts'],
+  // A clean checkout transforms every module on first use; screens that pull in the navigator need longer.
+  testTimeout: 30_000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/tools/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/'],
 };

@@ -2,7 +2,7 @@
 const { test } = require('node:test');
 const assert = require('node:assert');
 
-const { startStack } = require('./harness');
+const { withStack: harnessWithStack } = require('./harness');
 
 // The stand-in server's users and its fixed OTP.
 const BENEFICIARY = {
@@ -22,16 +22,8 @@ const OTP = '123456';
 const SPLASH = { timeout: 25_000 };
 const STEP = { timeout: 15_000 };
 
-async function withStack(fn) {
-  const stack = await startStack();
-  try {
-    await stack.seedSession({ isIntroNotVisited: false, isLanguageVisited: true });
-    await fn(stack);
-    assert.deepStrictEqual(stack.errors, []);
-  } finally {
-    await stack.stop();
-  }
-}
+const withStack = (fn) =>
+  harnessWithStack(fn, (stack) => stack.seedSession({ isIntroNotVisited: false, isLanguageVisited: true }));
 
 /** Lets pictures and fonts settle before a screenshot. */
 const settle = (page) => page.waitForTimeout(600);

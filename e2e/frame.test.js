@@ -2,20 +2,10 @@
 const { test } = require('node:test');
 const assert = require('node:assert');
 
-const { startStack } = require('./harness');
+const { withStack } = require('./harness');
 
 const LOAD = { timeout: 20_000 };
 const AFTER_SPLASH = { timeout: 15_000 };
-
-async function withStack(fn) {
-  const stack = await startStack();
-  try {
-    await fn(stack);
-    assert.deepStrictEqual(stack.errors, []);
-  } finally {
-    await stack.stop();
-  }
-}
 
 /** Lets pictures and fonts settle before a screenshot. */
 const settle = (page) => page.waitForTimeout(600);

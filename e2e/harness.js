@@ -2,6 +2,7 @@
 const fs = require('fs');
 const path = require('path');
 const { execFileSync } = require('child_process');
+const assert = require('node:assert');
 const { chromium } = require('playwright-core');
 
 const { startServer } = require('../tools/mock-server/server');
@@ -88,4 +89,19 @@ async function startStack() {
   };
 }
 
-module.exports = { startStack, ARTIFACTS };
+/**
+ * Runs `fn` with a fresh stack, after `prepare` (seeding values, installing a clock), and fails the test on
+ * any error the page threw. The stack is always stopped.
+ */
+async function withStack(fn, prepare) {
+  const stack = await startStack();
+  try {
+    if (prepare) await prepare(stack);
+    await fn(stack);
+    assert.deepStrictEqual(stack.errors, []);
+  } finally {
+    await stack.stop();
+  }
+}
+
+module.exports = { startStack, withStack, ARTIFACTS };

@@ -2,20 +2,10 @@
 const { test } = require('node:test');
 const assert = require('node:assert');
 
-const { startStack } = require('./harness');
+const { withStack } = require('./harness');
 
 const LOAD = { timeout: 25_000 };
 const settle = (page) => page.waitForTimeout(600);
-
-async function withStack(fn) {
-  const stack = await startStack();
-  try {
-    await fn(stack);
-    assert.deepStrictEqual(stack.errors, []);
-  } finally {
-    await stack.stop();
-  }
-}
 
 /** Texts whose box is shorter than their content: a clipped vowel sign or a cut line. */
 async function clippedTexts(page) {
