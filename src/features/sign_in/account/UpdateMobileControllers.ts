@@ -1,11 +1,13 @@
 import { Controller } from '../../../core/controller/Controller';
-import { ErrorHandler } from '../../../core/failure/ErrorHandler';
+import { DefaultFailure } from '../../../core/failure/Failure';
 import { safeApiCall, type JsonMap } from '../../../core/failure/apiResponse';
 import { mainHttpClient } from '../../../core/http/ApiClient';
 import type { SessionStore } from '../../../core/session/SessionStore';
-import type { RequestSubmittedData } from '../../../core/ui/dialogs/RequestSubmittedData';
+import {
+  requestSubmittedDataFromJson,
+  type RequestSubmittedData,
+} from '../../../core/ui/dialogs/RequestSubmittedData';
 import { TextFieldController } from '../../../core/ui/fields/TextFieldController';
-import { RequestSubmittedDataSchema } from './mobileModels';
 
 export type VerifyMobileEvent = { type: 'started'; mobile: string };
 export type VerifyMobileState =
@@ -86,12 +88,12 @@ export class UpdateMobileController extends Controller<UpdateMobileEvent, Update
       this.emit({ type: 'error', errMsg: result.failure.message });
       return;
     }
-    const parsed = RequestSubmittedDataSchema.safeParse(result.value.data);
-    if (!parsed.success) {
-      this.emit({ type: 'error', errMsg: new ErrorHandler(parsed.error).failure.message });
+    const submitted = requestSubmittedDataFromJson(result.value.data);
+    if (!submitted) {
+      this.emit({ type: 'error', errMsg: new DefaultFailure().message });
       return;
     }
-    this.emit({ type: 'success', msg: parsed.data });
+    this.emit({ type: 'success', msg: submitted });
   }
 
   close(): void {

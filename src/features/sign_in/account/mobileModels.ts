@@ -16,9 +16,3 @@ export const UpdateMobileModelSchema = z.object({
   data: z.array(UpdateMobileDatumSchema),
 });
 export type UpdateMobileModel = z.infer<typeof UpdateMobileModelSchema>;
-
-/** The result of a submitted request, shown by the request-submitted dialog. */
-export const RequestSubmittedDataSchema = z.object({
-  requestDate: z.string(),
-  requestId: z.number().int(),
-});
