@@ -19,6 +19,26 @@ export default tseslint.config(
     },
   },
   {
+    // Keeps the app's start light: zod's smaller classic build, and the cipher and hash libraries only
+    // through the module that loads them on first use.
+    files: ['src/**'],
+    ignores: ['src/core/crypto/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'zod', message: "Import { z } from 'zod/v3'." }],
+          patterns: [
+            {
+              group: ['**/crypto/fieldCipher', '**/crypto/mpinHash', '**/crypto/cryptoBundle', '@noble/*'],
+              message: 'Use core/crypto/onDemandCrypto, which loads the cipher and the hash on first use.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['tools/**', 'e2e/**', 'scripts/**', 'assets/source/**', '*.config.*', 'test/**'],
     rules: { 'no-console': 'off' },
   },

@@ -1,7 +1,9 @@
-import React, { useEffect, useState } from 'react';
-import { Dimensions } from 'react-native';
+import React, { useCallback, useEffect, useState } from 'react';
+import { Dimensions, useWindowDimensions } from 'react-native';
 
 import { RootApp } from './app/RootApp';
+import { SplashArtwork } from './app/splash/SplashArtwork';
+import { setScreenSize } from './app/theme/scale';
 import { registerServices } from './core/locator/registerServices';
 import { errorLog } from './core/log/logger';
 import { checkDeviceIntegrity } from './core/platform/deviceIntegrity';
@@ -47,17 +49,36 @@ export async function startApp(): Promise<StartupResult> {
 
 let startup: Promise<StartupResult> | undefined;
 
-/** The registered root component: holds the first frame until start-up is done, then shows the root view. */
+/** The splash picture; `onDrawn` once it is on screen (or could not be drawn). */
+function StartupSplash({ onDrawn }: { onDrawn: () => void }) {
+  const { width, height } = useWindowDimensions();
+  setScreenSize(width, height);
+  return <SplashArtwork onDrawn={onDrawn} />;
+}
+
+/**
+ * The registered root component: the splash picture, then start-up (once the picture is on screen, or
+ * after a second whatever the pictures do, so its work does not hold the picture back), then the root
+ * view, which opens on the same picture.
+ */
 export function Main() {
   const [result, setResult] = useState<StartupResult | null>(null);
+  const [drawn, setDrawn] = useState(false);
+  const onDrawn = useCallback(() => setDrawn(true), []);
   useEffect(() => {
+    if (drawn) return;
+    const fallback = setTimeout(onDrawn, 1000);
+    return () => clearTimeout(fallback);
+  }, [drawn, onDrawn]);
+  useEffect(() => {
+    if (!drawn) return;
     let live = true;
     (startup ??= startApp()).then((r) => live && setResult(r));
     return () => {
       live = false;
     };
-  }, []);
-  if (result === null) return null;
+  }, [drawn]);
+  if (result === null) return <StartupSplash onDrawn={onDrawn} />;
   if (!result.ok) return <StartupErrorView cause={result.cause} />;
   return (
     <AppErrorBoundary>

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { Main } from './main';
@@ -10,6 +10,9 @@ jest.mock('./core/locator/registerServices', () => ({
 
 it('says why the app cannot start when its storage cannot be opened', async () => {
   render(<Main />);
+  // start-up begins once the splash picture is on screen
+  fireEvent(screen.getByTestId('splash.background'), 'load');
+  fireEvent(screen.getByTestId('splash.logo'), 'load');
   expect(await screen.findByText('Velora could not start')).toBeTruthy();
   expect(screen.getByText(/storage is full/)).toBeTruthy();
 });

@@ -18,7 +18,10 @@ const { pictures, appIcons, emblem } = require('./pictures');
 
 const ROOT = path.join(__dirname, '..', '..');
 const ASSETS = path.join(ROOT, 'assets');
-const CATALOG = path.join(ROOT, 'src', 'core', 'ui', 'views', 'assetCatalog.ts');
+const VIEWS = path.join(ROOT, 'src', 'core', 'ui', 'views');
+const CATALOG = path.join(VIEWS, 'assetCatalog.ts');
+const SVG_CATALOG = path.join(VIEWS, 'svgAssetCatalog.ts');
+const SVG_CATALOG_WEB = path.join(VIEWS, 'svgAssetCatalog.web.ts');
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -272,21 +275,78 @@ async function rasterise(page, svg, width, height, type, quality) {
   );
 }
 
-function catalogSource(rasters, svgs) {
+const GENERATED = [
+  '// Written by assets/source/generate.js: do not edit by hand.',
+  '// React Native bundles only assets that the code requires by a literal path, so every image the app',
+  '// draws is listed here under the path the screens use.',
+  '',
+];
+
+function catalogSource(rasters) {
   const lines = [
-    '// Written by assets/source/generate.js: do not edit by hand.',
-    '// React Native bundles only assets that the code requires by a literal path, so every image the app',
-    '// draws is listed here under the path the screens use.',
-    '',
+    ...GENERATED,
     '/** Raster pictures and icons: the bundled module and the picture size in pixels. */',
     'export const rasterAssets: Readonly<Record<string, { readonly source: number; readonly width: number; readonly height: number }>> = {',
   ];
   for (const r of rasters) {
     lines.push(`  '${r.path}': { source: require('../../../../${r.path}'), width: ${r.width}, height: ${r.height} },`);
   }
-  lines.push('};', '', '/** Vector icons: the SVG text of each file. */', 'export const svgAssets: Readonly<Record<string, string>> = {');
-  for (const s of svgs) lines.push(`  '${s.path}': ${JSON.stringify(s.xml.trim())},`);
   lines.push('};', '');
+  return lines.join('\n');
+}
+
+// On a device the icons are drawn from their SVG text, which the bundle carries.
+function svgCatalogSource(svgs) {
+  const lines = [...GENERATED, '/** Vector icons: the SVG text of each file. */', 'export const svgAssets: Readonly<Record<string, string>> = {'];
+  for (const s of svgs) lines.push(`  '${s.path}': ${JSON.stringify(s.xml.trim())},`);
+  lines.push(
+    '};',
+    '',
+    '/** The SVG text of a bundled icon (on a device always at once; the browser build may fetch it). */',
+    'export function svgAssetText(path: string): string | undefined | Promise<string | undefined> {',
+    '  return svgAssets[path];',
+    '}',
+    '',
+  );
+  return lines.join('\n');
+}
+
+// In the browser build the icons are files, fetched when first drawn, so the start carries none of them.
+function svgCatalogWebSource(svgs) {
+  const lines = [...GENERATED, '/** Vector icons: the address of each file. */', 'const svgAssetUrls: Readonly<Record<string, string>> = {'];
+  for (const s of svgs) lines.push(`  '${s.path}': require('../../../../${s.path}'),`);
+  lines.push(
+    '};',
+    '',
+    'const texts = new Map<string, string>();',
+    'const loading = new Map<string, Promise<string | undefined>>();',
+    '',
+    '/** The SVG text of a bundled icon: at once when it was fetched before, otherwise once it arrives. */',
+    'export function svgAssetText(path: string): string | undefined | Promise<string | undefined> {',
+    '  const url = svgAssetUrls[path];',
+    '  if (url === undefined) return undefined;',
+    '  const known = texts.get(path);',
+    '  if (known !== undefined) return known;',
+    '  let pending = loading.get(path);',
+    '  if (!pending) {',
+    '    pending = fetch(url)',
+    "      .then((r) => (r.ok ? r.text() : Promise.reject(new Error(String(r.status)))))",
+    '      .then(',
+    '        (text) => {',
+    '          texts.set(path, text);',
+    '          return text;',
+    '        },',
+    '        () => {',
+    '          loading.delete(path);',
+    '          return undefined;',
+    '        },',
+    '      );',
+    '    loading.set(path, pending);',
+    '  }',
+    '  return pending;',
+    '}',
+    '',
+  );
   return lines.join('\n');
 }
 
@@ -339,7 +399,9 @@ async function main() {
 
   rasters.sort((a, b) => a.path.localeCompare(b.path));
   svgs.sort((a, b) => a.path.localeCompare(b.path));
-  fs.writeFileSync(CATALOG, catalogSource(rasters, svgs));
+  fs.writeFileSync(CATALOG, catalogSource(rasters));
+  fs.writeFileSync(SVG_CATALOG, svgCatalogSource(svgs));
+  fs.writeFileSync(SVG_CATALOG_WEB, svgCatalogWebSource(svgs));
   console.log(`wrote ${svgs.length} icons, ${rasters.length} pictures and ${Object.keys(appIcons).length} app icons`);
 }
 

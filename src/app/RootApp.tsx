@@ -3,7 +3,10 @@ import { StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useControllerState } from '../core/controller/Controller';
+import { errorLog } from '../core/log/logger';
+import { AppErrorView } from '../core/ui/AppErrorView';
 import { currentLocale, isRightToLeft, subscribeLocale } from '../l10n/messages';
+import { loadScreen } from './navigation/routeScreens';
 import type { rootControllerTable } from './root/rootControllers';
 import { useRootLocale } from './root/rootLocale';
 import type { RootScope } from './root/rootScope';
@@ -15,11 +18,13 @@ import { AppThemeProvider } from './theme/ThemeProvider';
 
 type Shell = ComponentType;
 
+let shellLoad: Promise<Shell> | undefined;
+
 /**
  * The app's root view: screen scaling, the root-level controllers of the current subtree, the language and
  * colour theme, and the app shell (the navigator with every route, and the overlays above the screens).
  *
- * The first frame is the splash picture alone; the shell, and with it the navigation library, is required
+ * The first frame is the splash picture alone; the shell, and with it the navigation library, is loaded
  * once that picture is on screen, and opens on the splash route, which shows the same picture.
  *
  * `restartAppTree` replaces the subtree's scope: every root-level controller is closed, the views below
@@ -38,10 +43,20 @@ export function RootApp() {
     void loadAppFonts();
   }, []);
 
-  // The shell is required once the splash picture is on screen, so its code does not hold back the first
-  // frame (a second at most, whatever the pictures do).
+  // The shell is loaded once the splash picture is on screen, so its code does not hold back the first
+  // frame (a second at most, whatever the pictures do). The splash route's screen comes with it, so the
+  // picture stays on screen without a blank frame between the two. In the browser build the shell is a
+  // bundle of its own.
   const loadShell = useCallback(() => {
-    setShell((current) => current ?? { Shell: (require('./AppShell') as typeof import('./AppShell')).AppShell });
+    shellLoad ??= Promise.all([import('./shellScreens'), loadScreen('/')]).then(([m]) => m.AppShell);
+    shellLoad.then(
+      (AppShell) => setShell((current) => current ?? { Shell: AppShell }),
+      (error: unknown) => {
+        shellLoad = undefined;
+        errorLog('The app could not be loaded', error);
+        setShell((current) => current ?? { Shell: AppErrorView });
+      },
+    );
   }, []);
   const drawn = useCallback(() => {
     requestAnimationFrame(() => setTimeout(loadShell, 0));

@@ -1,5 +1,5 @@
 import { Controller } from '../core/controller/Controller';
-import { requestLanguage } from '../core/http/ApiClient';
+import { requestLanguage } from '../core/session/requestLanguage';
 import type { SessionStore } from '../core/session/SessionStore';
 import { isRightToLeft, loadLocale } from './messages';
 

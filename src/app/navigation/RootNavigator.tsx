@@ -1,27 +1,53 @@
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { type ComponentType } from 'react';
+import React, { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppErrorView } from '../../core/ui/AppErrorView';
 import { fixedColors } from '../theme/AppTheme';
 import type { RootParamList, RouteParams } from './appRouter';
-import { checkRouteArgs, routePaths, routeTable, type RouteArgs, type RoutePath, type ScreenProps } from './routes';
+import { loadedScreen, loadScreen } from './routeScreens';
+import { checkRouteArgs, routePaths, type RouteArgs, type RoutePath } from './routes';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
-const screens = new Map<RoutePath, ComponentType<NativeStackScreenProps<RootParamList, RoutePath>>>();
+type Loaded = { screen: ReturnType<typeof loadedScreen> } | { failed: true };
+
+/** The route's screen component: at once when it was loaded before, otherwise once its module arrives. */
+function useRouteScreen(path: RoutePath): Loaded {
+  const [state, setState] = useState<Loaded>(() => ({ screen: loadedScreen(path) }));
+  const missing = 'screen' in state && state.screen === undefined;
+  useEffect(() => {
+    if (!missing) return;
+    let live = true;
+    loadScreen(path).then(
+      (screen) => live && setState({ screen }),
+      () => live && setState({ failed: true }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [path, missing]);
+  return state;
+}
+
+const routeScreens = new Map<RoutePath, ComponentType<NativeStackScreenProps<RootParamList, RoutePath>>>();
 
 /**
- * The navigator's component of a route, made on the route's first visit: it requires the screen's module
- * then (not at start), checks the navigation's arguments and hands them to the screen.
+ * The navigator's component of a route: checks the navigation's arguments and hands them to the route's
+ * screen, whose module is loaded on the route's first visit (not at start). Until it arrives the page is
+ * empty; a screen that cannot be loaded shows the app's error view.
  */
-function screenOf(path: RoutePath): ComponentType<NativeStackScreenProps<RootParamList, RoutePath>> {
-  let made = screens.get(path);
+function routeScreenOf(path: RoutePath): ComponentType<NativeStackScreenProps<RootParamList, RoutePath>> {
+  let made = routeScreens.get(path);
   if (!made) {
-    const Screen = (routeTable[path].getComponent as () => ComponentType<ScreenProps<RoutePath>>)();
     const RouteScreen = ({ route }: NativeStackScreenProps<RootParamList, RoutePath>) => {
       const params = (route.params ?? {}) as RouteParams;
       const args = { query: params.query, extra: params.extra } as RouteArgs[RoutePath];
       checkRouteArgs(path, args);
+      const loaded = useRouteScreen(path);
+      if ('failed' in loaded) return <AppErrorView />;
+      const Screen = loaded.screen;
+      if (!Screen) return <View style={styles.page} />;
       // Every route's page carries the route's path as its id, so browser tests can tell where the app is.
       return (
         <View style={styles.page} nativeID={`route${path}`}>
@@ -31,7 +57,7 @@ function screenOf(path: RoutePath): ComponentType<NativeStackScreenProps<RootPar
     };
     RouteScreen.displayName = `Route(${path})`;
     made = RouteScreen;
-    screens.set(path, made);
+    routeScreens.set(path, made);
   }
   return made;
 }
@@ -48,7 +74,7 @@ export function RootNavigator() {
       }}
     >
       {routePaths.map((path) => (
-        <Stack.Screen key={path} name={path} getComponent={() => screenOf(path)} />
+        <Stack.Screen key={path} name={path} getComponent={() => routeScreenOf(path)} />
       ))}
     </Stack.Navigator>
   );

@@ -86,17 +86,24 @@ export type RouteEntry<P extends RoutePath> = {
   readonly screen: string;
   readonly query: { readonly [K in QueryKeys<P>]: Need };
   readonly extra: ExtraRule;
-  /** Required only when the route is first shown, so the app's start does not load later screens. */
-  readonly getComponent: () => ComponentType<ScreenProps<P>>;
+  /**
+   * Loads the screen's module when the route is first shown, so the app's start does not evaluate later
+   * screens (and, in the browser build, does not download them: each is a bundle of its own).
+   */
+  readonly load: () => Promise<ComponentType<ScreenProps<P>>>;
 };
 
 const isRecord = (v: unknown) => typeof v === 'object' && v !== null && !Array.isArray(v);
 const noExtra: ExtraRule = { need: 'none' };
-const extra = (need: Need, kind: string, check: (value: unknown) => boolean): ExtraRule => ({ need, kind, check });
+const extra = (need: Need, kind: string, check: (value: unknown) => boolean): ExtraRule => ({
+  need,
+  kind,
+  check,
+});
 const record = (need: Need, kind: string) => extra(need, kind, isRecord);
 
 // Screens of features still to come show one polite placeholder.
-const notYet = () => require('../placeholder/NotAvailableScreen').NotAvailableScreen;
+const notYet = () => import('../placeholder/NotAvailableScreen').then((m) => m.NotAvailableScreen);
 
 /** The app's route table, in its fixed order. */
 export const routeTable: { readonly [P in RoutePath]: RouteEntry<P> } = {
@@ -104,139 +111,168 @@ export const routeTable: { readonly [P in RoutePath]: RouteEntry<P> } = {
     screen: 'RootApp',
     query: {},
     extra: noExtra,
-    getComponent: () => require('../root/RestartAtSplashScreen').RestartAtSplashScreen,
+    load: () => import('../shellScreens').then((m) => m.RestartAtSplashScreen),
   },
   '/': {
     screen: 'SplashScreen',
     query: {},
     extra: noExtra,
-    getComponent: () => require('../splash/SplashScreen').SplashScreen,
+    load: () => import('../shellScreens').then((m) => m.SplashScreen),
   },
   '/intro': {
     screen: 'IntroScreen',
     query: {},
     extra: noExtra,
-    getComponent: () => require('../intro/IntroScreen').IntroScreen,
+    load: () => import('../onboardingScreens').then((m) => m.IntroScreen),
   },
   '/language': {
     screen: 'LanguageScreen',
     query: {},
     extra: extra('optional', 'first-run flag', (v) => typeof v === 'boolean'),
-    getComponent: () => require('../language/LanguageScreen').LanguageScreen,
+    load: () => import('../onboardingScreens').then((m) => m.LanguageScreen),
   },
-  '/login': { screen: 'LoginScreen', query: {}, extra: noExtra, getComponent: () => require('../../features/sign_in/screens/LoginScreen').LoginScreen },
+  '/login': {
+    screen: 'LoginScreen',
+    query: {},
+    extra: noExtra,
+    load: () => import('../../features/sign_in/screens/loginScreens').then((m) => m.LoginScreen),
+  },
   '/updateMobileNumber': {
     screen: 'UpdateMobileNumberScreen',
     query: {},
     extra: record('required', 'UpdateMobileDatum'),
-    getComponent: () => require('../../features/sign_in/account/screens/UpdateMobileNumberScreen').UpdateMobileNumberScreen,
+    load: () =>
+      import('../../features/sign_in/account/screens/accountScreens').then((m) => m.UpdateMobileNumberScreen),
   },
-  '/pendingMobileNumber': { screen: 'PendingMobileNumberScreen', query: {}, extra: noExtra, getComponent: () => require('../../features/sign_in/account/screens/PendingMobileNumberScreen').PendingMobileNumberScreen },
+  '/pendingMobileNumber': {
+    screen: 'PendingMobileNumberScreen',
+    query: {},
+    extra: noExtra,
+    load: () =>
+      import('../../features/sign_in/account/screens/accountScreens').then(
+        (m) => m.PendingMobileNumberScreen,
+      ),
+  },
   '/otpVerification': {
     screen: 'OtpVerificationScreen',
     query: { rationCardNumber: 'optional', refCode: 'optional', mobiNum: 'optional' },
     extra: extra('required', 'OTPVerificationType', isOtpVerificationType),
-    getComponent: () => require('../../features/sign_in/screens/OtpVerificationScreen').OtpVerificationScreen,
+    load: () =>
+      import('../../features/sign_in/account/screens/accountScreens').then((m) => m.OtpVerificationScreen),
   },
-  '/aadhaarSeeding': { screen: 'AadhaarSeedingScreen', query: {}, extra: noExtra, getComponent: notYet },
-  '/mPin': { screen: 'MpinScreen', query: {}, extra: extra('required', 'MPINType', isMpinType), getComponent: () => require('../../features/sign_in/account/screens/MpinScreen').MpinScreen },
+  '/aadhaarSeeding': { screen: 'AadhaarSeedingScreen', query: {}, extra: noExtra, load: notYet },
+  '/mPin': {
+    screen: 'MpinScreen',
+    query: {},
+    extra: extra('required', 'MPINType', isMpinType),
+    load: () => import('../../features/sign_in/account/screens/accountScreens').then((m) => m.MpinScreen),
+  },
   '/updateMPIN': {
     screen: 'UpdateMpinScreen',
     query: {},
     extra: extra('required', 'UpdateMPINType', isUpdateMpinType),
-    getComponent: () => require('../../features/sign_in/account/screens/UpdateMpinScreen').UpdateMpinScreen,
+    load: () =>
+      import('../../features/sign_in/account/screens/accountScreens').then((m) => m.UpdateMpinScreen),
   },
-  '/dashboard': { screen: 'BeneficiaryDashboardScreen', query: {}, extra: noExtra, getComponent: notYet },
-  '/surenderRation': { screen: 'SurrenderRationCardScreen', query: {}, extra: noExtra, getComponent: notYet },
-  '/transferRation': { screen: 'RationCardTransferScreen', query: {}, extra: noExtra, getComponent: notYet },
-  '/familyDetails': { screen: 'FamilyDetailsScreen', query: {}, extra: noExtra, getComponent: notYet },
+  '/dashboard': { screen: 'BeneficiaryDashboardScreen', query: {}, extra: noExtra, load: notYet },
+  '/surenderRation': { screen: 'SurrenderRationCardScreen', query: {}, extra: noExtra, load: notYet },
+  '/transferRation': { screen: 'RationCardTransferScreen', query: {}, extra: noExtra, load: notYet },
+  '/familyDetails': { screen: 'FamilyDetailsScreen', query: {}, extra: noExtra, load: notYet },
   '/familyMember': {
     screen: 'FamilyMemberScreen',
     query: {},
     extra: record('optional', 'FamilyMemberData'),
-    getComponent: notYet,
+    load: notYet,
   },
   '/viewFamilyMemberDetails': {
     screen: 'MemberDetailsScreen',
     query: { schemeName: 'optional' },
     extra: record('required', 'FamilyMemberData'),
-    getComponent: notYet,
+    load: notYet,
   },
-  '/eKYC': { screen: 'EKYCScreen', query: {}, extra: noExtra, getComponent: notYet },
-  '/notificationScreen': { screen: 'NotificationScreen', query: {}, extra: noExtra, getComponent: notYet },
-  '/tractMyRation': { screen: 'TrackMyRationScreen', query: {}, extra: noExtra, getComponent: notYet },
-  '/rationEntitlement': { screen: 'RationEntitlementScreen', query: {}, extra: noExtra, getComponent: notYet },
-  '/myGrievances': { screen: 'MyGrievancesScreen', query: {}, extra: noExtra, getComponent: notYet },
-  '/addGrievance': { screen: 'AddGrievanceScreen', query: {}, extra: noExtra, getComponent: notYet },
-  '/saleReceipt': { screen: 'SaleReceiptScreen', query: {}, extra: noExtra, getComponent: notYet },
+  '/eKYC': { screen: 'EKYCScreen', query: {}, extra: noExtra, load: notYet },
+  '/notificationScreen': { screen: 'NotificationScreen', query: {}, extra: noExtra, load: notYet },
+  '/tractMyRation': { screen: 'TrackMyRationScreen', query: {}, extra: noExtra, load: notYet },
+  '/rationEntitlement': { screen: 'RationEntitlementScreen', query: {}, extra: noExtra, load: notYet },
+  '/myGrievances': { screen: 'MyGrievancesScreen', query: {}, extra: noExtra, load: notYet },
+  '/addGrievance': { screen: 'AddGrievanceScreen', query: {}, extra: noExtra, load: notYet },
+  '/saleReceipt': { screen: 'SaleReceiptScreen', query: {}, extra: noExtra, load: notYet },
   '/viewGrievance': {
     screen: 'ViewGrievanceScreen',
     query: {},
     extra: extra('required', 'issue code text', (v) => typeof v === 'string'),
-    getComponent: notYet,
+    load: notYet,
   },
   '/saleReceiptDetails': {
     screen: 'SaleReceiptDetailsScreen',
     query: {},
     extra: record('required', 'SaleReceiptDatum'),
-    getComponent: notYet,
+    load: notYet,
   },
-  '/benefitReceived': { screen: 'BenefitsReceivedScreen', query: {}, extra: noExtra, getComponent: notYet },
+  '/benefitReceived': { screen: 'BenefitsReceivedScreen', query: {}, extra: noExtra, load: notYet },
   '/verificationSuccess': {
     screen: 'VerificationSuccessScreen',
     query: { title: 'optional' },
     extra: extra('required', 'OTPVerificationType', isOtpVerificationType),
-    getComponent: () => require('../../features/sign_in/account/screens/VerificationSuccessScreen').VerificationSuccessScreen,
+    load: () =>
+      import('../../features/sign_in/account/screens/accountScreens').then(
+        (m) => m.VerificationSuccessScreen,
+      ),
   },
   '/review': {
     screen: 'ReviewsScreen',
     query: { fpsId: 'required', txnId: 'optional', isAlreadyRated: 'optional' },
     extra: noExtra,
-    getComponent: notYet,
+    load: notYet,
   },
   '/writeReview': {
     screen: 'WriteReviewScreen',
     query: { fpsId: 'required', txnId: 'optional' },
     extra: noExtra,
-    getComponent: notYet,
+    load: notYet,
   },
-  '/fpsShop': { screen: 'FpsShopScreen', query: {}, extra: noExtra, getComponent: notYet },
-  '/history': { screen: 'HistoryScreen', query: {}, extra: noExtra, getComponent: notYet },
+  '/fpsShop': { screen: 'FpsShopScreen', query: {}, extra: noExtra, load: notYet },
+  '/history': { screen: 'HistoryScreen', query: {}, extra: noExtra, load: notYet },
   '/disclaimers': {
     screen: 'DisclaimerScreen',
     query: { title: 'required', content: 'required' },
     extra: noExtra,
-    getComponent: () => require('../info/DisclaimerScreen').DisclaimerScreen,
+    load: () => import('../onboardingScreens').then((m) => m.DisclaimerScreen),
   },
   '/help': {
     screen: 'HelpScreen',
     query: {},
     extra: noExtra,
-    getComponent: () => require('../info/HelpScreen').HelpScreen,
+    load: () => import('../onboardingScreens').then((m) => m.HelpScreen),
   },
-  '/departmentDashboard': { screen: 'CentralDashboardScreen', query: {}, extra: noExtra, getComponent: notYet },
-  '/stateDashboard': { screen: 'StateDashboardScreen', query: {}, extra: noExtra, getComponent: notYet },
-  '/addCommunication': { screen: 'AddCommunicationScreen', query: {}, extra: noExtra, getComponent: notYet },
+  '/departmentDashboard': { screen: 'CentralDashboardScreen', query: {}, extra: noExtra, load: notYet },
+  '/stateDashboard': { screen: 'StateDashboardScreen', query: {}, extra: noExtra, load: notYet },
+  '/addCommunication': { screen: 'AddCommunicationScreen', query: {}, extra: noExtra, load: notYet },
   '/viewCommunication': {
     screen: 'ViewCommunicationScreen',
     query: {},
     extra: record('required', 'DepartmentNotificationDatum'),
-    getComponent: notYet,
+    load: notYet,
   },
-  '/viewHistory': { screen: 'ViewHistoryScreen', query: {}, extra: record('required', 'HistoryLog'), getComponent: notYet },
+  '/viewHistory': {
+    screen: 'ViewHistoryScreen',
+    query: {},
+    extra: record('required', 'HistoryLog'),
+    load: notYet,
+  },
   '/departmentNotificationScreen': {
     screen: 'DepartmentNotificationScreen',
     query: {},
     extra: noExtra,
-    getComponent: notYet,
+    load: notYet,
   },
   '/departmentNotificationDetails': {
     screen: 'DepartmentNotificationDetailsScreen',
     query: {},
     extra: record('required', 'DepartmentNotificationDatum'),
-    getComponent: notYet,
+    load: notYet,
   },
-  '/departmentHome': { screen: 'DepartmentHomeScreen', query: {}, extra: noExtra, getComponent: notYet },
+  '/departmentHome': { screen: 'DepartmentHomeScreen', query: {}, extra: noExtra, load: notYet },
 };
 
 export const routePaths = Object.keys(routeTable) as RoutePath[];
@@ -249,7 +285,10 @@ export function isRoutePath(name: string): name is RoutePath {
 export class RouteArgumentError extends Error {}
 
 /** Checks the arguments of a navigation against the route's table entry; throws `RouteArgumentError`. */
-export function checkRouteArgs(path: RoutePath, args: { query?: unknown; extra?: unknown } | undefined): void {
+export function checkRouteArgs(
+  path: RoutePath,
+  args: { query?: unknown; extra?: unknown } | undefined,
+): void {
   const entry = routeTable[path] as RouteEntry<RoutePath>;
   const rules = entry.query as Readonly<Record<string, Need>>;
   const query = args?.query;
@@ -275,7 +314,8 @@ export function checkRouteArgs(path: RoutePath, args: { query?: unknown; extra?:
     return;
   }
   if (value === undefined) {
-    if (rule.need === 'required') throw new RouteArgumentError(`${path} needs its extra argument (${rule.kind})`);
+    if (rule.need === 'required')
+      throw new RouteArgumentError(`${path} needs its extra argument (${rule.kind})`);
     return;
   }
   if (!rule.check(value)) throw new RouteArgumentError(`${path}: the extra argument must be a ${rule.kind}`);

@@ -1,6 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
-import { requestLanguage } from '../../core/http/ApiClient';
+import { requestLanguage } from '../../core/session/requestLanguage';
 import { ServiceLocator } from '../../core/locator/ServiceLocator';
 import { SessionStoreService } from '../../core/locator/tokens';
 import { loadLocale } from '../../l10n/messages';

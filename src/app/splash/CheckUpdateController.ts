@@ -33,7 +33,7 @@ export const CheckUpdateState = {
 export class CheckUpdateController extends Controller<CheckUpdateEvent, CheckUpdateState> {
   constructor(
     private readonly store: SessionStore,
-    private readonly client: () => AxiosInstance = mainHttpClient,
+    private readonly client: () => AxiosInstance = () => mainHttpClient(),
   ) {
     super(CheckUpdateState.initial());
   }

@@ -5,13 +5,13 @@ import { ServiceLocator } from '../../core/locator/ServiceLocator';
 import { SessionStoreService } from '../../core/locator/tokens';
 import { checkStoreVersion } from '../../core/platform/storeVersion';
 import { appRouter } from '../navigation/appRouter';
+import { preloadScreen } from '../navigation/routeScreens';
 import { useRootController } from '../root/rootTree';
 import { loadAppFonts } from '../theme/fonts';
 import { useAppTheme } from '../theme/ThemeProvider';
-import type { FirstRoute } from './decideFirstRoute';
+import { decideFirstRoute, type FirstRoute } from './decideFirstRoute';
 import { SplashArtwork } from './SplashArtwork';
 import { SplashController, SplashEvent } from './SplashController';
-import { showUpdateAvailableDialog } from './UpdateAvailableDialog';
 
 /** Replaces the stack by the decided first screen. */
 export function goToFirstRoute(first: FirstRoute): void {
@@ -31,6 +31,8 @@ export function SplashScreen() {
 
   useEffect(() => {
     void splash.add(SplashEvent.started());
+    // The screen that will follow is loaded while the artwork shows.
+    preloadScreen(decideFirstRoute(ServiceLocator.get(SessionStoreService)).route);
   }, [splash]);
 
   useStateListener(splash, (state) => {
@@ -40,6 +42,9 @@ export function SplashScreen() {
       const [status] = await Promise.all([checkStoreVersion().catch(() => null), loadAppFonts()]);
       if (splash.isClosed) return;
       if (status?.canUpdate) {
+        // Rarely shown, so its code is loaded only when a newer version is there.
+        const { showUpdateAvailableDialog } = await import('./UpdateAvailableDialog');
+        if (splash.isClosed) return;
         await showUpdateAvailableDialog(status, theme.fixed.updateDialogBackground, theme.colors.primary);
         if (splash.isClosed) return;
       }

@@ -39,7 +39,7 @@ export function settingsBody(store: SessionStore, lnCode: string, themeCode?: st
 export class SettingController extends Controller<SettingEvent, SettingState> {
   constructor(
     private readonly store: SessionStore,
-    private readonly client: () => AxiosInstance = mainHttpClient,
+    private readonly client: () => AxiosInstance = () => mainHttpClient(),
   ) {
     super(SettingState.initial());
   }

@@ -1,7 +1,7 @@
-import * as Font from 'expo-font';
 import { Platform } from 'react-native';
 
 import { errorLog } from '../../core/log/logger';
+import { loadFontFiles } from '../../core/platform/fontFiles';
 
 export type FontWeight = 300 | 400 | 500 | 700;
 
@@ -29,7 +29,7 @@ let loading: Promise<void> | undefined;
  * stands in. The splash waits for this before it leaves, so no text is drawn before the fonts are there.
  */
 export function loadAppFonts(): Promise<void> {
-  loading ??= Font.loadAsync({
+  loading ??= loadFontFiles({
     Roboto_300Light: require('@expo-google-fonts/roboto/300Light/Roboto_300Light.ttf'),
     Roboto_400Regular: require('@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf'),
     Roboto_500Medium: require('@expo-google-fonts/roboto/500Medium/Roboto_500Medium.ttf'),

@@ -1,6 +1,6 @@
-import { getRandomBytes } from 'expo-crypto';
 import { scryptAsync } from '@noble/hashes/scrypt.js';
 
+import { secureRandomBytes } from '../platform/secureRandom';
 import { decodeBase64, encodeBase64 } from './base64';
 
 /**
@@ -17,7 +17,10 @@ async function derive(pin: string, salt: Uint8Array, params: Params): Promise<Ui
 }
 
 /** A new hash of the code, with a new random salt every time. */
-export async function hashMpin(pin: string, randomBytes: (n: number) => Uint8Array = getRandomBytes): Promise<string> {
+export async function hashMpin(
+  pin: string,
+  randomBytes: (n: number) => Uint8Array = secureRandomBytes,
+): Promise<string> {
   const salt = randomBytes(MPIN_KDF.saltBytes);
   const { N, r, p } = MPIN_KDF;
   const hash = await derive(pin, salt, { N, r, p });

@@ -12,6 +12,7 @@ import { isJsonMap, safeApiCall, type JsonMap } from '../failure/apiResponse';
 import { errorLog } from '../log/logger';
 import { ServiceLocator } from '../locator/ServiceLocator';
 import { SessionStoreService } from '../locator/tokens';
+import { requestLanguage } from '../session/requestLanguage';
 import type { SessionStore } from '../session/SessionStore';
 import { apiBaseUrl } from './baseUrl';
 import { refreshHooks } from './refreshHooks';
@@ -39,11 +40,6 @@ function baseOptions(timeout: number) {
       key: buildConfig().apiKey,
     },
   };
-}
-
-/** The language code sent to the server: `tempLanguage`, else `currentLanguage`, else "en". */
-export function requestLanguage(store: SessionStore): string {
-  return store.readString('tempLanguage') ?? store.readString('currentLanguage') ?? 'en';
 }
 
 /** Adds the signed-in user's headers whenever a token is stored (also when it is the empty text). */

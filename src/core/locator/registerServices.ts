@@ -1,5 +1,3 @@
-import NetInfo from '@react-native-community/netinfo';
-
 import { TrackRationDataSource } from '../../features/entitlements/TrackRationDataSource';
 import { NetworkInfoImpl, type ConnectivityClient } from '../failure/NetworkInfo';
 import { MasterDataRepository } from '../services/MasterDataRepository';
@@ -23,9 +21,8 @@ export type ServiceDeps = {
 
 /** Fills the service locator once, in start-up order; the box "preference" is opened before the store. */
 export async function registerServices(deps: ServiceDeps = {}): Promise<void> {
-  const connectivity = deps.connectivity ?? NetInfo;
   const box = await (deps.openBox ?? openPreferenceBox)();
-  ServiceLocator.register(NetworkInfoService, new NetworkInfoImpl(connectivity));
+  ServiceLocator.register(NetworkInfoService, new NetworkInfoImpl(deps.connectivity));
   ServiceLocator.register(SessionStoreService, new BoxSessionStore(box));
   ServiceLocator.register(MasterDataRepositoryService, new MasterDataRepository());
   ServiceLocator.register(UploadRepositoryService, new UploadRepository());

@@ -1,5 +1,5 @@
 import { Controller } from '../../core/controller/Controller';
-import { encryptField } from '../../core/crypto/fieldCipher';
+import { encryptField } from '../../core/crypto/onDemandCrypto';
 import { safeApiCall, type JsonMap } from '../../core/failure/apiResponse';
 import { mainHttpClient } from '../../core/http/ApiClient';
 import { ServiceLocator } from '../../core/locator/ServiceLocator';
@@ -84,7 +84,7 @@ export class LoginController extends Controller<LoginEvent, LoginState> {
   private async handleBeneficiaryLogin(): Promise<void> {
     this.emit(LoginState.loading());
     // The server gets the 12 digits encrypted, never in clear and never with the mask's dashes.
-    const encrypted = encryptField(this.aadhaarNumberField.value.replace(/-/g, ''));
+    const encrypted = await encryptField(this.aadhaarNumberField.value.replace(/-/g, ''));
     this.clearLoginTokens();
     const forceUpdate = storedTextOrEmpty(this.sessionStore, 'checkUpdate');
     const result = await this.verifyAadhaar.call({ aadharNumber: encrypted, forceUpdate });

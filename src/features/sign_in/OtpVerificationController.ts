@@ -1,7 +1,7 @@
-import { z } from 'zod';
+import { z } from 'zod/v3';
 
 import { Controller } from '../../core/controller/Controller';
-import { encryptField } from '../../core/crypto/fieldCipher';
+import { encryptField } from '../../core/crypto/onDemandCrypto';
 import { safeApiCall, type JsonMap } from '../../core/failure/apiResponse';
 import type { Result } from '../../core/failure/Failure';
 import { mainHttpClient } from '../../core/http/ApiClient';
@@ -144,7 +144,7 @@ export class OtpVerificationController extends Controller<OtpVerificationEvent, 
     switch (event.type) {
       case 'verify':
         return this.signInVerify('/verifyAadhaarOTP', {
-          aadharCardNumber: encryptField(event.rationCard ?? ''),
+          aadharCardNumber: await encryptField(event.rationCard ?? ''),
           otp: this.otpController.value,
           imeiNo: storedTextOrEmpty(this.sessionStore, 'imeiNo'),
           txnId: storedText(this.sessionStore, 'txnId'),
@@ -202,7 +202,7 @@ export class OtpVerificationController extends Controller<OtpVerificationEvent, 
       }
       case 'resendOtp': {
         const result = await this.send('/verifyAadharNumber', aadhaarResendReply, {
-          aadharNumber: encryptField(event.aadharNumber.replace(/-/g, '')),
+          aadharNumber: await encryptField(event.aadharNumber.replace(/-/g, '')),
           forceUpdate: this.forceUpdate(),
         });
         if (!result.ok) return;
@@ -245,7 +245,7 @@ export class OtpVerificationController extends Controller<OtpVerificationEvent, 
   /** Emits loading (unless told not to), sends the request and reads the reply; a failure is emitted here. */
   private async send<T>(
     path: string,
-    schema: z.ZodType<T>,
+    schema: z.ZodType<T, z.ZodTypeDef, unknown>,
     body: JsonMap,
     showLoading = true,
   ): Promise<Reply<T>> {

@@ -1,7 +1,8 @@
 import { Controller } from '../../core/controller/Controller';
 import { safeApiCall } from '../../core/failure/apiResponse';
 import type { Result } from '../../core/failure/Failure';
-import { mainHttpClient, requestLanguage } from '../../core/http/ApiClient';
+import { mainHttpClient } from '../../core/http/ApiClient';
+import { requestLanguage } from '../../core/session/requestLanguage';
 import { ServiceLocator } from '../../core/locator/ServiceLocator';
 import { SessionStoreService } from '../../core/locator/tokens';
 import { errorLog } from '../../core/log/logger';

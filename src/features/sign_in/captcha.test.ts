@@ -1,5 +1,6 @@
 import { CaptchaController } from './CaptchaController';
 import { CAPTCHA_ALPHABET, captchaMatches, drawIndices, generateCaptcha, type RandomBytes } from './captcha';
+import { captchaSvg, drawCaptcha } from './screens/captchaDrawing';
 
 /** A byte source that hands out the given batches, one per call, and records how many bytes were asked. */
 function scriptedBytes(...batches: number[][]) {
@@ -84,5 +85,15 @@ describe('CaptchaController', () => {
     controller.close();
     controller.generateCaptcha();
     expect(controller.captcha).toBe('012345');
+  });
+});
+
+describe('captcha picture', () => {
+  it('draws every character of the captcha once, special characters included, in the given ink', () => {
+    const captcha = 'a#+*@Z';
+    const xml = captchaSvg(drawCaptcha(captcha), '#FFFFFF');
+    const drawn = [...xml.matchAll(/<text [^>]*fill="#FFFFFF"[^>]*>([^<]*)<\/text>/g)].map((m) => m[1]);
+    expect(drawn.sort()).toEqual([...captcha].sort());
+    expect(xml.startsWith('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 44"')).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import { getRandomBytes } from 'expo-crypto';
+import { secureRandomBytes as platformRandomBytes } from '../../core/platform/secureRandom';
 
 /** The 66 characters a captcha is drawn from, in this order. */
 export const CAPTCHA_ALPHABET = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz@#+*';
@@ -8,7 +8,7 @@ export const CAPTCHA_LENGTH = 6;
 export type RandomBytes = (count: number) => Uint8Array;
 
 /** The platform's secure generator (one for the whole app). */
-export const secureRandomBytes: RandomBytes = (count) => getRandomBytes(count);
+export const secureRandomBytes: RandomBytes = (count) => platformRandomBytes(count);
 
 /**
  * Uniform indices in [0, size) from random bytes, without modulo bias: a byte at or above the largest

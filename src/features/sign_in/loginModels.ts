@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/v3';
 
 const optionalText = z.string().nullish();
 
@@ -42,4 +42,4 @@ export type VerifyAadhaarParams = {
   readonly forceUpdate: string;
 };
 
-export const JSON_SERIALIZATION_ERROR = 'JSON serialization error';
+export { JSON_SERIALIZATION_ERROR } from './replyParsing';

@@ -3,7 +3,7 @@ import { isJsonMap } from '../../core/failure/apiResponse';
 import { messagesOf, type AppMessages } from '../../l10n/messages';
 import { captchaMatches } from './captcha';
 import { LoginEvent, type LoginState } from './LoginController';
-import { OTPVerificationType } from './otpFlows';
+import { OTPVerificationType } from './OTPVerificationType';
 import type { Navigation } from './signInTypes';
 
 /** What the login screen's checks look at. */

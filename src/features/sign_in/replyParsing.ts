@@ -1,8 +1,10 @@
-import { z } from 'zod';
+import { z } from 'zod/v3';
 
 import { Failure, fail, ok, type Result } from '../../core/failure/Failure';
 import type { JsonMap } from '../../core/failure/apiResponse';
-import { JSON_SERIALIZATION_ERROR } from './loginModels';
+
+/** The failure text of a reply that does not fit its model. */
+export const JSON_SERIALIZATION_ERROR = 'JSON serialization error';
 
 /** The envelope's `message` as a text; a reply without one gives the empty text. */
 export const messageText = z
@@ -11,7 +13,7 @@ export const messageText = z
   .transform((v) => (typeof v === 'string' ? v : ''));
 
 /** Reads a reply body with a schema; a body that does not fit is the serialization failure. */
-export function readReply<T>(schema: z.ZodType<T>, body: JsonMap): Result<T> {
+export function readReply<T>(schema: z.ZodType<T, z.ZodTypeDef, unknown>, body: JsonMap): Result<T> {
   const parsed = schema.safeParse(body);
   return parsed.success ? ok(parsed.data) : fail(new Failure(-1, JSON_SERIALIZATION_ERROR));
 }

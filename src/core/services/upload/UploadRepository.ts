@@ -22,7 +22,7 @@ const text = (value: number | string | null | undefined) => (value === null || v
 
 /** Attachment upload: one file a request, answered with the server's document id. */
 export class UploadRepository {
-  constructor(private readonly client: () => AxiosInstance = mainHttpClient) {}
+  constructor(private readonly client: () => AxiosInstance = () => mainHttpClient()) {}
 
   /**
    * POST "/uploadDocument" as multipart form data: the file under "uplaod" (named as picked), then
@@ -56,7 +56,7 @@ export class UploadRepository {
 
 /** Removal of an uploaded attachment. */
 export class DeleteUploadRepository {
-  constructor(private readonly client: () => AxiosInstance = mainHttpClient) {}
+  constructor(private readonly client: () => AxiosInstance = () => mainHttpClient()) {}
 
   /** POST "/deleteUpload" with the document id; gives the reply body (its `message` is shown). */
   deleteUpload(documentId: number): Promise<Result<JsonMap>> {

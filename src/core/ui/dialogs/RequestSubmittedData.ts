@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/v3';
 
 /** The outcome of a submitted request, as the request-submitted dialog shows it. */
 export type RequestSubmittedData = { readonly requestDate: string; readonly requestId: number };
@@ -9,7 +9,9 @@ const communicationReply = z.object({ createdAt: z.string().optional(), id: z.nu
 /** From a request's reply `data` ("requestDate", "requestId"); undefined when it does not fit. */
 export function requestSubmittedDataFromJson(data: unknown): RequestSubmittedData | undefined {
   const parsed = requestReply.safeParse(data);
-  return parsed.success ? { requestDate: parsed.data.requestDate, requestId: parsed.data.requestId } : undefined;
+  return parsed.success
+    ? { requestDate: parsed.data.requestDate, requestId: parsed.data.requestId }
+    : undefined;
 }
 
 /** From the department communication form's reply `data` ("createdAt", empty when absent, and "id"). */

@@ -1,9 +1,10 @@
 import React, { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { Image, View, type ImageResizeMode, type StyleProp, type ViewStyle } from 'react-native';
 
-import { rasterAssets, svgAssets } from './assetCatalog';
+import { rasterAssets } from './assetCatalog';
 import { imageRenderingOf, tintSvg } from './imagePaths';
 import { loadNetworkRasterImage } from './loadNetworkRasterImage';
+import { svgAssetText } from './svgAssetCatalog';
 import { SvgPicture, type SvgFit } from './SvgPicture';
 
 // Only a picture from the network needs the image cache; it is loaded when the first one is shown.
@@ -87,8 +88,24 @@ function SvgBox({ xml, width, height, fit, style, testID }: AppImageProps & { xm
   );
 }
 
+/** A bundled icon's SVG text: at once on a device; in the browser build once its file has arrived. */
+function useSvgAssetText(path: string): string | undefined {
+  const found = svgAssetText(path);
+  const [fetched, setFetched] = useState<{ path: string; text: string | undefined }>();
+  useEffect(() => {
+    if (!(found instanceof Promise)) return;
+    let live = true;
+    void found.then((text) => live && setFetched({ path, text }));
+    return () => {
+      live = false;
+    };
+  }, [found, path]);
+  if (!(found instanceof Promise)) return found;
+  return fetched?.path === path ? fetched.text : undefined;
+}
+
 function AssetSvg(props: AppImageProps) {
-  const xml = svgAssets[props.path];
+  const xml = useSvgAssetText(props.path);
   const drawn = useMemo(() => (xml && props.tint ? tintSvg(xml, props.tint) : xml), [xml, props.tint]);
   return drawn ? <SvgBox {...props} xml={drawn} /> : <EmptyBox {...props} />;
 }

@@ -3,7 +3,8 @@ import * as path from 'path';
 
 import { themeImages } from '../../../app/theme/colorSchemes';
 import { introPictureNames } from '../../../app/intro/IntroController';
-import { rasterAssets, svgAssets } from './assetCatalog';
+import { rasterAssets } from './assetCatalog';
+import { svgAssets } from './svgAssetCatalog';
 import { imageAssetPath } from './imagePaths';
 
 const ROOT = path.join(__dirname, '..', '..', '..', '..');
@@ -12,7 +13,7 @@ function sourceFiles(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const full = path.join(dir, entry.name);
     if (entry.isDirectory()) return sourceFiles(full);
-    return /\.(ts|tsx)$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) && entry.name !== 'assetCatalog.ts' ? [full] : [];
+    return /\.(ts|tsx)$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) && !/^(svg)?[aA]ssetCatalog(\.web)?\.ts$/.test(entry.name) ? [full] : [];
   });
 }
 
@@ -48,5 +49,12 @@ describe('assets', () => {
     expect(Object.keys(svgAssets).sort()).toEqual(files.map((f) => `assets/icons/svgs/${f}`).sort());
     for (const f of files) expect(svgAssets[`assets/icons/svgs/${f}`]).toBe(fs.readFileSync(path.join(dir, f), 'utf8').trim());
     for (const asset of Object.keys(rasterAssets)) expect(fs.existsSync(path.join(ROOT, asset))).toBe(true);
+  });
+
+  it("the browser build's catalogue requires the same SVG files", () => {
+    const web = fs.readFileSync(path.join(__dirname, 'svgAssetCatalog.web.ts'), 'utf8');
+    const entries = [...web.matchAll(/^ {2}'([^']+)': require\('\.\.\/\.\.\/\.\.\/\.\.\/([^']+)'\),$/gm)];
+    expect(entries.every(([, key, file]) => key === file)).toBe(true);
+    expect(entries.map(([, key]) => key).sort()).toEqual(Object.keys(svgAssets).sort());
   });
 });

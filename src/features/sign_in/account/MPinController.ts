@@ -1,5 +1,5 @@
 import { Controller } from '../../../core/controller/Controller';
-import { hashMpin, verifyMpin } from '../../../core/crypto/mpinHash';
+import { hashMpin, verifyMpin } from '../../../core/crypto/onDemandCrypto';
 import type { SessionStore } from '../../../core/session/SessionStore';
 import { ValueNotifier } from '../valueNotifier';
 import { MPINType } from './mpinModes';

@@ -1,5 +1,5 @@
 import { Controller } from '../../../core/controller/Controller';
-import { hashMpin, verifyMpin } from '../../../core/crypto/mpinHash';
+import { hashMpin, verifyMpin } from '../../../core/crypto/onDemandCrypto';
 import type { SessionStore } from '../../../core/session/SessionStore';
 import { TextFieldController } from '../../../core/ui/fields/TextFieldController';
 import { UpdateMPINType } from './mpinModes';

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/v3';
 
 /** One member whose mobile number can be updated. */
 export const UpdateMobileDatumSchema = z.object({

@@ -8,7 +8,7 @@ import { useHeldText, type TextHolder } from '../../../core/ui/fields/TextFieldC
 import { AppInputFilters } from '../../../core/ui/inputRules/AppInputRules';
 import { forbiddenCharactersFilter } from '../../../core/ui/inputRules/ForbiddenCharactersFilter';
 import { applyInputRules, lengthLimit } from '../../../core/ui/inputRules/InputRule';
-import { heavyTick } from './inputHaptics';
+import { heavyTick } from '../../../core/platform/haptics';
 
 export const OTP_LENGTH = 6;
 

@@ -102,3 +102,39 @@ export function drawCaptcha(captcha: string, random: Random = Math.random): Capt
     dots,
   };
 }
+
+// The baseline sits this share of the font size below a glyph's centre.
+const BASELINE_SHIFT = 0.35;
+
+const xmlText = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+
+/** The drawing as an SVG document in `ink`, with its text hidden from assistive technology. */
+export function captchaSvg(drawing: CaptchaDrawing, ink: string): string {
+  const stroke = (s: CaptchaStroke) =>
+    `<path d="${s.d}" stroke="${ink}" stroke-width="${s.width}" stroke-opacity="${s.opacity}" fill="none"/>`;
+  const glyph = (g: CaptchaGlyph) =>
+    `<text x="${g.x}" y="${round1(g.y + g.fontSize * BASELINE_SHIFT)}" font-size="${g.fontSize}" ` +
+    `font-family="Roboto_700Bold, Roboto, Arial, sans-serif" font-weight="bold" text-anchor="middle" ` +
+    `fill="${ink}" transform="rotate(${g.rotation} ${g.x} ${g.y})">${xmlText(g.char)}</text>`;
+  const dot = (d: CaptchaDot) => `<circle cx="${d.x}" cy="${d.y}" r="${d.r}" fill="${ink}" fill-opacity="${d.opacity}"/>`;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${CAPTCHA_VIEW_WIDTH} ${CAPTCHA_VIEW_HEIGHT}" aria-hidden="true">` +
+    drawing.under.map(stroke).join('') +
+    drawing.glyphs.map(glyph).join('') +
+    drawing.over.map(stroke).join('') +
+    drawing.dots.map(dot).join('') +
+    '</svg>'
+  );
+}
+
+/** The refresh mark of the captcha: an open circle with an arrow head, in `color`. */
+export function refreshMarkSvg(color: string): string {
+  const line = `stroke="${color}" stroke-width="2.2" stroke-linecap="round" fill="none"`;
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">' +
+    `<path d="M19.5 12a7.5 7.5 0 1 1-2.2-5.3" ${line}/>` +
+    `<path d="M19.6 3.6v4.6H15" ${line} stroke-linejoin="round"/>` +
+    '</svg>'
+  );
+}

@@ -11,14 +11,17 @@ import type { JsonMap } from '../../../../core/failure/apiResponse';
 import { ServiceLocator } from '../../../../core/locator/ServiceLocator';
 import { SessionStoreService } from '../../../../core/locator/tokens';
 import { errorLog } from '../../../../core/log/logger';
-import { showErrorToast, showRequestSubmittedDialog, showSuccessDialog } from '../../../../core/ui/dialogs';
+import { showRequestSubmittedDialog } from '../../../../core/ui/dialogs/RequestSubmittedDialog';
+import { showSuccessDialog } from '../../../../core/ui/dialogs/successDialog';
+import { showErrorToast } from '../../../../core/ui/dialogs/toasts';
 import { OutlinedTextField } from '../../../../core/ui/fields/OutlinedTextField';
 import { AppInputFilters } from '../../../../core/ui/inputRules/AppInputRules';
 import { lengthLimit } from '../../../../core/ui/inputRules/InputRule';
-import { AppBackButton, AppBar } from '../../../../core/ui/views';
+import { AppBackButton } from '../../../../core/ui/views/AppBackButton';
+import { AppBar } from '../../../../core/ui/views/AppBar';
 import { FilledButton } from '../../../../core/ui/views/AppButton';
 import { useMessages } from '../../../../l10n/messages';
-import { showOtpSheet } from '../../screens/OtpSheet';
+import { showOtpSheet } from '../../screens/showOtpSheet';
 import {
   checkUpdateMobileForm,
   UpdateMobileController,

@@ -11,12 +11,14 @@ import { ErrorHandler } from '../../../../core/failure/ErrorHandler';
 import { ServiceLocator } from '../../../../core/locator/ServiceLocator';
 import { SessionStoreService } from '../../../../core/locator/tokens';
 import { errorLog } from '../../../../core/log/logger';
-import { showErrorToast, showLoader } from '../../../../core/ui/dialogs';
+import { showLoader } from '../../../../core/ui/dialogs/LoaderDialog';
+import { showErrorToast } from '../../../../core/ui/dialogs/toasts';
 import { OutlinedTextField } from '../../../../core/ui/fields/OutlinedTextField';
 import type { TextHolder } from '../../../../core/ui/fields/TextFieldController';
 import { AppInputFilters } from '../../../../core/ui/inputRules/AppInputRules';
 import { lengthLimit } from '../../../../core/ui/inputRules/InputRule';
-import { AppBackButton, AppBar } from '../../../../core/ui/views';
+import { AppBackButton } from '../../../../core/ui/views/AppBackButton';
+import { AppBar } from '../../../../core/ui/views/AppBar';
 import { FilledButton } from '../../../../core/ui/views/AppButton';
 import { useMessages } from '../../../../l10n/messages';
 import { UpdateMPINType } from '../mpinModes';
@@ -32,9 +34,7 @@ export function UpdateMpinScreen({ args }: ScreenProps<'/updateMPIN'>) {
   const mode = args.extra;
   const theme = useAppTheme();
   const m = useMessages();
-  const controller = useController(
-    () => new UpdateMPinController(ServiceLocator.get(SessionStoreService)),
-  );
+  const controller = useController(() => new UpdateMPinController(ServiceLocator.get(SessionStoreService)));
   const busy = useRef(false);
   const change = mode === UpdateMPINType.changeMPIN;
 

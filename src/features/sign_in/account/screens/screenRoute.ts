@@ -2,7 +2,8 @@ import { NavigationContext, NavigationRouteContext } from '@react-navigation/nat
 import { useContext, useEffect, useRef } from 'react';
 
 import { appRouter } from '../../../../app/navigation/appRouter';
-import { showLoader, type OverlayHandle } from '../../../../core/ui/dialogs';
+import { showLoader } from '../../../../core/ui/dialogs/LoaderDialog';
+import { type OverlayHandle } from '../../../../core/ui/dialogs/overlayStore';
 
 /** The key of the route this screen is shown for (none outside a navigator). */
 export function useRouteKey(): string | undefined {

@@ -1,0 +1,43 @@
+import type { ComponentType } from 'react';
+
+import { routeTable, type RoutePath, type ScreenProps } from './routes';
+
+type AnyScreen = ComponentType<ScreenProps<RoutePath>>;
+
+const loaded = new Map<RoutePath, AnyScreen>();
+const loading = new Map<RoutePath, Promise<AnyScreen>>();
+
+/** The route's screen component, if its module has been loaded already. */
+export function loadedScreen(path: RoutePath): AnyScreen | undefined {
+  return loaded.get(path);
+}
+
+/**
+ * Loads the route's screen module (once; concurrent callers share the load). A failed load (in the browser
+ * build, a bundle that could not be fetched) is forgotten, so the next visit tries again.
+ */
+export function loadScreen(path: RoutePath): Promise<AnyScreen> {
+  const done = loaded.get(path);
+  if (done) return Promise.resolve(done);
+  let pending = loading.get(path);
+  if (!pending) {
+    pending = (routeTable[path].load as () => Promise<AnyScreen>)().then(
+      (screen) => {
+        loaded.set(path, screen);
+        loading.delete(path);
+        return screen;
+      },
+      (error: unknown) => {
+        loading.delete(path);
+        throw error;
+      },
+    );
+    loading.set(path, pending);
+  }
+  return pending;
+}
+
+/** Starts loading a screen that is likely to be shown soon; a failure waits for the visit itself. */
+export function preloadScreen(path: RoutePath): void {
+  loadScreen(path).catch(() => undefined);
+}

@@ -1,0 +1,2 @@
+/** Browsers have no haptic engine: the tick is silent. */
+export function heavyTick(): void {}

@@ -1,0 +1,12 @@
+/**
+ * The OTP screen and sheet, the mPIN screens, the verification result and the mobile-number screens: one
+ * bundle in the browser build (they share their controllers and views), loaded when an OTP or the mPIN is
+ * first asked for.
+ */
+export { showOtpSheet } from '../../screens/OtpSheet';
+export { OtpVerificationScreen } from '../../screens/OtpVerificationScreen';
+export { MpinScreen } from './MpinScreen';
+export { PendingMobileNumberScreen } from './PendingMobileNumberScreen';
+export { UpdateMobileNumberScreen } from './UpdateMobileNumberScreen';
+export { UpdateMpinScreen } from './UpdateMpinScreen';
+export { VerificationSuccessScreen } from './VerificationSuccessScreen';

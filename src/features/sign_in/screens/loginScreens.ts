@@ -1,0 +1,2 @@
+/** The login screen: one bundle in the browser build. */
+export { LoginScreen } from './LoginScreen';
