@@ -1,26 +1,13 @@
 'use strict';
 const fs = require('fs');
 const path = require('path');
-const { execFileSync } = require('child_process');
 const assert = require('node:assert');
-const { chromium } = require('playwright-core');
 
+const { launchChromium } = require('../tools/chromium');
 const { startServer } = require('../tools/mock-server/server');
 
 const ROOT = path.join(__dirname, '..');
 const ARTIFACTS = path.join(ROOT, 'e2e-artifacts');
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install Debian chromium or set CHROMIUM_PATH');
-}
 
 /**
  * Starts the stand-in server with the web export and a headless Chromium page at phone size.
@@ -28,21 +15,13 @@ function chromiumPath() {
  */
 async function startStack() {
   // VELORA_E2E_DIST points the tests at another web export (one built apart from a shared working copy).
-  const dist = process.env.VELORA_E2E_DIST ? path.resolve(process.env.VELORA_E2E_DIST) : path.join(ROOT, 'dist');
-  if (!fs.existsSync(path.join(dist, 'index.html'))) throw new Error('Build the web export first (npm run export:web)');
+  const dist = process.env.VELORA_E2E_DIST
+    ? path.resolve(process.env.VELORA_E2E_DIST)
+    : path.join(ROOT, 'dist');
+  if (!fs.existsSync(path.join(dist, 'index.html')))
+    throw new Error('Build the web export first (npm run export:web)');
   const { app, url } = await startServer({ port: 0, distDir: dist });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 1 });
   const page = await context.newPage();
   const errors = [];

@@ -10,11 +10,10 @@
 
 const fs = require('fs');
 const path = require('path');
-const { execFileSync } = require('child_process');
-const { chromium } = require('playwright-core');
 
 const { icons } = require('./icons');
 const { pictures, appIcons, emblem } = require('./pictures');
+const { launchChromium } = require('../../tools/chromium');
 
 const ROOT = path.join(__dirname, '..', '..');
 const ASSETS = path.join(ROOT, 'assets');
@@ -22,11 +21,6 @@ const VIEWS = path.join(ROOT, 'src', 'core', 'ui', 'views');
 const CATALOG = path.join(VIEWS, 'assetCatalog.ts');
 const SVG_CATALOG = path.join(VIEWS, 'svgAssetCatalog.ts');
 const SVG_CATALOG_WEB = path.join(VIEWS, 'svgAssetCatalog.web.ts');
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
 
 function write(rel, data) {
   const file = path.join(ASSETS, rel);
@@ -266,7 +260,8 @@ async function rasterise(page, svg, width, height, type, quality) {
       if (type === 'raw') {
         const data = ctx.getImageData(0, 0, width, height).data;
         let text = '';
-        for (let i = 0; i < data.length; i += 0x8000) text += String.fromCharCode(...data.subarray(i, i + 0x8000));
+        for (let i = 0; i < data.length; i += 0x8000)
+          text += String.fromCharCode(...data.subarray(i, i + 0x8000));
         return btoa(text);
       }
       return canvas.toDataURL(type, quality).split(',')[1];
@@ -289,7 +284,9 @@ function catalogSource(rasters) {
     'export const rasterAssets: Readonly<Record<string, { readonly source: number; readonly width: number; readonly height: number }>> = {',
   ];
   for (const r of rasters) {
-    lines.push(`  '${r.path}': { source: require('../../../../${r.path}'), width: ${r.width}, height: ${r.height} },`);
+    lines.push(
+      `  '${r.path}': { source: require('../../../../${r.path}'), width: ${r.width}, height: ${r.height} },`,
+    );
   }
   lines.push('};', '');
   return lines.join('\n');
@@ -297,7 +294,11 @@ function catalogSource(rasters) {
 
 // On a device the icons are drawn from their SVG text, which the bundle carries.
 function svgCatalogSource(svgs) {
-  const lines = [...GENERATED, '/** Vector icons: the SVG text of each file. */', 'export const svgAssets: Readonly<Record<string, string>> = {'];
+  const lines = [
+    ...GENERATED,
+    '/** Vector icons: the SVG text of each file. */',
+    'export const svgAssets: Readonly<Record<string, string>> = {',
+  ];
   for (const s of svgs) lines.push(`  '${s.path}': ${JSON.stringify(s.xml.trim())},`);
   lines.push(
     '};',
@@ -313,7 +314,11 @@ function svgCatalogSource(svgs) {
 
 // In the browser build the icons are files, fetched when first drawn, so the start carries none of them.
 function svgCatalogWebSource(svgs) {
-  const lines = [...GENERATED, '/** Vector icons: the address of each file. */', 'const svgAssetUrls: Readonly<Record<string, string>> = {'];
+  const lines = [
+    ...GENERATED,
+    '/** Vector icons: the address of each file. */',
+    'const svgAssetUrls: Readonly<Record<string, string>> = {',
+  ];
   for (const s of svgs) lines.push(`  '${s.path}': require('../../../../${s.path}'),`);
   lines.push(
     '};',
@@ -330,7 +335,7 @@ function svgCatalogWebSource(svgs) {
     '  let pending = loading.get(path);',
     '  if (!pending) {',
     '    pending = fetch(url)',
-    "      .then((r) => (r.ok ? r.text() : Promise.reject(new Error(String(r.status)))))",
+    '      .then((r) => (r.ok ? r.text() : Promise.reject(new Error(String(r.status)))))',
     '      .then(',
     '        (text) => {',
     '          texts.set(path, text);',
@@ -358,7 +363,7 @@ async function main() {
     svgs.push({ path: `assets/${rel}`, xml });
   }
 
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu'] });
+  const browser = await launchChromium();
   const page = await browser.newPage();
   const rasters = [];
   try {
@@ -402,7 +407,9 @@ async function main() {
   fs.writeFileSync(CATALOG, catalogSource(rasters));
   fs.writeFileSync(SVG_CATALOG, svgCatalogSource(svgs));
   fs.writeFileSync(SVG_CATALOG_WEB, svgCatalogWebSource(svgs));
-  console.log(`wrote ${svgs.length} icons, ${rasters.length} pictures and ${Object.keys(appIcons).length} app icons`);
+  console.log(
+    `wrote ${svgs.length} icons, ${rasters.length} pictures and ${Object.keys(appIcons).length} app icons`,
+  );
 }
 
 main().catch((error) => {

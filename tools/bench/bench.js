@@ -14,9 +14,9 @@
 const fs = require('fs');
 const path = require('path');
 const zlib = require('zlib');
-const { execFileSync, spawnSync } = require('child_process');
-const { chromium } = require('playwright-core');
+const { spawnSync } = require('child_process');
 
+const { launchChromium } = require('../chromium');
 const { startServer } = require('../mock-server/server');
 const { buildBlankApp } = require('./blankApp');
 
@@ -34,11 +34,6 @@ function run(script) {
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   if (r.status !== 0) throw new Error(`npm run ${script} failed`);
-}
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 }
 
 function hermesBytes(exportDir) {
@@ -157,7 +152,10 @@ function summary(loads, startJsKB, paths = []) {
 
 // The app and the blank app are loaded in turns, so that a slow spell of the machine weighs on both alike.
 async function measureWeb(browser, appDir, blankDir) {
-  const servers = [await startServer({ port: 0, distDir: appDir }), await startServer({ port: 0, distDir: blankDir })];
+  const servers = [
+    await startServer({ port: 0, distDir: appDir }),
+    await startServer({ port: 0, distDir: blankDir }),
+  ];
   const [appUrl, blankUrl] = servers.map((s) => s.url);
   const appLoads = [];
   const blankLoads = [];
@@ -170,7 +168,8 @@ async function measureWeb(browser, appDir, blankDir) {
       appLoads.push(await measureLoad(browser, appUrl));
       blankLoads.push(await measureLoad(browser, blankUrl));
     }
-    for (const p of START_PATHS) paths.push({ ...p, kB: (await measureStartPath(browser, appUrl, p)) / 1000 });
+    for (const p of START_PATHS)
+      paths.push({ ...p, kB: (await measureStartPath(browser, appUrl, p)) / 1000 });
   } finally {
     for (const s of servers) await s.app.close();
   }
@@ -190,18 +189,7 @@ async function main() {
     console.log('building a blank Expo app to compare with …');
     buildBlankApp();
   }
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
   let ours;
   let blank;
   try {
