@@ -61,6 +61,14 @@ async function requestLogin(page, { role, number }) {
   await page.getByTestId('login.submit').click();
 }
 
+/** Signs in up to the OTP screen: the login request, its confirmation (saying `message`, when given). */
+async function reachOtpScreen(stack, who, message) {
+  await openLogin(stack);
+  await requestLogin(stack.page, who);
+  await confirmMessage(stack.page, message);
+  await stack.page.getByTestId('otp.view').waitFor();
+}
+
 async function verifyOtp(page, otp = OTP) {
   await page.getByTestId('otp.input').fill(otp);
   await page.getByTestId('otp.verify').click();
@@ -122,10 +130,11 @@ test('a beneficiary signs in with Aadhaar, captcha and OTP, is offered the mPIN,
 test('a department user signs in with the mobile number and Skip opens the department home', async () => {
   await withStack(async (stack) => {
     const { page } = stack;
-    await openLogin(stack);
-    await requestLogin(page, { role: 'department', number: DEPARTMENT_MOBILE });
-    await confirmMessage(page, 'OTP has been sent to XXXXXX3210');
-    await page.getByTestId('otp.view').waitFor();
+    await reachOtpScreen(
+      stack,
+      { role: 'department', number: DEPARTMENT_MOBILE },
+      'OTP has been sent to XXXXXX3210',
+    );
     assert.strictEqual(
       await page.getByTestId('otp.subtitle').innerText(),
       'Enter the 6-digit OTP sent to your registered mobile number.',
@@ -196,10 +205,7 @@ test('the login checks come in order, and a wrong captcha is replaced by a new o
 test('a wrong OTP is refused and the boxes empty; five digits are not sent', async () => {
   await withStack(async (stack) => {
     const { page } = stack;
-    await openLogin(stack);
-    await requestLogin(page, { role: 'beneficiary', number: AADHAAR });
-    await confirmMessage(page);
-    await page.getByTestId('otp.view').waitFor();
+    await reachOtpScreen(stack, { role: 'beneficiary', number: AADHAAR });
 
     await verifyOtp(page, OTP.slice(0, 5));
     await expectToast(page, 'Please Enter OTP');
@@ -221,10 +227,7 @@ test('Resend Code waits out the countdown, and Verify then sends the new referen
   await withStack(
     async (stack) => {
       const { page } = stack;
-      await openLogin(stack);
-      await requestLogin(page, { role: 'department', number: DEPARTMENT_MOBILE });
-      await confirmMessage(page);
-      await page.getByTestId('otp.view').waitFor();
+      await reachOtpScreen(stack, { role: 'department', number: DEPARTMENT_MOBILE });
       const resend = page.getByTestId('otp.resend');
       const countdown = page.getByTestId('otp.countdown');
 
@@ -272,10 +275,7 @@ for (const [name, role, number, message] of offline) {
 test('offline, the OTP check reports the lost connection and can be tried again once online', async () => {
   await withStack(async (stack) => {
     const { page } = stack;
-    await openLogin(stack);
-    await requestLogin(page, { role: 'beneficiary', number: AADHAAR });
-    await confirmMessage(page);
-    await page.getByTestId('otp.view').waitFor();
+    await reachOtpScreen(stack, { role: 'beneficiary', number: AADHAAR });
     await stack.context.setOffline(true);
     await verifyOtp(page);
     await expectToast(page, 'Connection Error');
