@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 
-import { registerPushEntryPoints } from './src/core/platform/push';
-import { Main } from './src/main';
+import { registerPushEntryPoints } from '@/core/platform/push';
+import { Main } from '@/main';
 
 registerPushEntryPoints();
 registerRootComponent(Main);

@@ -7,6 +7,8 @@ module.exports = {
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],
+  // The path aliases of tsconfig.json: @/ is src/, @test/ the shared test helpers.
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' },
   setupFiles: ['<rootDir>/test/jest.setup.ts'],
   // A clean checkout transforms every module on first use; screens that pull in the navigator need longer.
   testTimeout: 30_000,

@@ -1,10 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { AppErrorBoundary } from './core/ui/AppErrorView';
+import { AppErrorBoundary } from '@/core/ui/AppErrorView';
+
 import { startApp, waitForScreenSize } from './main';
 
-jest.mock('./core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
+jest.mock('@/core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
 
 describe('start-up', () => {
   it('holds back until the window has a size, checking every 10 ms', async () => {

@@ -1,15 +1,15 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Dimensions, useWindowDimensions } from 'react-native';
 
-import { RootApp } from './app/RootApp';
-import { SplashArtwork } from './app/splash/SplashArtwork';
-import { setScreenSize } from './app/theme/scale';
-import { registerServices } from './core/locator/registerServices';
-import { errorLog } from './core/log/logger';
-import { checkDeviceIntegrity } from './core/platform/deviceIntegrity';
-import { startPushMessaging } from './core/platform/push';
-import { configureSystemUi } from './core/platform/systemUi';
-import { AppErrorBoundary, StartupErrorView } from './core/ui/AppErrorView';
+import { RootApp } from '@/app/RootApp';
+import { SplashArtwork } from '@/app/splash/SplashArtwork';
+import { registerServices } from '@/core/locator/registerServices';
+import { errorLog } from '@/core/log/logger';
+import { checkDeviceIntegrity } from '@/core/platform/deviceIntegrity';
+import { startPushMessaging } from '@/core/platform/push';
+import { configureSystemUi } from '@/core/platform/systemUi';
+import { AppErrorBoundary, StartupErrorView } from '@/core/ui/AppErrorView';
+import { setScreenSize } from '@/core/ui/theme/scale';
 
 export type StartupResult = { ok: true } | { ok: false; cause: string };
 

@@ -3,8 +3,8 @@ import React from 'react';
 
 import { Main } from './main';
 
-jest.mock('./core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
-jest.mock('./core/locator/registerServices', () => ({
+jest.mock('@/core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
+jest.mock('@/core/locator/registerServices', () => ({
   registerServices: () => Promise.reject(new Error('storage is full')),
 }));
 

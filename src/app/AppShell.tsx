@@ -2,12 +2,12 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { OverlayHost } from '../core/ui/dialogs/OverlayHost';
-import { appRouter, rootNavigatorKey } from './navigation/appRouter';
-import { openRouterToBrowserTests } from './navigation/browserTestAccess';
-import { RootNavigator } from './navigation/RootNavigator';
-import { connectRefreshHooks } from './root/connectRefreshHooks';
-import { fixedColors } from './theme/AppTheme';
+import { openRouterToBrowserTests } from '@/app/navigation/browserTestAccess';
+import { RootNavigator } from '@/app/navigation/RootNavigator';
+import { connectRefreshHooks } from '@/app/root/connectRefreshHooks';
+import { appRouter, rootNavigatorKey } from '@/core/navigation/appRouter';
+import { OverlayHost } from '@/core/ui/dialogs/OverlayHost';
+import { fixedColors } from '@/core/ui/theme/AppTheme';
 
 const navigationTheme: Theme = {
   ...DefaultTheme,

@@ -2,16 +2,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import React from 'react';
 
-import { registerTestSession } from '../../test/support/session';
-import { mainHttpClient, resetHttpClients } from '../core/http/ApiClient';
-import { refreshHooks } from '../core/http/refreshHooks';
-import type { SessionStore } from '../core/session/SessionStore';
-import { appRouter } from './navigation/appRouter';
-import { rootControllerOf, restartAppTree } from './root/rootTree';
+import { rootControllerOf, restartAppTree } from '@/app/root/rootTree';
+import { mainHttpClient, resetHttpClients } from '@/core/http/ApiClient';
+import { refreshHooks } from '@/core/http/refreshHooks';
+import { appRouter } from '@/core/navigation/appRouter';
+import type { SessionStore } from '@/core/session/SessionStore';
+import { registerTestSession } from '@test/support/session';
+
 import { RootApp } from './RootApp';
 
-jest.mock('../core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
-jest.mock('../core/platform/storeVersion', () => ({
+jest.mock('@/core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
+jest.mock('@/core/platform/storeVersion', () => ({
   checkStoreVersion: jest.fn(async () => ({ localVersion: '1.0.0', storeVersion: '1.0.0', appStoreLink: '', canUpdate: false })),
   openStoreListing: jest.fn(),
 }));

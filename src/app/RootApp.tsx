@@ -2,19 +2,19 @@ import React, { useCallback, useEffect, useState, useSyncExternalStore, type Com
 import { StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useControllerState } from '../core/controller/Controller';
-import { errorLog } from '../core/log/logger';
-import { AppErrorView } from '../core/ui/AppErrorView';
-import { currentLocale, isRightToLeft, subscribeLocale } from '../l10n/messages';
-import { loadScreen } from './navigation/routeScreens';
-import type { rootControllerTable } from './root/rootControllers';
-import { useRootLocale } from './root/rootLocale';
-import type { RootScope } from './root/rootScope';
-import { appRootTree, RootScopeContext, useRootKey } from './root/rootTree';
-import { SplashArtwork } from './splash/SplashArtwork';
-import { loadAppFonts } from './theme/fonts';
-import { setScreenSize } from './theme/scale';
-import { AppThemeProvider } from './theme/ThemeProvider';
+import { loadScreen } from '@/app/navigation/routeScreens';
+import type { rootControllerTable } from '@/app/root/rootControllers';
+import { useRootLocale } from '@/app/root/rootLocale';
+import type { RootScope } from '@/app/root/rootScope';
+import { appRootTree, RootScopeContext, useRootKey } from '@/app/root/rootTree';
+import { SplashArtwork } from '@/app/splash/SplashArtwork';
+import { useControllerState } from '@/core/controller/Controller';
+import { errorLog } from '@/core/log/logger';
+import { AppErrorView } from '@/core/ui/AppErrorView';
+import { loadAppFonts } from '@/core/ui/theme/fonts';
+import { setScreenSize } from '@/core/ui/theme/scale';
+import { AppThemeProvider } from '@/core/ui/theme/ThemeProvider';
+import { currentLocale, isRightToLeft, subscribeLocale } from '@/l10n/messages';
 
 type Shell = ComponentType;
 

@@ -5,5 +5,5 @@
  * module and loads on-demand parts (like the OTP sheet) through a dynamic import.
  */
 export { AppShell } from './AppShell';
-export { RestartAtSplashScreen } from './root/RestartAtSplashScreen';
-export { SplashScreen } from './splash/SplashScreen';
+export { RestartAtSplashScreen } from '@/app/root/RestartAtSplashScreen';
+export { SplashScreen } from '@/app/splash/SplashScreen';

@@ -1,4 +1,5 @@
-import { BoxSessionStore, MemoryBox } from '../core/session/SessionStore';
+import { BoxSessionStore, MemoryBox } from '@/core/session/SessionStore';
+
 import { flipsLayoutDirection, LanguageController, type LanguageState } from './LanguageController';
 import { currentLocale, loadLocale, messagesOf } from './messages';
 

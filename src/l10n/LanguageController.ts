@@ -1,6 +1,7 @@
-import { Controller } from '../core/controller/Controller';
-import { requestLanguage } from '../core/session/requestLanguage';
-import type { SessionStore } from '../core/session/SessionStore';
+import { Controller } from '@/core/controller/Controller';
+import { requestLanguage } from '@/core/session/requestLanguage';
+import type { SessionStore } from '@/core/session/SessionStore';
+
 import { isRightToLeft, loadLocale } from './messages';
 
 export type LanguageEvent =

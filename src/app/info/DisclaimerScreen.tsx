@@ -2,11 +2,11 @@ import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppBackButton } from '../../core/ui/views/AppBackButton';
-import { AppBar } from '../../core/ui/views/AppBar';
-import type { ScreenProps } from '../navigation/routes';
-import { scale } from '../theme/scale';
-import { useAppTheme } from '../theme/ThemeProvider';
+import type { ScreenProps } from '@/core/navigation/routes';
+import { scale } from '@/core/ui/theme/scale';
+import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+import { AppBackButton } from '@/core/ui/views/AppBackButton';
+import { AppBar } from '@/core/ui/views/AppBar';
 
 /** The route "/disclaimers": a title and a long text handed in by the caller ("About Us", the disclaimer). */
 export function DisclaimerScreen({ args }: ScreenProps<'/disclaimers'>) {

@@ -2,12 +2,12 @@ import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { buildConfig } from '../../core/config/buildConfig';
-import { AppBackButton } from '../../core/ui/views/AppBackButton';
-import { AppBar } from '../../core/ui/views/AppBar';
-import { useMessages } from '../../l10n/messages';
-import { scale } from '../theme/scale';
-import { useAppTheme } from '../theme/ThemeProvider';
+import { buildConfig } from '@/core/config/buildConfig';
+import { scale } from '@/core/ui/theme/scale';
+import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+import { AppBackButton } from '@/core/ui/views/AppBackButton';
+import { AppBar } from '@/core/ui/views/AppBar';
+import { useMessages } from '@/l10n/messages';
 
 /** The route "/help": the department's contacts. The addresses are settings of the build, the same in every language. */
 export function HelpScreen() {

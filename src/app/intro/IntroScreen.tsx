@@ -1,19 +1,21 @@
-import { useController } from '../../core/controller/Controller';
-import React, { useState, useSyncExternalStore } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ServiceLocator } from '../../core/locator/ServiceLocator';
-import { SessionStoreService } from '../../core/locator/tokens';
-import { FilledButton } from '../../core/ui/views/AppButton';
-import { AppImage } from '../../core/ui/views/AppImage';
-import { rasterAssets } from '../../core/ui/views/assetCatalog';
-import { imageAssetPath } from '../../core/ui/views/imagePaths';
-import { useMessages, type AppMessages } from '../../l10n/messages';
-import { appRouter } from '../navigation/appRouter';
-import { roboto } from '../theme/fonts';
-import { scale } from '../theme/scale';
-import { useAppTheme } from '../theme/ThemeProvider';
+import { useController } from '@/core/controller/Controller';
+import { useNotifierValue } from '@/core/controller/ValueNotifier';
+import { ServiceLocator } from '@/core/locator/ServiceLocator';
+import { SessionStoreService } from '@/core/locator/tokens';
+import { appRouter } from '@/core/navigation/appRouter';
+import { roboto } from '@/core/ui/theme/fonts';
+import { scale } from '@/core/ui/theme/scale';
+import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+import { FilledButton } from '@/core/ui/views/AppButton';
+import { AppImage } from '@/core/ui/views/AppImage';
+import { rasterAssets } from '@/core/ui/views/assetCatalog';
+import { imageAssetPath } from '@/core/ui/views/imagePaths';
+import { useMessages, type AppMessages } from '@/l10n/messages';
+
 import { IntroController } from './IntroController';
 import { PageDotsIndicator } from './PageDotsIndicator';
 
@@ -41,7 +43,7 @@ export function IntroScreen() {
   const theme = useAppTheme();
   const m = useMessages();
   const intro = useController(() => new IntroController(ServiceLocator.get(SessionStoreService)));
-  const pageIndex = useSyncExternalStore(intro.pageIndex.subscribe, intro.pageIndex.get, intro.pageIndex.get);
+  const pageIndex = useNotifierValue(intro.pageIndex);
   const [pageHeight, setPageHeight] = useState(0);
   const width = scale.screenWidth();
   const pages = introPages(m);

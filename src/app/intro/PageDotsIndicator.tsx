@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { useAppTheme } from '../theme/ThemeProvider';
+import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 
 /**
  * A row (or column) of page dots: plain muted dots, and at `current` a primary ring holding a primary dot

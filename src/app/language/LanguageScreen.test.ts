@@ -1,14 +1,15 @@
 import MockAdapter from 'axios-mock-adapter';
 
-import { registerTestSession } from '../../../test/support/session';
-import { mainHttpClient, resetHttpClients } from '../../core/http/ApiClient';
-import { LanguageController } from '../../l10n/LanguageController';
-import { currentLocale } from '../../l10n/messages';
-import { appRouter } from '../navigation/appRouter';
-import { SettingController } from '../theme/SettingController';
+import { SettingController } from '@/app/theme/SettingController';
+import { mainHttpClient, resetHttpClients } from '@/core/http/ApiClient';
+import { appRouter } from '@/core/navigation/appRouter';
+import { LanguageController } from '@/l10n/LanguageController';
+import { currentLocale } from '@/l10n/messages';
+import { registerTestSession } from '@test/support/session';
+
 import { applyLanguageChoice } from './LanguageScreen';
 
-jest.mock('../navigation/appRouter', () => ({ appRouter: { push: jest.fn(async () => undefined), pop: jest.fn() } }));
+jest.mock('@/core/navigation/appRouter', () => ({ appRouter: { push: jest.fn(async () => undefined), pop: jest.fn() } }));
 
 describe('the language choice', () => {
   let api: MockAdapter;

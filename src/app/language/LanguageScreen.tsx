@@ -1,23 +1,23 @@
-import { useController } from '../../core/controller/Controller';
 import React, { useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { errorLog } from '../../core/log/logger';
-import { ServiceLocator } from '../../core/locator/ServiceLocator';
-import { SessionStoreService } from '../../core/locator/tokens';
-import { AppBackButton } from '../../core/ui/views/AppBackButton';
-import { FilledButton } from '../../core/ui/views/AppButton';
-import { AppBar } from '../../core/ui/views/AppBar';
-import type { LanguageController } from '../../l10n/LanguageController';
-import { languageOptions, useMessages } from '../../l10n/messages';
-import { appRouter } from '../navigation/appRouter';
-import type { ScreenProps } from '../navigation/routes';
-import { useRootController } from '../root/rootTree';
-import { SettingController, SettingEvent } from '../theme/SettingController';
-import { roboto } from '../theme/fonts';
-import { scale } from '../theme/scale';
-import { useAppTheme } from '../theme/ThemeProvider';
+import { useRootController } from '@/app/root/rootTree';
+import { SettingController, SettingEvent } from '@/app/theme/SettingController';
+import { useController } from '@/core/controller/Controller';
+import { ServiceLocator } from '@/core/locator/ServiceLocator';
+import { SessionStoreService } from '@/core/locator/tokens';
+import { errorLog } from '@/core/log/logger';
+import { appRouter } from '@/core/navigation/appRouter';
+import type { ScreenProps } from '@/core/navigation/routes';
+import { roboto } from '@/core/ui/theme/fonts';
+import { scale } from '@/core/ui/theme/scale';
+import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+import { AppBackButton } from '@/core/ui/views/AppBackButton';
+import { AppBar } from '@/core/ui/views/AppBar';
+import { FilledButton } from '@/core/ui/views/AppButton';
+import type { LanguageController } from '@/l10n/LanguageController';
+import { languageOptions, useMessages } from '@/l10n/messages';
 
 /** The language the controller holds now ("en" until it has read the stored choice). */
 function useCurrentCode(controller: LanguageController): string {

@@ -2,11 +2,12 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import React, { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppErrorView } from '../../core/ui/AppErrorView';
-import { fixedColors } from '../theme/AppTheme';
-import type { RootParamList, RouteParams } from './appRouter';
+import type { RootParamList, RouteParams } from '@/core/navigation/appRouter';
+import { checkRouteArgs, routePaths, type RouteArgs, type RoutePath } from '@/core/navigation/routes';
+import { AppErrorView } from '@/core/ui/AppErrorView';
+import { fixedColors } from '@/core/ui/theme/AppTheme';
+
 import { loadedScreen, loadScreen } from './routeScreens';
-import { checkRouteArgs, routePaths, type RouteArgs, type RoutePath } from './routes';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 

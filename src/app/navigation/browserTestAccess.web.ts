@@ -1,5 +1,5 @@
-import { buildConfig } from '../../core/config/buildConfig';
-import { appRouter } from './appRouter';
+import { buildConfig } from '@/core/config/buildConfig';
+import { appRouter } from '@/core/navigation/appRouter';
 
 /**
  * The browser build is a test harness: its tests open screens that no screen of this build leads to yet

@@ -1,5 +1,6 @@
+import { routePaths, type RoutePath } from '@/core/navigation/routes';
+
 import { loadedScreen, loadScreen } from './routeScreens';
-import { routePaths, type RoutePath } from './routes';
 
 describe('route screens', () => {
   it('every route loads a screen component', async () => {
@@ -17,7 +18,7 @@ describe('route screens', () => {
       // a fresh module registry, so nothing is cached from the test above
       await jest.isolateModulesAsync(async () => {
         const fresh = require('./routeScreens') as typeof import('./routeScreens');
-        const table = (require('./routes') as typeof import('./routes')).routeTable;
+        const table = (require('./routeTable') as typeof import('./routeTable')).routeTable;
         const screen = () => null;
         const load = jest
           .fn<Promise<unknown>, []>()

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
-import { routeTable, type RoutePath, type ScreenProps } from './routes';
+import type { RoutePath, ScreenProps } from '@/core/navigation/routes';
+
+import { routeTable } from './routeTable';
 
 type AnyScreen = ComponentType<ScreenProps<RoutePath>>;
 

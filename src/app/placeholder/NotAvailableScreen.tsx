@@ -2,16 +2,16 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppBackButton } from '../../core/ui/views/AppBackButton';
-import { FilledButton } from '../../core/ui/views/AppButton';
-import { AppBar } from '../../core/ui/views/AppBar';
-import { AppImage } from '../../core/ui/views/AppImage';
-import { useMessages } from '../../l10n/messages';
-import { frameTexts } from '../frameTexts';
-import { appRouter } from '../navigation/appRouter';
-import type { RoutePath, ScreenProps } from '../navigation/routes';
-import { scale } from '../theme/scale';
-import { useAppTheme } from '../theme/ThemeProvider';
+import { frameTexts } from '@/app/frameTexts';
+import { appRouter } from '@/core/navigation/appRouter';
+import type { RoutePath, ScreenProps } from '@/core/navigation/routes';
+import { scale } from '@/core/ui/theme/scale';
+import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+import { AppBackButton } from '@/core/ui/views/AppBackButton';
+import { AppBar } from '@/core/ui/views/AppBar';
+import { FilledButton } from '@/core/ui/views/AppButton';
+import { AppImage } from '@/core/ui/views/AppImage';
+import { useMessages } from '@/l10n/messages';
 
 /**
  * Stands in for the screens of features that are still to come. Back closes it; when there is nothing to

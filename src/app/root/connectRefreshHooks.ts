@@ -1,9 +1,10 @@
-import { setRefreshHooks } from '../../core/http/refreshHooks';
-import { ServiceLocator } from '../../core/locator/ServiceLocator';
-import { SessionStoreService } from '../../core/locator/tokens';
-import { showErrorToast } from '../../core/ui/dialogs/toasts';
-import { appRouter, rootNavigatorKey } from '../navigation/appRouter';
-import { MPINType } from '../navigation/routeArgs';
+import { setRefreshHooks } from '@/core/http/refreshHooks';
+import { ServiceLocator } from '@/core/locator/ServiceLocator';
+import { SessionStoreService } from '@/core/locator/tokens';
+import { appRouter, rootNavigatorKey } from '@/core/navigation/appRouter';
+import { MPINType } from '@/core/navigation/routes';
+import { showErrorToast } from '@/core/ui/dialogs/toasts';
+
 import { registeredRootController, restartAppTree } from './rootTree';
 import { clearSessionValues } from './sessionEnd';
 

@@ -1,10 +1,11 @@
-import { ServiceLocator } from '../../core/locator/ServiceLocator';
-import { SessionStoreService } from '../../core/locator/tokens';
-import type { SessionStore } from '../../core/session/SessionStore';
-import { LanguageController } from '../../l10n/LanguageController';
-import { CheckUpdateController, CheckUpdateEvent } from '../splash/CheckUpdateController';
-import { AppThemeController, AppThemeEvent } from '../theme/AppThemeController';
-import { SettingController } from '../theme/SettingController';
+import { CheckUpdateController, CheckUpdateEvent } from '@/app/splash/CheckUpdateController';
+import { AppThemeController, AppThemeEvent } from '@/app/theme/AppThemeController';
+import { SettingController } from '@/app/theme/SettingController';
+import { ServiceLocator } from '@/core/locator/ServiceLocator';
+import { SessionStoreService } from '@/core/locator/tokens';
+import type { SessionStore } from '@/core/session/SessionStore';
+import { LanguageController } from '@/l10n/LanguageController';
+
 import { rootController, type ControllersOf } from './rootScope';
 
 const sessionStore = (): SessionStore => ServiceLocator.get(SessionStoreService);
@@ -17,7 +18,7 @@ const sessionStore = (): SessionStore => ServiceLocator.get(SessionStoreService)
  * Adding one is one line. Require the feature's module inside the factory, so that the app's start does not
  * load the feature's code before a screen asks for the controller:
  *
- *   LogoutController: rootController(() => new (require('../../features/sign_in/LogoutController') as typeof import('../../features/sign_in/LogoutController')).LogoutController(sessionStore())),
+ *   LogoutController: rootController(() => new (require('@/features/sign_in/LogoutController') as typeof import('@/features/sign_in/LogoutController')).LogoutController(sessionStore())),
  *
  * The root view follows `LanguageController` (its state's `lnCode`), and the token refresh uses
  * `LogoutController` (`clearSession`) as soon as it is registered here under that name.
@@ -35,7 +36,7 @@ export const rootControllerTable = {
     () => new CheckUpdateController(sessionStore()),
     (c) => void c.add(CheckUpdateEvent.started()),
   ),
-  LogoutController: rootController(() => new (require('../../features/sign_in/LogoutController') as typeof import('../../features/sign_in/LogoutController')).LogoutController(sessionStore())),
+  LogoutController: rootController(() => new (require('@/features/sign_in/LogoutController') as typeof import('@/features/sign_in/LogoutController')).LogoutController(sessionStore())),
 };
 
 export type RootControllers = ControllersOf<typeof rootControllerTable>;

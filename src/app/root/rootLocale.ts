@@ -1,9 +1,9 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
-import { requestLanguage } from '../../core/session/requestLanguage';
-import { ServiceLocator } from '../../core/locator/ServiceLocator';
-import { SessionStoreService } from '../../core/locator/tokens';
-import { loadLocale } from '../../l10n/messages';
+import { ServiceLocator } from '@/core/locator/ServiceLocator';
+import { SessionStoreService } from '@/core/locator/tokens';
+import { requestLanguage } from '@/core/session/requestLanguage';
+import { loadLocale } from '@/l10n/messages';
 
 type LocaleSource = {
   readonly state: unknown;

@@ -1,5 +1,5 @@
-import { errorLog } from '../../core/log/logger';
-import type { SessionStore } from '../../core/session/SessionStore';
+import { errorLog } from '@/core/log/logger';
+import type { SessionStore } from '@/core/session/SessionStore';
 
 /**
  * Empties the signed-in user's identity: "" under `token`, `appUserId`, `role`, `stateCode` and `name`, and

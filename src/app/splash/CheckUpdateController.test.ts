@@ -1,11 +1,12 @@
 import MockAdapter from 'axios-mock-adapter';
 
-import { registerTestSession } from '../../../test/support/session';
-import { mainHttpClient, resetHttpClients } from '../../core/http/ApiClient';
-import type { SessionStore } from '../../core/session/SessionStore';
+import { mainHttpClient, resetHttpClients } from '@/core/http/ApiClient';
+import type { SessionStore } from '@/core/session/SessionStore';
+import { registerTestSession } from '@test/support/session';
+
 import { CheckUpdateController, CheckUpdateEvent, type CheckUpdateState } from './CheckUpdateController';
 
-jest.mock('../../core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
+jest.mock('@/core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
 
 let store: SessionStore;
 let api: MockAdapter;

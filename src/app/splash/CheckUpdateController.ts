@@ -1,10 +1,10 @@
 import type { AxiosInstance } from 'axios';
 
-import { Controller } from '../../core/controller/Controller';
-import { safeApiCall } from '../../core/failure/apiResponse';
-import { mainHttpClient } from '../../core/http/ApiClient';
-import { errorLog } from '../../core/log/logger';
-import type { SessionStore } from '../../core/session/SessionStore';
+import { Controller } from '@/core/controller/Controller';
+import { safeApiCall } from '@/core/failure/apiResponse';
+import { mainHttpClient } from '@/core/http/ApiClient';
+import { errorLog } from '@/core/log/logger';
+import type { SessionStore } from '@/core/session/SessionStore';
 
 export type CheckUpdateEvent = { type: 'started' };
 

@@ -1,8 +1,8 @@
 import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppImage } from '../../core/ui/views/AppImage';
-import { scale } from '../theme/scale';
+import { scale } from '@/core/ui/theme/scale';
+import { AppImage } from '@/core/ui/views/AppImage';
 
 /**
  * The splash picture: the full-screen background and, centred on it, the logo 0.64 of the screen wide.

@@ -1,4 +1,5 @@
-import { BoxSessionStore, MemoryBox, type SessionStore } from '../../core/session/SessionStore';
+import { BoxSessionStore, MemoryBox, type SessionStore } from '@/core/session/SessionStore';
+
 import { decideFirstRoute } from './decideFirstRoute';
 import { SplashController, SplashEvent, SplashState } from './SplashController';
 

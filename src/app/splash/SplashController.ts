@@ -1,5 +1,6 @@
-import { Controller } from '../../core/controller/Controller';
-import type { SessionStore } from '../../core/session/SessionStore';
+import { Controller } from '@/core/controller/Controller';
+import type { SessionStore } from '@/core/session/SessionStore';
+
 import { decideFirstRoute, type FirstRoute } from './decideFirstRoute';
 
 export type SplashEvent = { type: 'started' };

@@ -1,14 +1,15 @@
 import React, { useEffect } from 'react';
 
-import { useStateListener, useController } from '../../core/controller/Controller';
-import { ServiceLocator } from '../../core/locator/ServiceLocator';
-import { SessionStoreService } from '../../core/locator/tokens';
-import { checkStoreVersion } from '../../core/platform/storeVersion';
-import { appRouter } from '../navigation/appRouter';
-import { preloadScreen } from '../navigation/routeScreens';
-import { useRootController } from '../root/rootTree';
-import { loadAppFonts } from '../theme/fonts';
-import { useAppTheme } from '../theme/ThemeProvider';
+import { preloadScreen } from '@/app/navigation/routeScreens';
+import { useRootController } from '@/app/root/rootTree';
+import { useStateListener, useController } from '@/core/controller/Controller';
+import { ServiceLocator } from '@/core/locator/ServiceLocator';
+import { SessionStoreService } from '@/core/locator/tokens';
+import { appRouter } from '@/core/navigation/appRouter';
+import { checkStoreVersion } from '@/core/platform/storeVersion';
+import { loadAppFonts } from '@/core/ui/theme/fonts';
+import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+
 import { decideFirstRoute, type FirstRoute } from './decideFirstRoute';
 import { SplashArtwork } from './SplashArtwork';
 import { SplashController, SplashEvent } from './SplashController';

@@ -1,14 +1,14 @@
 import React, { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { overlays } from '../../core/ui/dialogs/overlayStore';
-import { DialogSurface } from '../../core/ui/dialogs/DialogSurface';
-import { checkStoreVersion, openStoreListing, type StoreVersionStatus } from '../../core/platform/storeVersion';
-import { errorLog } from '../../core/log/logger';
-import { frameTexts } from '../frameTexts';
-import { roboto } from '../theme/fonts';
-import { scale } from '../theme/scale';
-import { useAppTheme } from '../theme/ThemeProvider';
+import { frameTexts } from '@/app/frameTexts';
+import { errorLog } from '@/core/log/logger';
+import { checkStoreVersion, openStoreListing, type StoreVersionStatus } from '@/core/platform/storeVersion';
+import { DialogSurface } from '@/core/ui/dialogs/DialogSurface';
+import { overlays } from '@/core/ui/dialogs/overlayStore';
+import { roboto } from '@/core/ui/theme/fonts';
+import { scale } from '@/core/ui/theme/scale';
+import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 
 type Props = {
   status: StoreVersionStatus;

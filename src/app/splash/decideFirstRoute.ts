@@ -1,5 +1,5 @@
-import type { SessionStore } from '../../core/session/SessionStore';
-import { MPINType } from '../navigation/routeArgs';
+import { MPINType } from '@/core/navigation/routes';
+import type { SessionStore } from '@/core/session/SessionStore';
 
 /** Where the app goes after the splash: the route and, for the mPIN screen, its mode. */
 export type FirstRoute =

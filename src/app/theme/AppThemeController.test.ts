@@ -1,14 +1,15 @@
 import MockAdapter from 'axios-mock-adapter';
 
-import { registerTestSession } from '../../../test/support/session';
-import { mainHttpClient, resetHttpClients } from '../../core/http/ApiClient';
-import type { SessionStore } from '../../core/session/SessionStore';
-import { buildAppTheme } from './AppTheme';
+import { mainHttpClient, resetHttpClients } from '@/core/http/ApiClient';
+import type { SessionStore } from '@/core/session/SessionStore';
+import { buildAppTheme } from '@/core/ui/theme/AppTheme';
+import { colorSchemes, themeFor } from '@/core/ui/theme/colorSchemes';
+import { registerTestSession } from '@test/support/session';
+
 import { AppThemeController, AppThemeEvent, AppThemeState } from './AppThemeController';
-import { colorSchemes, themeFor } from './colorSchemes';
 import { SettingController, SettingEvent, SettingState } from './SettingController';
 
-jest.mock('../../core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
+jest.mock('@/core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
 
 let store: SessionStore;
 let api: MockAdapter;

@@ -1,7 +1,8 @@
-import { Controller } from '../../core/controller/Controller';
-import { errorLog } from '../../core/log/logger';
-import type { SessionStore } from '../../core/session/SessionStore';
-import { themeFor, type ColorScheme } from './colorSchemes';
+import { Controller } from '@/core/controller/Controller';
+import { errorLog } from '@/core/log/logger';
+import type { SessionStore } from '@/core/session/SessionStore';
+import { themeFor, type ColorScheme } from '@/core/ui/theme/colorSchemes';
+
 import { SettingEvent, type SettingController } from './SettingController';
 
 export type AppThemeEvent = { type: 'started' } | { type: 'onThemeChange'; themeType: number };

@@ -4,7 +4,7 @@ import fc from 'fast-check';
 import { decodeBase64, encodeBase64 } from './base64';
 import { decryptField, deriveAesKey, encryptField, fieldKeyText } from './fieldCipher';
 
-jest.mock('../log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
+jest.mock('@/core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
 
 const SEED = 'Tq7#vW2pLm9$xK4rZb8!';
 

@@ -3,8 +3,9 @@ import { md5 } from '@noble/hashes/legacy.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
-import { buildConfig } from '../config/buildConfig';
-import { errorLog } from '../log/logger';
+import { buildConfig } from '@/core/config/buildConfig';
+import { errorLog } from '@/core/log/logger';
+
 import { decodeBase64, encodeBase64 } from './base64';
 import { decodeUtf8Lenient } from './utf8';
 

@@ -1,6 +1,7 @@
 import { scryptAsync } from '@noble/hashes/scrypt.js';
 
-import { secureRandomBytes } from '../platform/secureRandom';
+import { secureRandomBytes } from '@/core/platform/secureRandom';
+
 import { decodeBase64, encodeBase64 } from './base64';
 
 /**

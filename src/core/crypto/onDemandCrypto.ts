@@ -1,4 +1,4 @@
-import { errorLog } from '../log/logger';
+import { errorLog } from '@/core/log/logger';
 
 /*
  * The field cipher and the mPIN hash, loaded on first use: the cipher and hash libraries are not needed

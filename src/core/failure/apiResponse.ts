@@ -1,4 +1,5 @@
-import { debugLog } from '../log/logger';
+import { debugLog } from '@/core/log/logger';
+
 import { ErrorHandler } from './ErrorHandler';
 import { DefaultFailure, Failure, fail, ok, type Result } from './Failure';
 

@@ -6,8 +6,8 @@ import { DataSource, dataSourceName, dataSourceOrder, failureFromDataSource } fr
 import { ErrorHandler } from './ErrorHandler';
 import { DefaultFailure, NoParams } from './Failure';
 
-jest.mock('../log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
-const { debugLog } = jest.requireMock('../log/logger') as { debugLog: jest.Mock };
+jest.mock('@/core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
+const { debugLog } = jest.requireMock('@/core/log/logger') as { debugLog: jest.Mock };
 
 function axiosError(code: string | undefined, status?: number, data: unknown = {}): AxiosError {
   const config = { headers: new AxiosHeaders() };

@@ -1,13 +1,14 @@
 import MockAdapter from 'axios-mock-adapter';
 
-import { registerTestSession } from '../../../test/support/session';
-import { buildConfig } from '../config/buildConfig';
-import { safeApiCall } from '../failure/apiResponse';
-import type { SessionStore } from '../session/SessionStore';
+import { buildConfig } from '@/core/config/buildConfig';
+import { safeApiCall } from '@/core/failure/apiResponse';
+import type { SessionStore } from '@/core/session/SessionStore';
+import { registerTestSession } from '@test/support/session';
+
 import { mainHttpClient, refreshClient, resetHttpClients, untimedHttpClient } from './ApiClient';
 import { setRefreshHooks, type RefreshHooks } from './refreshHooks';
 
-jest.mock('../log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
+jest.mock('@/core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
 
 const BASE = 'https://stand-in.test/tessaline/v1';
 const expired = { success: false, message: 'JWT token has expired', data: null };

@@ -6,14 +6,15 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { buildConfig } from '../config/buildConfig';
-import { DefaultFailure, type Result } from '../failure/Failure';
-import { isJsonMap, safeApiCall, type JsonMap } from '../failure/apiResponse';
-import { errorLog } from '../log/logger';
-import { ServiceLocator } from '../locator/ServiceLocator';
-import { SessionStoreService } from '../locator/tokens';
-import { requestLanguage } from '../session/requestLanguage';
-import type { SessionStore } from '../session/SessionStore';
+import { buildConfig } from '@/core/config/buildConfig';
+import { isJsonMap, safeApiCall, type JsonMap } from '@/core/failure/apiResponse';
+import { DefaultFailure, type Result } from '@/core/failure/Failure';
+import { ServiceLocator } from '@/core/locator/ServiceLocator';
+import { SessionStoreService } from '@/core/locator/tokens';
+import { errorLog } from '@/core/log/logger';
+import { requestLanguage } from '@/core/session/requestLanguage';
+import type { SessionStore } from '@/core/session/SessionStore';
+
 import { apiBaseUrl } from './baseUrl';
 import { refreshHooks } from './refreshHooks';
 

@@ -1,4 +1,4 @@
-import { buildConfig } from '../config/buildConfig';
+import { buildConfig } from '@/core/config/buildConfig';
 
 /** The server's base URL, from the build settings. */
 export function apiBaseUrl(): string {

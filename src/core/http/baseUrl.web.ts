@@ -1,4 +1,4 @@
-import { buildConfig } from '../config/buildConfig';
+import { buildConfig } from '@/core/config/buildConfig';
 
 /**
  * The browser build is served by the same server it talks to; a base URL on this machine's loopback is

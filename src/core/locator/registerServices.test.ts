@@ -1,7 +1,8 @@
-import { MemoryBox } from '../session/SessionStore';
+import { MemoryBox } from '@/core/session/SessionStore';
+
 import { registerServices } from './registerServices';
 import { ServiceLocator, ServiceToken } from './ServiceLocator';
-import { NetworkInfoService, SessionStoreService, TrackRationDataSourceService } from './tokens';
+import { MasterDataRepositoryService, NetworkInfoService, SessionStoreService } from './tokens';
 
 describe('service locator', () => {
   beforeEach(() => ServiceLocator.reset());
@@ -21,9 +22,9 @@ describe('service locator', () => {
       },
     });
     expect(opened).toBe(true);
-    const track = ServiceLocator.get(TrackRationDataSourceService);
-    expect(track.sessionStore).toBe(ServiceLocator.get(SessionStoreService));
-    expect(track.networkInfo).toBe(ServiceLocator.get(NetworkInfoService));
+    for (const token of [SessionStoreService, NetworkInfoService, MasterDataRepositoryService]) {
+      expect(ServiceLocator.get<object>(token)).toBe(ServiceLocator.get<object>(token));
+    }
   });
 
   it('fails when the box cannot be opened', async () => {

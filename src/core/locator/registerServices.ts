@@ -1,16 +1,15 @@
-import { TrackRationDataSource } from '../../features/entitlements/TrackRationDataSource';
-import { NetworkInfoImpl, type ConnectivityClient } from '../failure/NetworkInfo';
-import { MasterDataRepository } from '../services/MasterDataRepository';
-import { DeleteUploadRepository, UploadRepository } from '../services/upload/UploadRepository';
-import { openPreferenceBox } from '../session/openPreferenceBox';
-import { BoxSessionStore, type KeyValueBox } from '../session/SessionStore';
+import { NetworkInfoImpl, type ConnectivityClient } from '@/core/failure/NetworkInfo';
+import { MasterDataRepository } from '@/core/services/MasterDataRepository';
+import { DeleteUploadRepository, UploadRepository } from '@/core/services/upload/UploadRepository';
+import { openPreferenceBox } from '@/core/session/openPreferenceBox';
+import { BoxSessionStore, type KeyValueBox } from '@/core/session/SessionStore';
+
 import { ServiceLocator } from './ServiceLocator';
 import {
   DeleteUploadRepositoryService,
   MasterDataRepositoryService,
   NetworkInfoService,
   SessionStoreService,
-  TrackRationDataSourceService,
   UploadRepositoryService,
 } from './tokens';
 
@@ -27,8 +26,4 @@ export async function registerServices(deps: ServiceDeps = {}): Promise<void> {
   ServiceLocator.register(MasterDataRepositoryService, new MasterDataRepository());
   ServiceLocator.register(UploadRepositoryService, new UploadRepository());
   ServiceLocator.register(DeleteUploadRepositoryService, new DeleteUploadRepository());
-  ServiceLocator.register(
-    TrackRationDataSourceService,
-    new TrackRationDataSource(ServiceLocator.get(NetworkInfoService), ServiceLocator.get(SessionStoreService)),
-  );
 }

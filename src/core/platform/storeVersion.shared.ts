@@ -1,4 +1,4 @@
-import { buildConfig } from '../config/buildConfig';
+import { buildConfig } from '@/core/config/buildConfig';
 
 /** What the store says about the app: the installed and the published version, the store page, and whether to update. */
 export type StoreVersionStatus = {

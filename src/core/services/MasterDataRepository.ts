@@ -1,6 +1,6 @@
-import type { Result } from '../failure/Failure';
-import { safeApiCall, type JsonMap } from '../failure/apiResponse';
-import { mainHttpClient } from '../http/ApiClient';
+import { safeApiCall, type JsonMap } from '@/core/failure/apiResponse';
+import type { Result } from '@/core/failure/Failure';
+import { mainHttpClient } from '@/core/http/ApiClient';
 
 export type MasterListPath = '/getMasterData' | '/getNFSAMasterData';
 

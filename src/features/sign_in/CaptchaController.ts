@@ -1,4 +1,5 @@
-import { Controller } from '../../core/controller/Controller';
+import { Controller } from '@/core/controller/Controller';
+
 import { generateCaptcha, secureRandomBytes, type RandomBytes } from './captcha';
 
 export type CaptchaState = { type: 'initial' } | { type: 'refresh'; captcha: string };

@@ -1,6 +1,7 @@
-import { decryptField, encryptField } from '../../core/crypto/fieldCipher';
+import { decryptField, encryptField } from '@/core/crypto/fieldCipher';
+import { envelope, recordStates, signInTestBed } from '@test/support/signInTestBed';
+
 import { LoginController, LoginEvent } from './LoginController';
-import { envelope, recordStates, signInTestBed } from './testKit';
 import { createVerifyAadhaarUseCase } from './VerifyAadhaarUseCase';
 
 let bed: ReturnType<typeof signInTestBed>;

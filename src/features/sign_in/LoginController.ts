@@ -1,13 +1,14 @@
-import { Controller } from '../../core/controller/Controller';
-import { encryptField } from '../../core/crypto/onDemandCrypto';
-import { safeApiCall, type JsonMap } from '../../core/failure/apiResponse';
-import { mainHttpClient } from '../../core/http/ApiClient';
-import { ServiceLocator } from '../../core/locator/ServiceLocator';
-import { SessionStoreService } from '../../core/locator/tokens';
-import type { SessionStore } from '../../core/session/SessionStore';
+import { Controller } from '@/core/controller/Controller';
+import { ValueNotifier } from '@/core/controller/ValueNotifier';
+import { encryptField } from '@/core/crypto/onDemandCrypto';
+import { safeApiCall, type JsonMap } from '@/core/failure/apiResponse';
+import { mainHttpClient } from '@/core/http/ApiClient';
+import { ServiceLocator } from '@/core/locator/ServiceLocator';
+import { SessionStoreService } from '@/core/locator/tokens';
+import type { SessionStore } from '@/core/session/SessionStore';
+import { startTextWrites, startWrite, storedText, storedTextOrEmpty } from '@/core/session/sessionValues';
+
 import type { AadhaarLoginResult } from './loginModels';
-import { startTextWrites, startWrite, storedText, storedTextOrEmpty } from './sessionValues';
-import { ValueNotifier } from './valueNotifier';
 import type { VerifyAadhaarUseCase } from './VerifyAadhaarUseCase';
 
 export type LoginEvent =

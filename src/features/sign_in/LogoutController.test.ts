@@ -1,6 +1,7 @@
+import { signInTestBed } from '@test/support/signInTestBed';
+
 import { afterLogout, runAfterLogout, type SessionEndRoad } from './afterLogout';
 import { LogoutController, LogoutEvent } from './LogoutController';
-import { signInTestBed } from './testKit';
 
 let bed: ReturnType<typeof signInTestBed>;
 

@@ -1,13 +1,13 @@
 import { z } from 'zod/v3';
 
-import { Controller } from '../../core/controller/Controller';
-import { safeApiCall } from '../../core/failure/apiResponse';
-import { mainHttpClient } from '../../core/http/ApiClient';
-import { ServiceLocator } from '../../core/locator/ServiceLocator';
-import { SessionStoreService } from '../../core/locator/tokens';
-import type { SessionStore } from '../../core/session/SessionStore';
-import { messageText, readReply } from './replyParsing';
-import { startTextWrites, startWrite } from './sessionValues';
+import { Controller } from '@/core/controller/Controller';
+import { safeApiCall } from '@/core/failure/apiResponse';
+import { mainHttpClient } from '@/core/http/ApiClient';
+import { messageText, readReply } from '@/core/http/readReply';
+import { ServiceLocator } from '@/core/locator/ServiceLocator';
+import { SessionStoreService } from '@/core/locator/tokens';
+import type { SessionStore } from '@/core/session/SessionStore';
+import { startTextWrites, startWrite } from '@/core/session/sessionValues';
 
 export type LogoutEvent = { type: 'started' };
 

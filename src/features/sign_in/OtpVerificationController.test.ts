@@ -1,10 +1,11 @@
-import { encryptField } from '../../core/crypto/fieldCipher';
+import { encryptField } from '@/core/crypto/fieldCipher';
+import { envelope, recordStates, signInTestBed } from '@test/support/signInTestBed';
+
 import {
   OtpVerificationController,
   OtpVerificationEvent,
   type IntervalTimers,
 } from './OtpVerificationController';
-import { envelope, recordStates, signInTestBed } from './testKit';
 
 const noTimers: IntervalTimers = { setInterval: () => 0, clearInterval: () => undefined };
 const ENCRYPTED = encryptField('234567890123');

@@ -1,16 +1,16 @@
 import { z } from 'zod/v3';
 
-import { Controller } from '../../core/controller/Controller';
-import { encryptField } from '../../core/crypto/onDemandCrypto';
-import { safeApiCall, type JsonMap } from '../../core/failure/apiResponse';
-import type { Result } from '../../core/failure/Failure';
-import { mainHttpClient } from '../../core/http/ApiClient';
-import { ServiceLocator } from '../../core/locator/ServiceLocator';
-import { SessionStoreService } from '../../core/locator/tokens';
-import type { SessionStore } from '../../core/session/SessionStore';
-import { messageText, readReply, replyWithData } from './replyParsing';
-import { startTextWrites, storedText, storedTextOrEmpty } from './sessionValues';
-import { ValueNotifier } from './valueNotifier';
+import { Controller } from '@/core/controller/Controller';
+import { ValueNotifier } from '@/core/controller/ValueNotifier';
+import { encryptField } from '@/core/crypto/onDemandCrypto';
+import { safeApiCall, type JsonMap } from '@/core/failure/apiResponse';
+import type { Result } from '@/core/failure/Failure';
+import { mainHttpClient } from '@/core/http/ApiClient';
+import { messageText, readReply, replyWithData } from '@/core/http/readReply';
+import { ServiceLocator } from '@/core/locator/ServiceLocator';
+import { SessionStoreService } from '@/core/locator/tokens';
+import type { SessionStore } from '@/core/session/SessionStore';
+import { startTextWrites, storedText, storedTextOrEmpty } from '@/core/session/sessionValues';
 
 export type OtpVerificationEvent =
   | { type: 'verify'; rationCard?: string }

@@ -1,5 +1,6 @@
+import { envelope, signInTestBed } from '@test/support/signInTestBed';
+
 import { SetBasicInfoController, SetBasicInfoEvent } from './SetBasicInfoController';
-import { envelope, signInTestBed } from './testKit';
 
 let bed: ReturnType<typeof signInTestBed>;
 

@@ -1,16 +1,17 @@
-import { Controller } from '../../core/controller/Controller';
-import { safeApiCall } from '../../core/failure/apiResponse';
-import type { Result } from '../../core/failure/Failure';
-import { mainHttpClient } from '../../core/http/ApiClient';
-import { requestLanguage } from '../../core/session/requestLanguage';
-import { ServiceLocator } from '../../core/locator/ServiceLocator';
-import { SessionStoreService } from '../../core/locator/tokens';
-import { errorLog } from '../../core/log/logger';
-import { devicePushToken } from '../../core/platform/push';
-import type { SessionStore, TextKey } from '../../core/session/SessionStore';
+import { Controller } from '@/core/controller/Controller';
+import { safeApiCall } from '@/core/failure/apiResponse';
+import type { Result } from '@/core/failure/Failure';
+import { mainHttpClient } from '@/core/http/ApiClient';
+import { readReply } from '@/core/http/readReply';
+import { ServiceLocator } from '@/core/locator/ServiceLocator';
+import { SessionStoreService } from '@/core/locator/tokens';
+import { errorLog } from '@/core/log/logger';
+import { devicePushToken } from '@/core/platform/push';
+import { requestLanguage } from '@/core/session/requestLanguage';
+import type { SessionStore, TextKey } from '@/core/session/SessionStore';
+import { startWrite } from '@/core/session/sessionValues';
+
 import { BasicInfoReplySchema, type BasicInfoData } from './appTokenModels';
-import { readReply } from './replyParsing';
-import { startWrite } from './sessionValues';
 import type { UserType } from './signInTypes';
 
 export type SetBasicInfoEvent = { type: 'set'; userTypeID: UserType };

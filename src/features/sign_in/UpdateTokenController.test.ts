@@ -1,4 +1,5 @@
-import { envelope, recordStates, signInTestBed } from './testKit';
+import { envelope, recordStates, signInTestBed } from '@test/support/signInTestBed';
+
 import { UpdateTokenController, UpdateTokenEvent } from './UpdateTokenController';
 
 let bed: ReturnType<typeof signInTestBed>;

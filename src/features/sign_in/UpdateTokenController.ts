@@ -1,13 +1,14 @@
-import { Controller } from '../../core/controller/Controller';
-import { safeApiCall } from '../../core/failure/apiResponse';
-import type { Result } from '../../core/failure/Failure';
-import { mainHttpClient } from '../../core/http/ApiClient';
-import { ServiceLocator } from '../../core/locator/ServiceLocator';
-import { SessionStoreService } from '../../core/locator/tokens';
-import type { SessionStore, TextKey } from '../../core/session/SessionStore';
+import { Controller } from '@/core/controller/Controller';
+import { safeApiCall } from '@/core/failure/apiResponse';
+import type { Result } from '@/core/failure/Failure';
+import { mainHttpClient } from '@/core/http/ApiClient';
+import { readReply } from '@/core/http/readReply';
+import { ServiceLocator } from '@/core/locator/ServiceLocator';
+import { SessionStoreService } from '@/core/locator/tokens';
+import type { SessionStore, TextKey } from '@/core/session/SessionStore';
+import { startWrite } from '@/core/session/sessionValues';
+
 import { AppTokenReplySchema, wholeNumberOf, type AppTokenData } from './appTokenModels';
-import { readReply } from './replyParsing';
-import { startWrite } from './sessionValues';
 import type { UserType } from './signInTypes';
 
 export type UpdateTokenEvent = { type: 'update'; userType: UserType };

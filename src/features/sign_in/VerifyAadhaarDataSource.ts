@@ -1,6 +1,7 @@
-import { Failure, fail, ok, type Result } from '../../core/failure/Failure';
-import { safeApiCall } from '../../core/failure/apiResponse';
-import { mainHttpClient } from '../../core/http/ApiClient';
+import { safeApiCall } from '@/core/failure/apiResponse';
+import { Failure, fail, ok, type Result } from '@/core/failure/Failure';
+import { mainHttpClient } from '@/core/http/ApiClient';
+
 import {
   BeneficiaryModelSchema,
   JSON_SERIALIZATION_ERROR,

@@ -1,6 +1,7 @@
-import { DataSource, failureFromDataSource } from '../../core/failure/DataSource';
-import { fail, type Result } from '../../core/failure/Failure';
-import type { NetworkInfo } from '../../core/failure/NetworkInfo';
+import { DataSource, failureFromDataSource } from '@/core/failure/DataSource';
+import { fail, type Result } from '@/core/failure/Failure';
+import type { NetworkInfo } from '@/core/failure/NetworkInfo';
+
 import type { BeneficiaryModel, VerifyAadhaarParams } from './loginModels';
 import type { VerifyAadhaarDataSource } from './VerifyAadhaarDataSource';
 

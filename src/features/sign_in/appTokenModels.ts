@@ -1,6 +1,6 @@
 import { z } from 'zod/v3';
 
-import { messageText } from './replyParsing';
+import { messageText } from '@/core/http/readReply';
 
 /** A profile text of a reply: absent or null is the empty text; a number is taken in its text form. */
 const profileText = z

@@ -1,6 +1,7 @@
-import { CaptchaController } from './CaptchaController';
+import { captchaSvg, drawCaptcha } from '@/features/sign_in/screens/captchaDrawing';
+
 import { CAPTCHA_ALPHABET, captchaMatches, drawIndices, generateCaptcha, type RandomBytes } from './captcha';
-import { captchaSvg, drawCaptcha } from './screens/captchaDrawing';
+import { CaptchaController } from './CaptchaController';
 
 /** A byte source that hands out the given batches, one per call, and records how many bytes were asked. */
 function scriptedBytes(...batches: number[][]) {

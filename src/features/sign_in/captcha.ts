@@ -1,4 +1,4 @@
-import { secureRandomBytes as platformRandomBytes } from '../../core/platform/secureRandom';
+import { secureRandomBytes as platformRandomBytes } from '@/core/platform/secureRandom';
 
 /** The 66 characters a captcha is drawn from, in this order. */
 export const CAPTCHA_ALPHABET = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz@#+*';

@@ -42,4 +42,4 @@ export type VerifyAadhaarParams = {
   readonly forceUpdate: string;
 };
 
-export { JSON_SERIALIZATION_ERROR } from './replyParsing';
+export { JSON_SERIALIZATION_ERROR } from '@/core/http/readReply';

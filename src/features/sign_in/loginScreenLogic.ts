@@ -1,9 +1,10 @@
-import { DefaultFailure } from '../../core/failure/Failure';
-import { isJsonMap } from '../../core/failure/apiResponse';
-import { messagesOf, type AppMessages } from '../../l10n/messages';
+import { isJsonMap } from '@/core/failure/apiResponse';
+import { DefaultFailure } from '@/core/failure/Failure';
+import { OTPVerificationType } from '@/core/navigation/routes';
+import { messagesOf, type AppMessages } from '@/l10n/messages';
+
 import { captchaMatches } from './captcha';
 import { LoginEvent, type LoginState } from './LoginController';
-import { OTPVerificationType } from './OTPVerificationType';
 import type { Navigation } from './signInTypes';
 
 /** What the login screen's checks look at. */

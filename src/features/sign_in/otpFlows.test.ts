@@ -1,5 +1,6 @@
-import { BoxSessionStore, MemoryBox } from '../../core/session/SessionStore';
-import { OtpVerificationState } from './OtpVerificationController';
+import { BoxSessionStore, MemoryBox } from '@/core/session/SessionStore';
+import { envelope, signInTestBed } from '@test/support/signInTestBed';
+
 import {
   OTPVerificationType,
   continueSignIn,
@@ -15,7 +16,7 @@ import {
   verifyRequestFor,
   type OtpFlowContext,
 } from './otpFlows';
-import { envelope, signInTestBed } from './testKit';
+import { OtpVerificationState } from './OtpVerificationController';
 import { UpdateTokenController, UpdateTokenState } from './UpdateTokenController';
 
 function storeWith(values: Record<string, string | boolean>) {

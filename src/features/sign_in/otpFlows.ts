@@ -1,8 +1,9 @@
-import type { SessionStore } from '../../core/session/SessionStore';
-import { messagesOf, type AppMessages, type MessageKey } from '../../l10n/messages';
+import { OTPVerificationType, otpVerificationTypes } from '@/core/navigation/routes';
+import type { SessionStore } from '@/core/session/SessionStore';
+import { messagesOf, type AppMessages, type MessageKey } from '@/l10n/messages';
+
 import { wholeNumberOf } from './appTokenModels';
 import { OtpVerificationEvent, type OtpVerificationState } from './OtpVerificationController';
-import { OTPVerificationType, otpVerificationTypes } from './OTPVerificationType';
 import { UpdateMPINType, type Navigation, type UserType } from './signInTypes';
 import { UpdateTokenEvent, type UpdateTokenController, type UpdateTokenState } from './UpdateTokenController';
 

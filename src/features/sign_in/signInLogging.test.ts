@@ -1,8 +1,9 @@
-import { encryptField } from '../../core/crypto/fieldCipher';
+import { encryptField } from '@/core/crypto/fieldCipher';
+import { signInTestBed } from '@test/support/signInTestBed';
+
 import { LoginController, LoginEvent } from './LoginController';
 import { OtpVerificationController, OtpVerificationEvent } from './OtpVerificationController';
 import { SetBasicInfoController, SetBasicInfoEvent } from './SetBasicInfoController';
-import { signInTestBed } from './testKit';
 import { UpdateTokenController, UpdateTokenEvent } from './UpdateTokenController';
 import { createVerifyAadhaarUseCase } from './VerifyAadhaarUseCase';
 

@@ -1,4 +1,4 @@
-export { MPINType, UpdateMPINType } from './account/mpinModes';
+export { MPINType, UpdateMPINType } from '@/core/navigation/routes';
 
 /** User type numbers of the server: 1 a beneficiary, 2 a department user. */
 export type UserType = 1 | 2;

@@ -1,11 +1,12 @@
 import type { AxiosInstance } from 'axios';
 
-import { mainHttpClient } from '../../http/ApiClient';
-import { errorLog } from '../../log/logger';
-import { requestStoragePermission, storagePermissionStatus } from '../../platform/documents';
-import { documentFolderUri, existingFile, pdfFolderUri, writeFileCompletely, type LocalFile } from '../../platform/files';
-import { RATION_CARD_FILE_NAME, saleReceiptFileName } from './saleReceiptFileName';
+import { mainHttpClient } from '@/core/http/ApiClient';
+import { errorLog } from '@/core/log/logger';
+import { requestStoragePermission, storagePermissionStatus } from '@/core/platform/documents';
+import { documentFolderUri, existingFile, pdfFolderUri, writeFileCompletely, type LocalFile } from '@/core/platform/files';
+
 import { safeFileName } from './safeFileName';
+import { RATION_CARD_FILE_NAME, saleReceiptFileName } from './saleReceiptFileName';
 import { ensureStoragePermission, storagePermissionApplies } from './storagePermission';
 
 function bytesOf(data: unknown): Uint8Array | null {

@@ -2,15 +2,16 @@ import MockAdapter from 'axios-mock-adapter';
 import * as IntentLauncher from 'expo-intent-launcher';
 import { Linking, PermissionsAndroid } from 'react-native';
 
-import { registerTestSession } from '../../../../test/support/session';
-import { mockFileSystem } from '../../../../test/mocks/expoFileSystem';
-import { mainHttpClient, resetHttpClients } from '../../http/ApiClient';
+import { mainHttpClient, resetHttpClients } from '@/core/http/ApiClient';
+import { mockFileSystem } from '@test/mocks/expoFileSystem';
+import { registerTestSession } from '@test/support/session';
+
 import { getDocumentFile, saveRationCardPdf, saveSaleReceiptPdf } from './DocumentFiles';
 import { openDownloadedFileOrWarn, openFileAndReport } from './openFile';
 import { saleReceiptFileName } from './saleReceiptFileName';
 import { ensureStoragePermission } from './storagePermission';
 
-jest.mock('expo-file-system', () => require('../../../../test/mocks/expoFileSystem'));
+jest.mock('expo-file-system', () => require('@test/mocks/expoFileSystem'));
 jest.mock('expo-device', () => ({
   get platformApiLevel() {
     return mockDevice.sdk;

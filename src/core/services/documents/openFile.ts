@@ -1,10 +1,10 @@
-import { messagesOf } from '../../../l10n/messages';
-import { errorLog } from '../../log/logger';
-import { openFileWithViewer, type OpenFileResult } from '../../platform/documents';
-import { lastPathSegment, type LocalFile } from '../../platform/localFile';
-import { showErrorToast } from '../../ui/dialogs/toasts';
+import { errorLog } from '@/core/log/logger';
+import { openFileWithViewer, type OpenFileResult } from '@/core/platform/documents';
+import { lastPathSegment, type LocalFile } from '@/core/platform/localFile';
+import { showErrorToast } from '@/core/ui/dialogs/toasts';
+import { messagesOf } from '@/l10n/messages';
 
-export type { OpenFileResult } from '../../platform/documents';
+export type { OpenFileResult } from '@/core/platform/documents';
 
 /** Shows a failure to the user (the red toast on screens). */
 export type ShowError = (message: string) => void;

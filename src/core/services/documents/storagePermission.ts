@@ -3,7 +3,7 @@ import {
   openAppSettings,
   requestStoragePermission,
   storagePermissionStatus,
-} from '../../platform/documents';
+} from '@/core/platform/documents';
 
 /** From Android 11 (SDK 30) on, the app's own folders need no storage permission. */
 const SCOPED_STORAGE_SDK = 30;

@@ -1,10 +1,11 @@
 import type { AxiosInstance } from 'axios';
 
-import { fail, ok, type Result } from '../../failure/Failure';
-import { isJsonMap, safeApiCall, type JsonMap } from '../../failure/apiResponse';
-import { mainHttpClient } from '../../http/ApiClient';
-import { debugLog } from '../../log/logger';
-import { appendFilePart } from '../../platform/files';
+import { isJsonMap, safeApiCall, type JsonMap } from '@/core/failure/apiResponse';
+import { fail, ok, type Result } from '@/core/failure/Failure';
+import { mainHttpClient } from '@/core/http/ApiClient';
+import { debugLog } from '@/core/log/logger';
+import { appendFilePart } from '@/core/platform/files';
+
 import type { UploadedDocument } from './UploadedDocument';
 
 /** The multipart field of the file; the server's name for it is spelled so. */

@@ -1,4 +1,4 @@
-import type { LocalFile } from '../../platform/localFile';
+import type { LocalFile } from '@/core/platform/localFile';
 
 /**
  * One attachment of a form: the picked local file and, once uploaded, the server's document id. The id is

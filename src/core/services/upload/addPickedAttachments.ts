@@ -1,5 +1,6 @@
-import { errorLog } from '../../log/logger';
-import type { LocalFile } from '../../platform/localFile';
+import { errorLog } from '@/core/log/logger';
+import type { LocalFile } from '@/core/platform/localFile';
+
 import { fitsInSlot, MAX_ATTACHMENTS_PER_SLOT, uploadLimitMessage } from './attachmentLimit';
 import type { AttachmentSource } from './AttachmentSource';
 import { compressIfImage } from './compressIfImage';

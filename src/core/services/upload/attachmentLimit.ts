@@ -1,4 +1,4 @@
-import { messagesOf } from '../../../l10n/messages';
+import { messagesOf } from '@/l10n/messages';
 
 /** The most documents one attachment slot holds. */
 export const MAX_ATTACHMENTS_PER_SLOT = 5;

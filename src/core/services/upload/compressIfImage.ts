@@ -1,7 +1,7 @@
-import { recompressAsJpeg } from '../../platform/attachments';
-import { byteSizeOf } from '../../platform/files';
-import { extensionOf, type LocalFile } from '../../platform/localFile';
-import { safeFileName } from '../documents/safeFileName';
+import { recompressAsJpeg } from '@/core/platform/attachments';
+import { byteSizeOf } from '@/core/platform/files';
+import { extensionOf, type LocalFile } from '@/core/platform/localFile';
+import { safeFileName } from '@/core/services/documents/safeFileName';
 
 const SMALL_IMAGE_BYTES = 25_600;
 const MAX_QUALITY = 90;

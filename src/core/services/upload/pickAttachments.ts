@@ -1,5 +1,6 @@
-import { pickDeviceFiles, pickGalleryImages, takeRearCameraPhoto } from '../../platform/attachments';
-import { extensionOf, type LocalFile } from '../../platform/localFile';
+import { pickDeviceFiles, pickGalleryImages, takeRearCameraPhoto } from '@/core/platform/attachments';
+import { extensionOf, type LocalFile } from '@/core/platform/localFile';
+
 import { MAX_ATTACHMENTS_PER_SLOT } from './attachmentLimit';
 import type { AttachmentSource } from './AttachmentSource';
 

@@ -1,6 +1,7 @@
-import { ServiceLocator } from '../../locator/ServiceLocator';
-import { DeleteUploadRepositoryService } from '../../locator/tokens';
-import { showSuccessToast } from '../../ui/dialogs/toasts';
+import { ServiceLocator } from '@/core/locator/ServiceLocator';
+import { DeleteUploadRepositoryService } from '@/core/locator/tokens';
+import { showSuccessToast } from '@/core/ui/dialogs/toasts';
+
 import type { DeleteUploadRepository } from './UploadRepository';
 
 /**

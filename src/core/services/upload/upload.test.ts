@@ -1,13 +1,13 @@
-import '../../../../test/mocks/reactNativeFormData';
+import '@test/mocks/reactNativeFormData';
 import MockAdapter from 'axios-mock-adapter';
 import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
 
-import { mockFileSystem } from '../../../../test/mocks/expoFileSystem';
-import { mockImages } from '../../../../test/mocks/expoImageManipulator';
-import { registerTestSession } from '../../../../test/support/session';
-import { mainHttpClient, resetHttpClients } from '../../http/ApiClient';
-import type { LocalFile } from '../../platform/localFile';
+import { mockFileSystem } from '@test/mocks/expoFileSystem';
+import { mockImages } from '@test/mocks/expoImageManipulator';
+import { registerTestSession } from '@test/support/session';
+import { mainHttpClient, resetHttpClients } from '@/core/http/ApiClient';
+import type { LocalFile } from '@/core/platform/localFile';
 import { addPickedAttachments } from './addPickedAttachments';
 import { compressIfImage, imageQualityForSize } from './compressIfImage';
 import { pickAttachments } from './pickAttachments';
@@ -15,8 +15,8 @@ import { removeAttachment } from './removeAttachment';
 import { toUploadedDocument, UploadedDocument } from './UploadedDocument';
 import { DeleteUploadRepository, UploadRepository } from './UploadRepository';
 
-jest.mock('expo-file-system', () => require('../../../../test/mocks/expoFileSystem'));
-jest.mock('expo-image-manipulator', () => require('../../../../test/mocks/expoImageManipulator'));
+jest.mock('expo-file-system', () => require('@test/mocks/expoFileSystem'));
+jest.mock('expo-image-manipulator', () => require('@test/mocks/expoImageManipulator'));
 jest.mock('expo-image-picker', () => ({
   CameraType: { back: 'back', front: 'front' },
   requestCameraPermissionsAsync: jest.fn(),

@@ -1,10 +1,11 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { scale } from '../../../app/theme/scale';
-import { useAppTheme } from '../../../app/theme/ThemeProvider';
-import { useMessages } from '../../../l10n/messages';
-import { AppImage } from '../views/AppImage';
+import { scale } from '@/core/ui/theme/scale';
+import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+import { AppImage } from '@/core/ui/views/AppImage';
+import { useMessages } from '@/l10n/messages';
+
 import { DialogOutlinedButton, DialogSurface, DialogTextButton } from './DialogSurface';
 import { overlays, type OverlayHandle } from './overlayStore';
 

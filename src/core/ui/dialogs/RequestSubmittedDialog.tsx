@@ -1,9 +1,10 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { scale } from '../../../app/theme/scale';
-import { useAppTheme } from '../../../app/theme/ThemeProvider';
-import { useMessages } from '../../../l10n/messages';
+import { scale } from '@/core/ui/theme/scale';
+import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+import { useMessages } from '@/l10n/messages';
+
 import { DialogSurface, DialogTextButton } from './DialogSurface';
 import { overlays, type OverlayHandle } from './overlayStore';
 import type { RequestSubmittedData } from './RequestSubmittedData';

@@ -1,13 +1,13 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../../../app/theme/ThemeProvider';
-import { scale } from '../../../app/theme/scale';
-import { useMessages } from '../../../l10n/messages';
-import type { AttachmentSource } from '../../services/upload/AttachmentSource';
-import { DialogSurface } from '../dialogs/DialogSurface';
-import { overlays } from '../dialogs/overlayStore';
-import { AppImage } from '../views/AppImage';
+import type { AttachmentSource } from '@/core/services/upload/AttachmentSource';
+import { DialogSurface } from '@/core/ui/dialogs/DialogSurface';
+import { overlays } from '@/core/ui/dialogs/overlayStore';
+import { scale } from '@/core/ui/theme/scale';
+import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+import { AppImage } from '@/core/ui/views/AppImage';
+import { useMessages } from '@/l10n/messages';
 
 const rows: ReadonlyArray<{ source: AttachmentSource; icon: string }> = [
   { source: 'camera', icon: 'assets/icons/svgs/camera.svg' },

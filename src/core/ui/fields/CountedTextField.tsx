@@ -1,12 +1,14 @@
 import React, { useMemo, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useAppTheme } from '../../../app/theme/ThemeProvider';
-import { scale } from '../../../app/theme/scale';
-import { forbiddenCharactersFilter } from '../inputRules/ForbiddenCharactersFilter';
-import { applyInputRules, lengthLimit, type InputRule } from '../inputRules/InputRule';
+import { useNotifierValue } from '@/core/controller/ValueNotifier';
+import { forbiddenCharactersFilter } from '@/core/ui/inputRules/ForbiddenCharactersFilter';
+import { applyInputRules, lengthLimit, type InputRule } from '@/core/ui/inputRules/InputRule';
+import { scale } from '@/core/ui/theme/scale';
+import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+
 import { fieldColors } from './fieldColors';
-import { useHeldText, type TextHolder } from './TextFieldController';
+import type { TextHolder } from './TextFieldController';
 
 /** Every long free text of the app stops at 200 characters, whatever total the counter shows. */
 export const FREE_TEXT_LIMIT = 200;
@@ -34,7 +36,7 @@ export function remainingCounterText(text: string, maxLength: number): string {
 /** A multi-line free-text field with a remaining-characters counter under it. */
 export function CountedTextField({ minLines, maxLines, hint, controller, inputRules, maxLength, hasError, testID = 'countedTextField' }: CountedTextFieldProps) {
   const theme = useAppTheme();
-  const text = useHeldText(controller);
+  const text = useNotifierValue(controller);
   const [focused, setFocused] = useState(false);
   const rules = useMemo(() => [...(inputRules ?? []), limit, forbiddenCharactersFilter], [inputRules]);
   const lineHeight = scale.t(15.5) * 1.45;

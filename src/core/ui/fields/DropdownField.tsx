@@ -1,11 +1,12 @@
 import React, { useCallback, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { useAppTheme } from '../../../app/theme/ThemeProvider';
-import { scale } from '../../../app/theme/scale';
-import { AppImage } from '../views/AppImage';
-import { FieldLabel } from './FieldLabel';
+import { scale } from '@/core/ui/theme/scale';
+import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+import { AppImage } from '@/core/ui/views/AppImage';
+
 import { fieldColors } from './fieldColors';
+import { FieldLabel } from './FieldLabel';
 
 export type DropdownItem<T> = {
   readonly value: T;

@@ -1,8 +1,9 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { useAppTheme } from '../../../app/theme/ThemeProvider';
-import { scale } from '../../../app/theme/scale';
+import { scale } from '@/core/ui/theme/scale';
+import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+
 import { fieldColors } from './fieldColors';
 
 export type FieldInsets = { left?: number; right?: number; top?: number; bottom?: number };

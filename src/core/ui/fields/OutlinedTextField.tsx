@@ -1,13 +1,15 @@
 import React, { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { useAppTheme } from '../../../app/theme/ThemeProvider';
-import { scale } from '../../../app/theme/scale';
-import { forbiddenCharactersFilter } from '../inputRules/ForbiddenCharactersFilter';
-import { applyInputRules, type InputRule } from '../inputRules/InputRule';
-import { AppImage } from '../views/AppImage';
+import { useNotifierValue } from '@/core/controller/ValueNotifier';
+import { forbiddenCharactersFilter } from '@/core/ui/inputRules/ForbiddenCharactersFilter';
+import { applyInputRules, type InputRule } from '@/core/ui/inputRules/InputRule';
+import { scale } from '@/core/ui/theme/scale';
+import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+import { AppImage } from '@/core/ui/views/AppImage';
+
 import { FieldLabel } from './FieldLabel';
-import { useHeldText, type TextHolder } from './TextFieldController';
+import type { TextHolder } from './TextFieldController';
 
 export type OutlinedTextFieldProps = {
   label: string;
@@ -40,7 +42,7 @@ export function OutlinedTextField({
   testID = 'outlinedTextField',
 }: OutlinedTextFieldProps) {
   const theme = useAppTheme();
-  const text = useHeldText(controller);
+  const text = useNotifierValue(controller);
   const [obscured, setObscured] = useState(secure);
   const rules = useMemo(() => [...(inputRules ?? []), forbiddenCharactersFilter], [inputRules]);
 

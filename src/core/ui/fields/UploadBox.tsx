@@ -1,10 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../../../app/theme/ThemeProvider';
-import { scale } from '../../../app/theme/scale';
-import { useMessages } from '../../../l10n/messages';
-import { AppImage } from '../views/AppImage';
+import { scale } from '@/core/ui/theme/scale';
+import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+import { AppImage } from '@/core/ui/views/AppImage';
+import { useMessages } from '@/l10n/messages';
+
 import { FieldLabel } from './FieldLabel';
 
 export type UploadBoxProps = {

@@ -2,13 +2,14 @@ import React, { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { useAppTheme } from '../../../app/theme/ThemeProvider';
-import { scale } from '../../../app/theme/scale';
-import type { LocalFile } from '../../platform/localFile';
-import { openFileAndReport } from '../../services/documents/openFile';
-import { removeAttachment } from '../../services/upload/removeAttachment';
-import { showErrorToast, showSuccessToast } from '../dialogs/toasts';
-import { AppImage } from '../views/AppImage';
+import type { LocalFile } from '@/core/platform/localFile';
+import { openFileAndReport } from '@/core/services/documents/openFile';
+import { removeAttachment } from '@/core/services/upload/removeAttachment';
+import { showErrorToast, showSuccessToast } from '@/core/ui/dialogs/toasts';
+import { scale } from '@/core/ui/theme/scale';
+import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+import { AppImage } from '@/core/ui/views/AppImage';
+
 import { fieldColors } from './fieldColors';
 
 export type UploadedFileTileProps = {

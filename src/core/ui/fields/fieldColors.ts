@@ -1,4 +1,4 @@
-import { argb } from '../../../app/theme/colors';
+import { argb } from '@/core/ui/theme/colors';
 
 /** The fixed colours of the shared form fields (the same in every theme). */
 export const fieldColors = {

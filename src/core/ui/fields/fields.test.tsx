@@ -2,14 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import React from 'react';
 
-import { registerTestSession } from '../../../../test/support/session';
-import { mainHttpClient, resetHttpClients } from '../../http/ApiClient';
-import { ServiceLocator } from '../../locator/ServiceLocator';
-import { DeleteUploadRepositoryService } from '../../locator/tokens';
-import { DeleteUploadRepository } from '../../services/upload/UploadRepository';
-import { OverlayHost } from '../dialogs/OverlayHost';
-import { overlays, type ToastEntry } from '../dialogs/overlayStore';
-import { AppInputFilters } from '../inputRules/AppInputRules';
+import { mainHttpClient, resetHttpClients } from '@/core/http/ApiClient';
+import { ServiceLocator } from '@/core/locator/ServiceLocator';
+import { DeleteUploadRepositoryService } from '@/core/locator/tokens';
+import { DeleteUploadRepository } from '@/core/services/upload/UploadRepository';
+import { OverlayHost } from '@/core/ui/dialogs/OverlayHost';
+import { overlays, type ToastEntry } from '@/core/ui/dialogs/overlayStore';
+import { AppInputFilters } from '@/core/ui/inputRules/AppInputRules';
+import { registerTestSession } from '@test/support/session';
+
 import { showAttachmentSourceSheet } from './AttachmentSourceSheet';
 import { CountedTextField } from './CountedTextField';
 import { DropdownField } from './DropdownField';
@@ -19,7 +20,7 @@ import { TextFieldController } from './TextFieldController';
 import { UploadBox } from './UploadBox';
 import { UploadedFileTile } from './UploadedFileTile';
 
-jest.mock('expo-file-system', () => require('../../../../test/mocks/expoFileSystem'));
+jest.mock('expo-file-system', () => require('@test/mocks/expoFileSystem'));
 
 const toasts = () =>
   overlays

@@ -1,7 +1,8 @@
-import type { UploadedDocument } from '../../services/upload/UploadedDocument';
-import { addPickedAttachments } from '../../services/upload/addPickedAttachments';
-import { showLoader } from '../dialogs/LoaderDialog';
-import { showErrorToast } from '../dialogs/toasts';
+import { addPickedAttachments } from '@/core/services/upload/addPickedAttachments';
+import type { UploadedDocument } from '@/core/services/upload/UploadedDocument';
+import { showLoader } from '@/core/ui/dialogs/LoaderDialog';
+import { showErrorToast } from '@/core/ui/dialogs/toasts';
+
 import { showAttachmentSourceSheet } from './AttachmentSourceSheet';
 
 /**

@@ -1,11 +1,11 @@
-import { NavigationRouteContext } from '@react-navigation/native';
-import React, { useContext } from 'react';
+import React from 'react';
 import { Pressable, View } from 'react-native';
 
-import { appRouter } from '../../../app/navigation/appRouter';
-import { scale } from '../../../app/theme/scale';
-import { useAppTheme } from '../../../app/theme/ThemeProvider';
-import { useMessages } from '../../../l10n/messages';
+import { closeScreen, useRouteKey } from '@/core/navigation/thisScreen';
+import { scale } from '@/core/ui/theme/scale';
+import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+import { useMessages } from '@/l10n/messages';
+
 import { AppImage } from './AppImage';
 
 /**
@@ -15,11 +15,10 @@ import { AppImage } from './AppImage';
 export function AppBackButton({ onPressed, testID = 'appBar.back' }: { onPressed?: () => void; testID?: string }) {
   const theme = useAppTheme();
   const m = useMessages();
-  const route = useContext(NavigationRouteContext);
+  const routeKey = useRouteKey();
   const press = () => {
     if (onPressed) onPressed();
-    else if (route) appRouter.popRoute(route.key);
-    else appRouter.pop();
+    else closeScreen(routeKey);
   };
   return (
     <Pressable

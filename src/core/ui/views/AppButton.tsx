@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useAppTheme } from '../../../app/theme/ThemeProvider';
+import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 
 /**
  * The app's filled button: brown in every theme unless the screen gives its own colour (the onboarding

@@ -2,9 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { withOpacity } from '../../../app/theme/colors';
-import { scale } from '../../../app/theme/scale';
-import { useAppTheme } from '../../../app/theme/ThemeProvider';
+import { withOpacity } from '@/core/ui/theme/colors';
+import { scale } from '@/core/ui/theme/scale';
+import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 
 const SWEEP_MS = 1500;
 

@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { useAppTheme } from '../../../app/theme/ThemeProvider';
+import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 
 /** Received bytes over total bytes when the total is known and not below the received count. */
 export function downloadFraction(loaded: number, total: number): number | undefined {

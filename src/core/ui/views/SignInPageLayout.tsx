@@ -2,10 +2,11 @@ import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { roboto } from '../../../app/theme/fonts';
-import { scale } from '../../../app/theme/scale';
-import { useAppTheme } from '../../../app/theme/ThemeProvider';
-import { useMessages } from '../../../l10n/messages';
+import { roboto } from '@/core/ui/theme/fonts';
+import { scale } from '@/core/ui/theme/scale';
+import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+import { useMessages } from '@/l10n/messages';
+
 import { AppImage } from './AppImage';
 
 /** The bottom panel's height range: at least screen height x fraction less the bottom inset, at most 0.58 of the screen. */

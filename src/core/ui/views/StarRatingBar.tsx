@@ -2,7 +2,7 @@ import React, { useRef } from 'react';
 import { PanResponder, View, type GestureResponderEvent } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { useAppTheme } from '../../../app/theme/ThemeProvider';
+import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 
 const STARS = 5;
 const STAR_PATH = 'M12 2.6l2.9 6 6.5.9-4.8 4.5 1.2 6.5L12 17.4l-5.8 3.1 1.2-6.5-4.8-4.5 6.5-.9z';

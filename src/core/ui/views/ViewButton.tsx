@@ -1,8 +1,9 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { scale } from '../../../app/theme/scale';
-import { useAppTheme } from '../../../app/theme/ThemeProvider';
+import { scale } from '@/core/ui/theme/scale';
+import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+
 import { AppImage } from './AppImage';
 
 /** The small "View" button of the lists: an eye and the label, white on the primary colour. */

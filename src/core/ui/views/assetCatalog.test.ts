@@ -1,11 +1,12 @@
 import * as fs from 'fs';
 import * as path from 'path';
 
-import { themeImages } from '../../../app/theme/colorSchemes';
-import { introPictureNames } from '../../../app/intro/IntroController';
+import { introPictureNames } from '@/app/intro/IntroController';
+import { themeImages } from '@/core/ui/theme/colorSchemes';
+
 import { rasterAssets } from './assetCatalog';
-import { svgAssets } from './svgAssetCatalog';
 import { imageAssetPath } from './imagePaths';
+import { svgAssets } from './svgAssetCatalog';
 
 const ROOT = path.join(__dirname, '..', '..', '..', '..');
 

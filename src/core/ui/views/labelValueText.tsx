@@ -1,8 +1,8 @@
 import React from 'react';
 import { Text, type TextStyle } from 'react-native';
 
-import type { AppTheme } from '../../../app/theme/AppTheme';
-import { useAppTheme } from '../../../app/theme/ThemeProvider';
+import type { AppTheme } from '@/core/ui/theme/AppTheme';
+import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 
 type Variant = 'large' | 'rich' | 'inline';
 

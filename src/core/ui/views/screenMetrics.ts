@@ -1,6 +1,6 @@
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { scale } from '../../../app/theme/scale';
+import { scale } from '@/core/ui/theme/scale';
 
 /** Screen height x fraction, in logical pixels. */
 export function screenHeightFraction(fraction: number): number {

@@ -1,8 +1,8 @@
-import { Controller } from '../../../core/controller/Controller';
-import { hashMpin, verifyMpin } from '../../../core/crypto/onDemandCrypto';
-import type { SessionStore } from '../../../core/session/SessionStore';
-import { ValueNotifier } from '../valueNotifier';
-import { MPINType } from './mpinModes';
+import { Controller } from '@/core/controller/Controller';
+import { ValueNotifier } from '@/core/controller/ValueNotifier';
+import { hashMpin, verifyMpin } from '@/core/crypto/onDemandCrypto';
+import { MPINType } from '@/core/navigation/routes';
+import type { SessionStore } from '@/core/session/SessionStore';
 
 export type MPinEvent = { type: 'noop' };
 export type MPinState = { type: 'initial' };

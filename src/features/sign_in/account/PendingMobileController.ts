@@ -1,8 +1,9 @@
-import { Controller } from '../../../core/controller/Controller';
-import { ErrorHandler } from '../../../core/failure/ErrorHandler';
-import { safeApiCall } from '../../../core/failure/apiResponse';
-import { mainHttpClient } from '../../../core/http/ApiClient';
-import type { SessionStore } from '../../../core/session/SessionStore';
+import { Controller } from '@/core/controller/Controller';
+import { safeApiCall } from '@/core/failure/apiResponse';
+import { ErrorHandler } from '@/core/failure/ErrorHandler';
+import { mainHttpClient } from '@/core/http/ApiClient';
+import type { SessionStore } from '@/core/session/SessionStore';
+
 import { UpdateMobileModelSchema, type UpdateMobileModel } from './mobileModels';
 
 export type PendingMobileEvent = { type: 'started' };

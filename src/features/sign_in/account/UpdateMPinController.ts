@@ -1,8 +1,8 @@
-import { Controller } from '../../../core/controller/Controller';
-import { hashMpin, verifyMpin } from '../../../core/crypto/onDemandCrypto';
-import type { SessionStore } from '../../../core/session/SessionStore';
-import { TextFieldController } from '../../../core/ui/fields/TextFieldController';
-import { UpdateMPINType } from './mpinModes';
+import { Controller } from '@/core/controller/Controller';
+import { hashMpin, verifyMpin } from '@/core/crypto/onDemandCrypto';
+import { UpdateMPINType } from '@/core/navigation/routes';
+import type { SessionStore } from '@/core/session/SessionStore';
+import { TextFieldController } from '@/core/ui/fields/TextFieldController';
 
 export type UpdateMPinEvent = { type: 'noop' };
 export type UpdateMPinState = { type: 'initial' };

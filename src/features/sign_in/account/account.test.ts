@@ -1,15 +1,17 @@
 import MockAdapter from 'axios-mock-adapter';
 
-import { RecordingBox, registerTestSession } from '../../../../test/support/session';
-import { mainHttpClient, resetHttpClients } from '../../../core/http/ApiClient';
-import type { SessionStore } from '../../../core/session/SessionStore';
+import { mainHttpClient, resetHttpClients } from '@/core/http/ApiClient';
+import type { SessionStore } from '@/core/session/SessionStore';
+import { RecordingBox, registerTestSession } from '@test/support/session';
+
 import { MPinController, homeRouteOf } from './MPinController';
 import { PendingMobileController } from './PendingMobileController';
+import { UpdateMobileController, checkUpdateMobileForm } from './UpdateMobileController';
 import { UpdateMPinController } from './UpdateMPinController';
-import { UpdateMobileController, VerifyMobileController, checkUpdateMobileForm } from './UpdateMobileControllers';
 import { successExitOf } from './verificationSuccess';
+import { VerifyMobileController } from './VerifyMobileController';
 
-jest.mock('../../../core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
+jest.mock('@/core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
 
 let store: SessionStore;
 let box: RecordingBox;

@@ -1,9 +1,10 @@
 import React, { useMemo } from 'react';
 import { View } from 'react-native';
 
-import { scale } from '../../../app/theme/scale';
-import { useAppTheme } from '../../../app/theme/ThemeProvider';
-import { SvgPicture } from '../../../core/ui/views/SvgPicture';
+import { scale } from '@/core/ui/theme/scale';
+import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+import { SvgPicture } from '@/core/ui/views/SvgPicture';
+
 import { captchaSvg, drawCaptcha, refreshMarkSvg } from './captchaDrawing';
 
 /**

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { OverlayHost } from '../../../core/ui/dialogs/OverlayHost';
-import { overlays } from '../../../core/ui/dialogs/overlayStore';
-import { SetBasicInfoController } from '../SetBasicInfoController';
-import type { Navigation } from '../signInTypes';
-import { envelope, signInTestBed } from '../testKit';
+import { OverlayHost } from '@/core/ui/dialogs/OverlayHost';
+import { overlays } from '@/core/ui/dialogs/overlayStore';
+import { SetBasicInfoController } from '@/features/sign_in/SetBasicInfoController';
+import type { Navigation } from '@/features/sign_in/signInTypes';
+import { envelope, signInTestBed } from '@test/support/signInTestBed';
+
 import { showCreateMpinPromptDialog } from './CreateMpinPromptDialog';
 
 let bed: ReturnType<typeof signInTestBed>;

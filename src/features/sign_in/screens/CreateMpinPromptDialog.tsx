@@ -1,18 +1,19 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { scale } from '../../../app/theme/scale';
-import { useAppTheme } from '../../../app/theme/ThemeProvider';
+import type { SessionStore } from '@/core/session/SessionStore';
 import {
   DialogOutlinedButton,
   DialogSurface,
   DialogTextButton,
-} from '../../../core/ui/dialogs/DialogSurface';
-import { overlays, type OverlayHandle } from '../../../core/ui/dialogs/overlayStore';
-import type { SessionStore } from '../../../core/session/SessionStore';
-import { useMessages } from '../../../l10n/messages';
-import { SetBasicInfoEvent, type SetBasicInfoController } from '../SetBasicInfoController';
-import { MPINType, type Navigation } from '../signInTypes';
+} from '@/core/ui/dialogs/DialogSurface';
+import { overlays, type OverlayHandle } from '@/core/ui/dialogs/overlayStore';
+import { scale } from '@/core/ui/theme/scale';
+import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+import { SetBasicInfoEvent, type SetBasicInfoController } from '@/features/sign_in/SetBasicInfoController';
+import { MPINType, type Navigation } from '@/features/sign_in/signInTypes';
+import { useMessages } from '@/l10n/messages';
+
 import { runNavigation } from './navigation';
 
 export type CreateMpinPromptDeps = {

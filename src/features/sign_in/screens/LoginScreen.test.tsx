@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { OverlayHost } from '../../../core/ui/dialogs/OverlayHost';
-import { overlays } from '../../../core/ui/dialogs/overlayStore';
-import { signInTestBed } from '../testKit';
+import { OverlayHost } from '@/core/ui/dialogs/OverlayHost';
+import { overlays } from '@/core/ui/dialogs/overlayStore';
+import { signInTestBed } from '@test/support/signInTestBed';
+
 import { LoginScreen } from './LoginScreen';
 
 let bed: ReturnType<typeof signInTestBed>;

@@ -1,14 +1,15 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { roboto } from '../../../app/theme/fonts';
-import { scale } from '../../../app/theme/scale';
-import { useAppTheme } from '../../../app/theme/ThemeProvider';
-import { useHeldText, type TextHolder } from '../../../core/ui/fields/TextFieldController';
-import { AppInputFilters } from '../../../core/ui/inputRules/AppInputRules';
-import { forbiddenCharactersFilter } from '../../../core/ui/inputRules/ForbiddenCharactersFilter';
-import { applyInputRules, lengthLimit } from '../../../core/ui/inputRules/InputRule';
-import { heavyTick } from '../../../core/platform/haptics';
+import { useNotifierValue } from '@/core/controller/ValueNotifier';
+import { heavyTick } from '@/core/platform/haptics';
+import type { TextHolder } from '@/core/ui/fields/TextFieldController';
+import { AppInputFilters } from '@/core/ui/inputRules/AppInputRules';
+import { forbiddenCharactersFilter } from '@/core/ui/inputRules/ForbiddenCharactersFilter';
+import { applyInputRules, lengthLimit } from '@/core/ui/inputRules/InputRule';
+import { roboto } from '@/core/ui/theme/fonts';
+import { scale } from '@/core/ui/theme/scale';
+import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 
 export const OTP_LENGTH = 6;
 
@@ -34,7 +35,7 @@ export function OtpCodeField({
   testID: string;
 }) {
   const theme = useAppTheme();
-  const text = useHeldText(holder);
+  const text = useNotifierValue(holder);
   const [focused, setFocused] = useState(false);
 
   const onChangeText = (next: string) => {

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { encryptField } from '../../../core/crypto/fieldCipher';
-import { OverlayHost } from '../../../core/ui/dialogs/OverlayHost';
-import { overlays } from '../../../core/ui/dialogs/overlayStore';
-import { envelope, signInTestBed } from '../testKit';
+import { encryptField } from '@/core/crypto/fieldCipher';
+import { OverlayHost } from '@/core/ui/dialogs/OverlayHost';
+import { overlays } from '@/core/ui/dialogs/overlayStore';
+import { envelope, signInTestBed } from '@test/support/signInTestBed';
+
 import { showOtpSheet, type OtpSheetArgs } from './OtpSheet';
 import { registerServerOtpFlow } from './serverOtpFlows';
 

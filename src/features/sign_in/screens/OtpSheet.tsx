@@ -2,10 +2,11 @@ import React from 'react';
 import { KeyboardAvoidingView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { scale } from '../../../app/theme/scale';
-import { useAppTheme } from '../../../app/theme/ThemeProvider';
-import { overlays } from '../../../core/ui/dialogs/overlayStore';
-import type { OTPVerificationType } from '../OTPVerificationType';
+import type { OTPVerificationType } from '@/core/navigation/routes';
+import { overlays } from '@/core/ui/dialogs/overlayStore';
+import { scale } from '@/core/ui/theme/scale';
+import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+
 import { OtpVerificationView } from './OtpVerificationScreen';
 
 export type OtpSheetArgs = {

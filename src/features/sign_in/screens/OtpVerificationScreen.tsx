@@ -1,26 +1,26 @@
-import { NavigationRouteContext } from '@react-navigation/native';
-import React, { useContext, useEffect, useRef } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { KeyboardAvoidingView, Pressable, Text, View } from 'react-native';
 
-import { appRouter } from '../../../app/navigation/appRouter';
-import type { ScreenProps } from '../../../app/navigation/routes';
-import { rootControllerOf } from '../../../app/root/rootTree';
-import { AppThemeEvent } from '../../../app/theme/AppThemeController';
-import { withOpacity } from '../../../app/theme/colors';
-import { roboto } from '../../../app/theme/fonts';
-import { scale } from '../../../app/theme/scale';
-import { useAppTheme } from '../../../app/theme/ThemeProvider';
-import { useStateListener, useController } from '../../../core/controller/Controller';
-import { DefaultFailure, type Result } from '../../../core/failure/Failure';
-import { errorLog } from '../../../core/log/logger';
-import { smsUserConsent, startSmsOtpRetriever } from '../../../core/platform/smsConsent';
-import { showLoader } from '../../../core/ui/dialogs/LoaderDialog';
-import type { OverlayHandle } from '../../../core/ui/dialogs/overlayStore';
-import { showSuccessDialog } from '../../../core/ui/dialogs/successDialog';
-import { showErrorToast } from '../../../core/ui/dialogs/toasts';
-import { OutlinedButton } from '../../../core/ui/views/AppButton';
-import { SignInBottomPanel, SignInPageLayout } from '../../../core/ui/views/SignInPageLayout';
-import { messagesOf, useMessages } from '../../../l10n/messages';
+import { rootControllerOf } from '@/app/root/rootTree';
+import { AppThemeEvent } from '@/app/theme/AppThemeController';
+import { useStateListener, useController } from '@/core/controller/Controller';
+import { useNotifierValue } from '@/core/controller/ValueNotifier';
+import { DefaultFailure, type Result } from '@/core/failure/Failure';
+import { errorLog } from '@/core/log/logger';
+import { appRouter } from '@/core/navigation/appRouter';
+import type { ScreenProps, OTPVerificationType } from '@/core/navigation/routes';
+import { useRouteKey } from '@/core/navigation/thisScreen';
+import { smsUserConsent, startSmsOtpRetriever } from '@/core/platform/smsConsent';
+import { showLoader } from '@/core/ui/dialogs/LoaderDialog';
+import type { OverlayHandle } from '@/core/ui/dialogs/overlayStore';
+import { showSuccessDialog } from '@/core/ui/dialogs/successDialog';
+import { showErrorToast } from '@/core/ui/dialogs/toasts';
+import { withOpacity } from '@/core/ui/theme/colors';
+import { roboto } from '@/core/ui/theme/fonts';
+import { scale } from '@/core/ui/theme/scale';
+import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+import { OutlinedButton } from '@/core/ui/views/AppButton';
+import { SignInBottomPanel, SignInPageLayout } from '@/core/ui/views/SignInPageLayout';
 import {
   continueSignIn,
   formatCountdown,
@@ -34,13 +34,13 @@ import {
   type OtpReaction,
   type OtpRequest,
   type ServerOtpFlow,
-} from '../otpFlows';
-import type { OTPVerificationType } from '../OTPVerificationType';
-import { OtpVerificationController, OtpVerificationState } from '../OtpVerificationController';
-import { SetBasicInfoController } from '../SetBasicInfoController';
-import type { Navigation } from '../signInTypes';
-import { UpdateTokenController } from '../UpdateTokenController';
-import { useNotifierValue } from '../valueNotifier';
+} from '@/features/sign_in/otpFlows';
+import { OtpVerificationController, OtpVerificationState } from '@/features/sign_in/OtpVerificationController';
+import { SetBasicInfoController } from '@/features/sign_in/SetBasicInfoController';
+import type { Navigation } from '@/features/sign_in/signInTypes';
+import { UpdateTokenController } from '@/features/sign_in/UpdateTokenController';
+import { messagesOf, useMessages } from '@/l10n/messages';
+
 import { showCreateMpinPromptDialog } from './CreateMpinPromptDialog';
 import { runNavigation } from './navigation';
 import { OtpCodeField } from './OtpCodeField';
@@ -73,7 +73,7 @@ export function OtpVerificationView({
 }: OtpVerificationViewProps) {
   const theme = useAppTheme();
   const m = useMessages();
-  const route = useContext(NavigationRouteContext);
+  const routeKey = useRouteKey();
   const otp = useController(() => new OtpVerificationController());
   const updateToken = useController(() => new UpdateTokenController(otp.sessionStore));
   const setBasicInfo = useController(() => new SetBasicInfoController(otp.sessionStore));
@@ -111,7 +111,7 @@ export function OtpVerificationView({
   /** Closes the screen with a result: the sheet, or this route (never whatever is on top). */
   const leaveWith = (result: boolean) => {
     if (closeSheet) closeSheet(result);
-    else if (route) appRouter.popRoute(route.key, result);
+    else if (routeKey !== undefined) appRouter.popRoute(routeKey, result);
   };
   /** Leads on to another screen; a sheet gives way first, reporting the flow as verified. */
   const leaveTo = (to: Navigation) => {

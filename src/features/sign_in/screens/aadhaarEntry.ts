@@ -1,6 +1,6 @@
-import { aadhaarMask } from '../../../core/ui/inputRules/aadhaarMask';
-import { forbiddenCharactersFilter } from '../../../core/ui/inputRules/ForbiddenCharactersFilter';
-import { applyInputRules } from '../../../core/ui/inputRules/InputRule';
+import { aadhaarMask } from '@/core/ui/inputRules/aadhaarMask';
+import { forbiddenCharactersFilter } from '@/core/ui/inputRules/ForbiddenCharactersFilter';
+import { applyInputRules } from '@/core/ui/inputRules/InputRule';
 
 /** The Aadhaar entry as it shows while the number is hidden: every digit an "X", the dashes kept. */
 export function obscureAadhaar(text: string): string {

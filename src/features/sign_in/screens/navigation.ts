@@ -1,6 +1,6 @@
-import { appRouter, type NavArgs } from '../../../app/navigation/appRouter';
-import type { RoutePath } from '../../../app/navigation/routes';
-import type { Navigation } from '../signInTypes';
+import { appRouter, type NavArgs } from '@/core/navigation/appRouter';
+import type { RoutePath } from '@/core/navigation/routes';
+import type { Navigation } from '@/features/sign_in/signInTypes';
 
 /**
  * Carries out a navigation that the sign-in logic decided on. The route table checks the arguments, so a

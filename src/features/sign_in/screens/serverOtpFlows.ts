@@ -1,5 +1,5 @@
-import type { Result } from '../../../core/failure/Failure';
-import type { ServerOtpFlow } from '../otpFlows';
+import type { Result } from '@/core/failure/Failure';
+import type { ServerOtpFlow } from '@/features/sign_in/otpFlows';
 
 /**
  * The OTP requests of a flow whose own screen talks to the server (Aadhaar seeding, eKYC, change of

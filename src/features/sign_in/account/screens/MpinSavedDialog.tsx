@@ -1,12 +1,12 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { scale } from '../../../../app/theme/scale';
-import { useAppTheme } from '../../../../app/theme/ThemeProvider';
-import { DialogTextButton, DialogSurface } from '../../../../core/ui/dialogs/DialogSurface';
-import { overlays, type OverlayHandle } from '../../../../core/ui/dialogs/overlayStore';
-import { AppImage } from '../../../../core/ui/views/AppImage';
-import { useMessages } from '../../../../l10n/messages';
+import { DialogTextButton, DialogSurface } from '@/core/ui/dialogs/DialogSurface';
+import { overlays, type OverlayHandle } from '@/core/ui/dialogs/overlayStore';
+import { scale } from '@/core/ui/theme/scale';
+import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+import { AppImage } from '@/core/ui/views/AppImage';
+import { useMessages } from '@/l10n/messages';
 
 /** "Your MPIN code has been saved", where to change it later, and OK. */
 export function MpinSavedDialog({ onOk }: { onOk: () => void }) {

@@ -1,23 +1,22 @@
-import { useController } from '../../../../core/controller/Controller';
 import React, { useEffect } from 'react';
 import { FlatList, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { appRouter } from '../../../../app/navigation/appRouter';
-import { scale } from '../../../../app/theme/scale';
-import { useAppTheme } from '../../../../app/theme/ThemeProvider';
-import { useControllerState } from '../../../../core/controller/Controller';
-import { ServiceLocator } from '../../../../core/locator/ServiceLocator';
-import { SessionStoreService } from '../../../../core/locator/tokens';
-import { LoaderDialog } from '../../../../core/ui/dialogs/LoaderDialog';
-import { AppBackButton } from '../../../../core/ui/views/AppBackButton';
-import { AppBar } from '../../../../core/ui/views/AppBar';
-import { viewButton } from '../../../../core/ui/views/ViewButton';
-import { labelValueRichText } from '../../../../core/ui/views/labelValueText';
-import { useMessages } from '../../../../l10n/messages';
-import type { UpdateMobileDatum } from '../mobileModels';
-import { PendingMobileController } from '../PendingMobileController';
-import { closeScreen, useRouteKey } from './screenRoute';
+import { useController, useControllerState } from '@/core/controller/Controller';
+import { ServiceLocator } from '@/core/locator/ServiceLocator';
+import { SessionStoreService } from '@/core/locator/tokens';
+import { appRouter } from '@/core/navigation/appRouter';
+import { closeScreen, useRouteKey } from '@/core/navigation/thisScreen';
+import { LoaderDialog } from '@/core/ui/dialogs/LoaderDialog';
+import { scale } from '@/core/ui/theme/scale';
+import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+import { AppBackButton } from '@/core/ui/views/AppBackButton';
+import { AppBar } from '@/core/ui/views/AppBar';
+import { labelValueRichText } from '@/core/ui/views/labelValueText';
+import { viewButton } from '@/core/ui/views/ViewButton';
+import type { UpdateMobileDatum } from '@/features/sign_in/account/mobileModels';
+import { PendingMobileController } from '@/features/sign_in/account/PendingMobileController';
+import { useMessages } from '@/l10n/messages';
 
 /** One member: name, age and gender, and "View", which is inert while a request for them is pending. */
 function MemberCard({ member, onView }: { member: UpdateMobileDatum; onView: () => void }) {

@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { roboto } from '../../../../app/theme/fonts';
-import { scale } from '../../../../app/theme/scale';
-import { useAppTheme } from '../../../../app/theme/ThemeProvider';
-import { useNotifierValue, type ValueNotifier } from '../../valueNotifier';
+import { useNotifierValue, type ValueNotifier } from '@/core/controller/ValueNotifier';
+import { roboto } from '@/core/ui/theme/fonts';
+import { scale } from '@/core/ui/theme/scale';
+import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 
 const BOXES = [0, 1, 2, 3] as const;
 

@@ -2,34 +2,34 @@ import React, { useRef } from 'react';
 import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { appRouter } from '../../../../app/navigation/appRouter';
-import type { ScreenProps } from '../../../../app/navigation/routes';
-import { scale } from '../../../../app/theme/scale';
-import { useAppTheme } from '../../../../app/theme/ThemeProvider';
-import { useStateListener, useController } from '../../../../core/controller/Controller';
-import type { JsonMap } from '../../../../core/failure/apiResponse';
-import { ServiceLocator } from '../../../../core/locator/ServiceLocator';
-import { SessionStoreService } from '../../../../core/locator/tokens';
-import { errorLog } from '../../../../core/log/logger';
-import { showRequestSubmittedDialog } from '../../../../core/ui/dialogs/RequestSubmittedDialog';
-import { showSuccessDialog } from '../../../../core/ui/dialogs/successDialog';
-import { showErrorToast } from '../../../../core/ui/dialogs/toasts';
-import { OutlinedTextField } from '../../../../core/ui/fields/OutlinedTextField';
-import { AppInputFilters } from '../../../../core/ui/inputRules/AppInputRules';
-import { lengthLimit } from '../../../../core/ui/inputRules/InputRule';
-import { AppBackButton } from '../../../../core/ui/views/AppBackButton';
-import { AppBar } from '../../../../core/ui/views/AppBar';
-import { FilledButton } from '../../../../core/ui/views/AppButton';
-import { useMessages } from '../../../../l10n/messages';
-import { showOtpSheet } from '../../screens/showOtpSheet';
+import { useStateListener, useController } from '@/core/controller/Controller';
+import type { JsonMap } from '@/core/failure/apiResponse';
+import { ServiceLocator } from '@/core/locator/ServiceLocator';
+import { SessionStoreService } from '@/core/locator/tokens';
+import { errorLog } from '@/core/log/logger';
+import { appRouter } from '@/core/navigation/appRouter';
+import type { ScreenProps } from '@/core/navigation/routes';
+import { closeScreen, useRouteKey } from '@/core/navigation/thisScreen';
+import { showRequestSubmittedDialog } from '@/core/ui/dialogs/RequestSubmittedDialog';
+import { showSuccessDialog } from '@/core/ui/dialogs/successDialog';
+import { showErrorToast } from '@/core/ui/dialogs/toasts';
+import { OutlinedTextField } from '@/core/ui/fields/OutlinedTextField';
+import { AppInputFilters } from '@/core/ui/inputRules/AppInputRules';
+import { lengthLimit } from '@/core/ui/inputRules/InputRule';
+import { scale } from '@/core/ui/theme/scale';
+import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+import { useScreenLoader } from '@/core/ui/useScreenLoader';
+import { AppBackButton } from '@/core/ui/views/AppBackButton';
+import { AppBar } from '@/core/ui/views/AppBar';
+import { FilledButton } from '@/core/ui/views/AppButton';
 import {
   checkUpdateMobileForm,
   UpdateMobileController,
-  VerifyMobileController,
   type UpdateMobileState,
-  type VerifyMobileState,
-} from '../UpdateMobileControllers';
-import { closeScreen, useRouteKey, useScreenLoader } from './screenRoute';
+} from '@/features/sign_in/account/UpdateMobileController';
+import { VerifyMobileController, type VerifyMobileState } from '@/features/sign_in/account/VerifyMobileController';
+import { showOtpSheet } from '@/features/sign_in/screens/showOtpSheet';
+import { useMessages } from '@/l10n/messages';
 
 // At most ten characters first, then digits only.
 const mobileRules = [lengthLimit(10), AppInputFilters.digitsOnly] as const;

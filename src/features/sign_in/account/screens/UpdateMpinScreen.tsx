@@ -1,28 +1,27 @@
-import { useController } from '../../../../core/controller/Controller';
 import React, { useRef } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { appRouter } from '../../../../app/navigation/appRouter';
-import type { ScreenProps } from '../../../../app/navigation/routes';
-import { scale } from '../../../../app/theme/scale';
-import { useAppTheme } from '../../../../app/theme/ThemeProvider';
-import { ErrorHandler } from '../../../../core/failure/ErrorHandler';
-import { ServiceLocator } from '../../../../core/locator/ServiceLocator';
-import { SessionStoreService } from '../../../../core/locator/tokens';
-import { errorLog } from '../../../../core/log/logger';
-import { showLoader } from '../../../../core/ui/dialogs/LoaderDialog';
-import { showErrorToast } from '../../../../core/ui/dialogs/toasts';
-import { OutlinedTextField } from '../../../../core/ui/fields/OutlinedTextField';
-import type { TextHolder } from '../../../../core/ui/fields/TextFieldController';
-import { AppInputFilters } from '../../../../core/ui/inputRules/AppInputRules';
-import { lengthLimit } from '../../../../core/ui/inputRules/InputRule';
-import { AppBackButton } from '../../../../core/ui/views/AppBackButton';
-import { AppBar } from '../../../../core/ui/views/AppBar';
-import { FilledButton } from '../../../../core/ui/views/AppButton';
-import { useMessages } from '../../../../l10n/messages';
-import { UpdateMPINType } from '../mpinModes';
-import { UpdateMPinController, type UpdateMpinOutcome } from '../UpdateMPinController';
+import { useController } from '@/core/controller/Controller';
+import { ErrorHandler } from '@/core/failure/ErrorHandler';
+import { ServiceLocator } from '@/core/locator/ServiceLocator';
+import { SessionStoreService } from '@/core/locator/tokens';
+import { errorLog } from '@/core/log/logger';
+import { appRouter } from '@/core/navigation/appRouter';
+import { type ScreenProps, UpdateMPINType } from '@/core/navigation/routes';
+import { showLoader } from '@/core/ui/dialogs/LoaderDialog';
+import { showErrorToast } from '@/core/ui/dialogs/toasts';
+import { OutlinedTextField } from '@/core/ui/fields/OutlinedTextField';
+import type { TextHolder } from '@/core/ui/fields/TextFieldController';
+import { AppInputFilters } from '@/core/ui/inputRules/AppInputRules';
+import { lengthLimit } from '@/core/ui/inputRules/InputRule';
+import { scale } from '@/core/ui/theme/scale';
+import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+import { AppBackButton } from '@/core/ui/views/AppBackButton';
+import { AppBar } from '@/core/ui/views/AppBar';
+import { FilledButton } from '@/core/ui/views/AppButton';
+import { UpdateMPinController, type UpdateMpinOutcome } from '@/features/sign_in/account/UpdateMPinController';
+import { useMessages } from '@/l10n/messages';
 
 const mpinRules = [AppInputFilters.digitsOnly, lengthLimit(4)] as const;
 

@@ -2,17 +2,16 @@ import { NavigationContext, StackActions } from '@react-navigation/native';
 import React, { useContext } from 'react';
 import { Text, View } from 'react-native';
 
-import { appRouter } from '../../../../app/navigation/appRouter';
-import type { ScreenProps } from '../../../../app/navigation/routes';
-import { roboto } from '../../../../app/theme/fonts';
-import { scale } from '../../../../app/theme/scale';
-import { useAppTheme } from '../../../../app/theme/ThemeProvider';
-import { OutlinedButton } from '../../../../core/ui/views/AppButton';
-import { AppImage } from '../../../../core/ui/views/AppImage';
-import { SignInPageLayout } from '../../../../core/ui/views/SignInPageLayout';
-import { useMessages } from '../../../../l10n/messages';
-import { MPINType } from '../mpinModes';
-import { successExitOf } from '../verificationSuccess';
+import { appRouter } from '@/core/navigation/appRouter';
+import { type ScreenProps, MPINType } from '@/core/navigation/routes';
+import { roboto } from '@/core/ui/theme/fonts';
+import { scale } from '@/core/ui/theme/scale';
+import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+import { OutlinedButton } from '@/core/ui/views/AppButton';
+import { AppImage } from '@/core/ui/views/AppImage';
+import { SignInPageLayout } from '@/core/ui/views/SignInPageLayout';
+import { successExitOf } from '@/features/sign_in/account/verificationSuccess';
+import { useMessages } from '@/l10n/messages';
 
 /** "/verificationSuccess": the tick and the title after a verification; OK leaves the flow as it suits. */
 export function VerificationSuccessScreen({ args }: ScreenProps<'/verificationSuccess'>) {

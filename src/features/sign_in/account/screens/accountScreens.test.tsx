@@ -4,18 +4,18 @@ import MockAdapter from 'axios-mock-adapter';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { registerTestSession } from '../../../../../test/support/session';
-import { appRouter, rootNavigatorKey } from '../../../../app/navigation/appRouter';
-import { RootNavigator } from '../../../../app/navigation/RootNavigator';
-import { mainHttpClient, resetHttpClients } from '../../../../core/http/ApiClient';
-import type { SessionStore } from '../../../../core/session/SessionStore';
-import { OverlayHost } from '../../../../core/ui/dialogs/OverlayHost';
-import { overlays } from '../../../../core/ui/dialogs/overlayStore';
-import { showOtpSheet } from '../../screens/OtpSheet';
-import { MPinController } from '../MPinController';
+import { RootNavigator } from '@/app/navigation/RootNavigator';
+import { mainHttpClient, resetHttpClients } from '@/core/http/ApiClient';
+import { appRouter, rootNavigatorKey } from '@/core/navigation/appRouter';
+import type { SessionStore } from '@/core/session/SessionStore';
+import { OverlayHost } from '@/core/ui/dialogs/OverlayHost';
+import { overlays } from '@/core/ui/dialogs/overlayStore';
+import { MPinController } from '@/features/sign_in/account/MPinController';
+import { showOtpSheet } from '@/features/sign_in/screens/OtpSheet';
+import { registerTestSession } from '@test/support/session';
 
-jest.mock('../../../../core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
-jest.mock('../../screens/OtpSheet', () => ({ showOtpSheet: jest.fn() }));
+jest.mock('@/core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
+jest.mock('@/features/sign_in/screens/OtpSheet', () => ({ showOtpSheet: jest.fn() }));
 
 const otpSheet = showOtpSheet as jest.MockedFunction<typeof showOtpSheet>;
 

@@ -2,11 +2,18 @@ import { useSyncExternalStore } from 'react';
 
 type Listener<T> = (value: T) => void;
 
+/** What a view needs of an observable value: the current value, a way to set it and a change subscription. */
+export interface ValueHolder<T> {
+  value: T;
+  subscribe(listener: Listener<T>): () => void;
+}
+
 /**
- * A value that a screen binds to a field or a switch (an entry's text, the role choice, the countdown).
- * Setting an equal value notifies no one; after `dispose` it neither changes nor notifies.
+ * The app's one observable value: what a screen binds to a field or a switch (an entry's text, the role
+ * choice, the countdown, the page shown). Setting an equal value notifies no one; after `dispose` it
+ * neither changes nor notifies.
  */
-export class ValueNotifier<T> {
+export class ValueNotifier<T> implements ValueHolder<T> {
   private current: T;
   private readonly listeners = new Set<Listener<T>>();
   private disposed = false;
@@ -41,8 +48,8 @@ export class ValueNotifier<T> {
   }
 }
 
-/** The notifier's value, re-rendering the component on every change. */
-export function useNotifierValue<T>(notifier: ValueNotifier<T>): T {
+/** The holder's value, re-rendering the component on every change. */
+export function useNotifierValue<T>(notifier: ValueHolder<T>): T {
   return useSyncExternalStore(
     (onChange) => notifier.subscribe(onChange),
     () => notifier.value,

@@ -1,41 +1,12 @@
-import { Controller } from '../../../core/controller/Controller';
-import { DefaultFailure } from '../../../core/failure/Failure';
-import { safeApiCall, type JsonMap } from '../../../core/failure/apiResponse';
-import { mainHttpClient } from '../../../core/http/ApiClient';
-import type { SessionStore } from '../../../core/session/SessionStore';
+import { Controller } from '@/core/controller/Controller';
+import { safeApiCall } from '@/core/failure/apiResponse';
+import { DefaultFailure } from '@/core/failure/Failure';
+import { mainHttpClient } from '@/core/http/ApiClient';
 import {
   requestSubmittedDataFromJson,
   type RequestSubmittedData,
-} from '../../../core/ui/dialogs/RequestSubmittedData';
-import { TextFieldController } from '../../../core/ui/fields/TextFieldController';
-
-export type VerifyMobileEvent = { type: 'started'; mobile: string };
-export type VerifyMobileState =
-  | { type: 'initial' }
-  | { type: 'load' }
-  | { type: 'success'; data: JsonMap }
-  | { type: 'error'; msg: string };
-
-/** Asks the server to send an OTP to the new mobile number. */
-export class VerifyMobileController extends Controller<VerifyMobileEvent, VerifyMobileState> {
-  constructor(private readonly sessionStore: SessionStore) {
-    super({ type: 'initial' });
-  }
-
-  protected async onEvent(event: VerifyMobileEvent): Promise<void> {
-    this.emit({ type: 'load' });
-    const body = {
-      requestType: 'general',
-      mobileNumber: event.mobile,
-      forceUpdate: this.sessionStore.readString('checkUpdate') ?? '',
-      userId: this.sessionStore.readString('appUserId') ?? '',
-    };
-    const result = await safeApiCall(() => mainHttpClient().post('/verifyMobileNumber', body));
-    this.emit(
-      result.ok ? { type: 'success', data: result.value } : { type: 'error', msg: result.failure.message },
-    );
-  }
-}
+} from '@/core/ui/dialogs/RequestSubmittedData';
+import { TextFieldController } from '@/core/ui/fields/TextFieldController';
 
 export type UpdateMobileEvent = { type: 'started'; memberId: string };
 export type UpdateMobileState =

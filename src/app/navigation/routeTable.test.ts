@@ -1,5 +1,6 @@
-import { MPINType, OTPVerificationType, UpdateMPINType } from './routeArgs';
-import { checkRouteArgs, RouteArgumentError, routePaths, routeTable, type RoutePath } from './routes';
+import { MPINType, OTPVerificationType, UpdateMPINType, checkRouteArgs, RouteArgumentError, routePaths, type RoutePath } from '@/core/navigation/routes';
+
+import { routeTable } from './routeTable';
 
 type Expected = { screen: string; query?: Record<string, 'required' | 'optional'>; extra?: 'required' | 'optional' };
 

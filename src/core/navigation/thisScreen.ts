@@ -1,9 +1,7 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef } from 'react';
+import { useContext } from 'react';
 
-import { appRouter } from '../../../../app/navigation/appRouter';
-import { showLoader } from '../../../../core/ui/dialogs/LoaderDialog';
-import { type OverlayHandle } from '../../../../core/ui/dialogs/overlayStore';
+import { appRouter } from './appRouter';
 
 /** The key of the route this screen is shown for (none outside a navigator). */
 export function useRouteKey(): string | undefined {
@@ -23,27 +21,4 @@ export function useCanPopThisScreen(): boolean {
 export function closeScreen(routeKey: string | undefined, result?: unknown): void {
   if (routeKey !== undefined) appRouter.popRoute(routeKey, result);
   else appRouter.pop(result);
-}
-
-/**
- * The screen's modal loader: `show` opens one (never two), `close` closes the one it opened. A loader still
- * up when the screen goes is closed with it.
- */
-export function useScreenLoader(): { show(): void; close(): void } {
-  const handle = useRef<OverlayHandle | null>(null);
-  const loader = useRef({
-    show() {
-      if (handle.current?.isOpen) return;
-      handle.current = showLoader();
-    },
-    close() {
-      handle.current?.close();
-      handle.current = null;
-    },
-  });
-  useEffect(() => {
-    const current = loader.current;
-    return () => current.close();
-  }, []);
-  return loader.current;
 }

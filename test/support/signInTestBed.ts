@@ -1,9 +1,10 @@
 // Test helpers of the sign-in tests (not part of the app).
 import MockAdapter from 'axios-mock-adapter';
 
-import { RecordingBox, registerTestSession } from '../../../test/support/session';
-import type { Controller } from '../../core/controller/Controller';
-import { mainHttpClient, resetHttpClients } from '../../core/http/ApiClient';
+import type { Controller } from '@/core/controller/Controller';
+import { mainHttpClient, resetHttpClients } from '@/core/http/ApiClient';
+
+import { RecordingBox, registerTestSession } from './session';
 
 /** A fresh session over a recording box and a mock of the main HTTP client. */
 export function signInTestBed(online = true) {

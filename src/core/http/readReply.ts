@@ -1,7 +1,7 @@
 import { z } from 'zod/v3';
 
-import { Failure, fail, ok, type Result } from '../../core/failure/Failure';
-import type { JsonMap } from '../../core/failure/apiResponse';
+import type { JsonMap } from '@/core/failure/apiResponse';
+import { Failure, fail, ok, type Result } from '@/core/failure/Failure';
 
 /** The failure text of a reply that does not fit its model. */
 export const JSON_SERIALIZATION_ERROR = 'JSON serialization error';

@@ -1,5 +1,6 @@
-import { errorLog } from '../../core/log/logger';
-import type { SessionStore, TextKey } from '../../core/session/SessionStore';
+import { errorLog } from '@/core/log/logger';
+
+import type { SessionStore, TextKey } from './SessionStore';
 
 /**
  * A stored text as the server expects it in a request body: a key that was never stored travels as the

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import { errorLog } from '../../core/log/logger';
-import { loadFontFiles } from '../../core/platform/fontFiles';
+import { errorLog } from '@/core/log/logger';
+import { loadFontFiles } from '@/core/platform/fontFiles';
 
 export type FontWeight = 300 | 400 | 500 | 700;
 

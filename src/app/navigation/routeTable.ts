@@ -1,0 +1,63 @@
+import type { ComponentType } from 'react';
+
+import { routeRules, type RoutePath, type RouteRule, type ScreenProps } from '@/core/navigation/routes';
+
+/** A route of the app's table: what it reads, and the screen it shows. */
+export type RouteEntry<P extends RoutePath> = RouteRule<P> & {
+  /** the name of the screen the route shows */
+  readonly screen: string;
+  /**
+   * Loads the screen's module when the route is first shown, so the app's start does not evaluate later
+   * screens (and, in the browser build, does not download them: each is a bundle of its own).
+   */
+  readonly load: () => Promise<ComponentType<ScreenProps<P>>>;
+};
+
+// Screens of features still to come show one polite placeholder.
+const notYet = () => import('@/app/placeholder/NotAvailableScreen').then((m) => m.NotAvailableScreen);
+
+/** The app's route table, in its fixed order: the only module that knows every feature's screens. */
+export const routeTable: { readonly [P in RoutePath]: RouteEntry<P> } = {
+  '/MyApp': { ...routeRules['/MyApp'], screen: 'RootApp', load: () => import('@/app/shellScreens').then((m) => m.RestartAtSplashScreen) },
+  '/': { ...routeRules['/'], screen: 'SplashScreen', load: () => import('@/app/shellScreens').then((m) => m.SplashScreen) },
+  '/intro': { ...routeRules['/intro'], screen: 'IntroScreen', load: () => import('@/app/onboardingScreens').then((m) => m.IntroScreen) },
+  '/language': { ...routeRules['/language'], screen: 'LanguageScreen', load: () => import('@/app/onboardingScreens').then((m) => m.LanguageScreen) },
+  '/login': { ...routeRules['/login'], screen: 'LoginScreen', load: () => import('@/features/sign_in/screens/loginScreens').then((m) => m.LoginScreen) },
+  '/updateMobileNumber': { ...routeRules['/updateMobileNumber'], screen: 'UpdateMobileNumberScreen', load: () => import('@/features/sign_in/account/screens/accountScreens').then((m) => m.UpdateMobileNumberScreen) },
+  '/pendingMobileNumber': { ...routeRules['/pendingMobileNumber'], screen: 'PendingMobileNumberScreen', load: () => import('@/features/sign_in/account/screens/accountScreens').then((m) => m.PendingMobileNumberScreen) },
+  '/otpVerification': { ...routeRules['/otpVerification'], screen: 'OtpVerificationScreen', load: () => import('@/features/sign_in/account/screens/accountScreens').then((m) => m.OtpVerificationScreen) },
+  '/aadhaarSeeding': { ...routeRules['/aadhaarSeeding'], screen: 'AadhaarSeedingScreen', load: notYet },
+  '/mPin': { ...routeRules['/mPin'], screen: 'MpinScreen', load: () => import('@/features/sign_in/account/screens/accountScreens').then((m) => m.MpinScreen) },
+  '/updateMPIN': { ...routeRules['/updateMPIN'], screen: 'UpdateMpinScreen', load: () => import('@/features/sign_in/account/screens/accountScreens').then((m) => m.UpdateMpinScreen) },
+  '/dashboard': { ...routeRules['/dashboard'], screen: 'BeneficiaryDashboardScreen', load: notYet },
+  '/surenderRation': { ...routeRules['/surenderRation'], screen: 'SurrenderRationCardScreen', load: notYet },
+  '/transferRation': { ...routeRules['/transferRation'], screen: 'RationCardTransferScreen', load: notYet },
+  '/familyDetails': { ...routeRules['/familyDetails'], screen: 'FamilyDetailsScreen', load: notYet },
+  '/familyMember': { ...routeRules['/familyMember'], screen: 'FamilyMemberScreen', load: notYet },
+  '/viewFamilyMemberDetails': { ...routeRules['/viewFamilyMemberDetails'], screen: 'MemberDetailsScreen', load: notYet },
+  '/eKYC': { ...routeRules['/eKYC'], screen: 'EKYCScreen', load: notYet },
+  '/notificationScreen': { ...routeRules['/notificationScreen'], screen: 'NotificationScreen', load: notYet },
+  '/tractMyRation': { ...routeRules['/tractMyRation'], screen: 'TrackMyRationScreen', load: notYet },
+  '/rationEntitlement': { ...routeRules['/rationEntitlement'], screen: 'RationEntitlementScreen', load: notYet },
+  '/myGrievances': { ...routeRules['/myGrievances'], screen: 'MyGrievancesScreen', load: notYet },
+  '/addGrievance': { ...routeRules['/addGrievance'], screen: 'AddGrievanceScreen', load: notYet },
+  '/saleReceipt': { ...routeRules['/saleReceipt'], screen: 'SaleReceiptScreen', load: notYet },
+  '/viewGrievance': { ...routeRules['/viewGrievance'], screen: 'ViewGrievanceScreen', load: notYet },
+  '/saleReceiptDetails': { ...routeRules['/saleReceiptDetails'], screen: 'SaleReceiptDetailsScreen', load: notYet },
+  '/benefitReceived': { ...routeRules['/benefitReceived'], screen: 'BenefitsReceivedScreen', load: notYet },
+  '/verificationSuccess': { ...routeRules['/verificationSuccess'], screen: 'VerificationSuccessScreen', load: () => import('@/features/sign_in/account/screens/accountScreens').then((m) => m.VerificationSuccessScreen) },
+  '/review': { ...routeRules['/review'], screen: 'ReviewsScreen', load: notYet },
+  '/writeReview': { ...routeRules['/writeReview'], screen: 'WriteReviewScreen', load: notYet },
+  '/fpsShop': { ...routeRules['/fpsShop'], screen: 'FpsShopScreen', load: notYet },
+  '/history': { ...routeRules['/history'], screen: 'HistoryScreen', load: notYet },
+  '/disclaimers': { ...routeRules['/disclaimers'], screen: 'DisclaimerScreen', load: () => import('@/app/onboardingScreens').then((m) => m.DisclaimerScreen) },
+  '/help': { ...routeRules['/help'], screen: 'HelpScreen', load: () => import('@/app/onboardingScreens').then((m) => m.HelpScreen) },
+  '/departmentDashboard': { ...routeRules['/departmentDashboard'], screen: 'CentralDashboardScreen', load: notYet },
+  '/stateDashboard': { ...routeRules['/stateDashboard'], screen: 'StateDashboardScreen', load: notYet },
+  '/addCommunication': { ...routeRules['/addCommunication'], screen: 'AddCommunicationScreen', load: notYet },
+  '/viewCommunication': { ...routeRules['/viewCommunication'], screen: 'ViewCommunicationScreen', load: notYet },
+  '/viewHistory': { ...routeRules['/viewHistory'], screen: 'ViewHistoryScreen', load: notYet },
+  '/departmentNotificationScreen': { ...routeRules['/departmentNotificationScreen'], screen: 'DepartmentNotificationScreen', load: notYet },
+  '/departmentNotificationDetails': { ...routeRules['/departmentNotificationDetails'], screen: 'DepartmentNotificationDetailsScreen', load: notYet },
+  '/departmentHome': { ...routeRules['/departmentHome'], screen: 'DepartmentHomeScreen', load: notYet },
+};
