@@ -19,7 +19,10 @@ function setting(name: string, devValue: () => string): string {
   return devValue();
 }
 
-const apiBaseUrl = setting('VELORA_API_BASE_URL', () => `http://127.0.0.1:${devSettings().port}/tessaline/v1`);
+const apiBaseUrl = setting(
+  'VELORA_API_BASE_URL',
+  () => `http://127.0.0.1:${devSettings().port}/tessaline/v1`,
+);
 if (release && !apiBaseUrl.startsWith('https://')) {
   throw new Error('VELORA_API_BASE_URL must be an https:// address in a release build');
 }
@@ -59,7 +62,8 @@ const config: ExpoConfig = {
     contactEmail: process.env.VELORA_CONTACT_EMAIL ?? 'helpdesk-velora[at]tessaline[dot]example',
     ministryWebsite: process.env.VELORA_MINISTRY_WEBSITE ?? 'https://food.tessaline.example',
     nfsaDashboardWebsite: process.env.VELORA_NFSA_DASHBOARD_WEBSITE ?? 'https://nfsa.tessaline.example',
-    quorvantDashboardWebsite: process.env.VELORA_QUORVANT_DASHBOARD_WEBSITE ?? 'https://dashboard.tessaline.example',
+    quorvantDashboardWebsite:
+      process.env.VELORA_QUORVANT_DASHBOARD_WEBSITE ?? 'https://dashboard.tessaline.example',
     helpdeskNumber: process.env.VELORA_HELPDESK_NUMBER ?? '1967',
     firebase: {
       apiKey: process.env.VELORA_FIREBASE_API_KEY ?? '',

@@ -59,7 +59,11 @@ test('a first run goes splash → language → intro → Get Started → login',
 const returning = [
   ['language chosen, intro not finished', { isLanguageVisited: true }, 'intro'],
   ['intro finished, nobody signed in', { isIntroNotVisited: false, isLanguageVisited: true }, '/login'],
-  ['signed in with an mPIN', { isIntroNotVisited: false, isLanguageVisited: true, isUserLoggedIn: true }, '/mPin'],
+  [
+    'signed in with an mPIN',
+    { isIntroNotVisited: false, isLanguageVisited: true, isUserLoggedIn: true },
+    '/mPin',
+  ],
 ];
 
 for (const [name, flags, where] of returning) {
@@ -86,7 +90,9 @@ test('the intro in Hindi shows its texts whole', async () => {
     assert.notStrictEqual(label.trim(), 'Get Started');
     // No line of text is cut off: every text box is as tall as its content.
     const clipped = await stack.page.evaluate(() =>
-      [...document.querySelectorAll('[dir="auto"]')].filter((el) => el.scrollHeight > el.clientHeight + 1).map((el) => el.textContent),
+      [...document.querySelectorAll('[dir="auto"]')]
+        .filter((el) => el.scrollHeight > el.clientHeight + 1)
+        .map((el) => el.textContent),
     );
     assert.deepStrictEqual(clipped, []);
   });
@@ -103,10 +109,22 @@ test('the help screen shows the contact settings of the build', async () => {
     });
     await page.getByTestId('help.view').waitFor();
     assert.strictEqual(await page.getByTestId('help.title').innerText(), 'Contact Us');
-    assert.strictEqual(await page.getByTestId('help.email').innerText(), 'helpdesk-velora[at]tessaline[dot]example');
-    assert.match(await page.getByTestId('help.ministryWebsite').innerText(), /^Ministry Website https:\/\/food\.tessaline\.example$/);
-    assert.match(await page.getByTestId('help.nfsaWebsite').innerText(), /^NFSA Dashboard Website https:\/\//);
-    assert.match(await page.getByTestId('help.quorvantWebsite').innerText(), /^Quorvant Dashboard Website https:\/\//);
+    assert.strictEqual(
+      await page.getByTestId('help.email').innerText(),
+      'helpdesk-velora[at]tessaline[dot]example',
+    );
+    assert.match(
+      await page.getByTestId('help.ministryWebsite').innerText(),
+      /^Ministry Website https:\/\/food\.tessaline\.example$/,
+    );
+    assert.match(
+      await page.getByTestId('help.nfsaWebsite').innerText(),
+      /^NFSA Dashboard Website https:\/\//,
+    );
+    assert.match(
+      await page.getByTestId('help.quorvantWebsite').innerText(),
+      /^Quorvant Dashboard Website https:\/\//,
+    );
     assert.strictEqual(await page.getByTestId('help.helpdeskNumber').innerText(), '1967');
     await settle(page);
     await stack.screenshot('help');
@@ -123,7 +141,11 @@ test('a long disclaimer scrolls to its last line', async () => {
     await stack.seedSession({ isIntroNotVisited: false });
     await page.goto(stack.url);
     await stack.waitForRoute('/login', 25_000);
-    const paragraphs = Array.from({ length: 12 }, (_, i) => `Paragraph ${i + 1}. The data shown in this app is for information; the records of the department prevail.`);
+    const paragraphs = Array.from(
+      { length: 12 },
+      (_, i) =>
+        `Paragraph ${i + 1}. The data shown in this app is for information; the records of the department prevail.`,
+    );
     paragraphs.push('The last line of the disclaimer.');
     await page.evaluate((content) => {
       void window.__veloraRouter.push('/disclaimers', { query: { title: 'Disclaimer', content } });
@@ -150,7 +172,10 @@ test('a failing force-update check changes nothing visible', async () => {
     await stack.page.getByTestId('language.view').waitFor(AFTER_SPLASH);
     assert.strictEqual(await stack.page.getByTestId('toast.error').count(), 0);
     assert.strictEqual(await stack.page.locator('[data-testid="dialog.layer"]').count(), 0);
-    assert.strictEqual(await stack.page.evaluate(() => localStorage.getItem('preference\\checkUpdate')), null);
+    assert.strictEqual(
+      await stack.page.evaluate(() => localStorage.getItem('preference\\checkUpdate')),
+      null,
+    );
   });
 });
 

@@ -10,7 +10,11 @@ jest.mock('@/core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn()
 describe('start-up', () => {
   it('holds back until the window has a size, checking every 10 ms', async () => {
     jest.useFakeTimers();
-    const sizes = [{ width: 0, height: 0 }, { width: 0, height: 0 }, { width: 360, height: 640 }];
+    const sizes = [
+      { width: 0, height: 0 },
+      { width: 0, height: 0 },
+      { width: 360, height: 640 },
+    ];
     const get = jest.fn(() => sizes.shift() ?? { width: 360, height: 640 });
     let done = false;
     void waitForScreenSize(get).then(() => (done = true));

@@ -16,7 +16,10 @@ function quad(p0, c, p1, t) {
   return [u * u * p0[0] + 2 * u * t * c[0] + t * t * p1[0], u * u * p0[1] + 2 * u * t * c[1] + t * t * p1[1]];
 }
 function quadTangent(p0, c, p1, t) {
-  return [2 * (1 - t) * (c[0] - p0[0]) + 2 * t * (p1[0] - c[0]), 2 * (1 - t) * (c[1] - p0[1]) + 2 * t * (p1[1] - c[1])];
+  return [
+    2 * (1 - t) * (c[0] - p0[0]) + 2 * t * (p1[0] - c[0]),
+    2 * (1 - t) * (c[1] - p0[1]) + 2 * t * (p1[1] - c[1]),
+  ];
 }
 
 /** One wheat stalk from `base` to `tip`, bent through `ctrl`, with `grains` pairs of grains near the tip. */
@@ -141,7 +144,15 @@ const pictures = {
         `<path d="M0 720C180 650 380 700 520 660S700 640 750 650V1100H0z" fill="url(#hill)"/>` +
         `<path d="M0 820C220 760 420 800 750 760V1100H0z" fill="#A8691F"/>` +
         `<g opacity="0.9">${[60, 150, 250, 350, 460, 560, 660]
-          .map((x, i) => sheaf(x, 1120, 300 + (i % 3) * 40, { n: 3, size: 1.8, color: '#7A4A14', band: '#7A4A14', spread: 0.35 }))
+          .map((x, i) =>
+            sheaf(x, 1120, 300 + (i % 3) * 40, {
+              n: 3,
+              size: 1.8,
+              color: '#7A4A14',
+              band: '#7A4A14',
+              spread: 0.35,
+            }),
+          )
           .join('')}</g>`,
     ),
   },

@@ -12,7 +12,11 @@ import { fixedColors } from '@/core/ui/theme/AppTheme';
 const navigationTheme: Theme = {
   ...DefaultTheme,
   dark: false,
-  colors: { ...DefaultTheme.colors, background: fixedColors.pageBackground, card: fixedColors.appBarBackground },
+  colors: {
+    ...DefaultTheme.colors,
+    background: fixedColors.pageBackground,
+    card: fixedColors.appBarBackground,
+  },
 };
 
 const documentTitle = { formatter: () => 'Velora' };

@@ -13,7 +13,12 @@ import { RootApp } from './RootApp';
 
 jest.mock('@/core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
 jest.mock('@/core/platform/storeVersion', () => ({
-  checkStoreVersion: jest.fn(async () => ({ localVersion: '1.0.0', storeVersion: '1.0.0', appStoreLink: '', canUpdate: false })),
+  checkStoreVersion: jest.fn(async () => ({
+    localVersion: '1.0.0',
+    storeVersion: '1.0.0',
+    appStoreLink: '',
+    canUpdate: false,
+  })),
   openStoreListing: jest.fn(),
 }));
 

@@ -90,7 +90,10 @@ export class File {
   write(content: string | Uint8Array): void {
     if (!dirs.has(parentOf(this.uri))) throw new Error('Parent directory does not exist');
     if (failWrite?.(this.uri)) throw new Error('Disk full');
-    files.set(this.uri, typeof content === 'string' ? new TextEncoder().encode(content) : new Uint8Array(content));
+    files.set(
+      this.uri,
+      typeof content === 'string' ? new TextEncoder().encode(content) : new Uint8Array(content),
+    );
   }
   async bytes(): Promise<Uint8Array> {
     const data = files.get(this.uri);

@@ -44,9 +44,16 @@ function buildBlankApp() {
   const pkg = JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8'));
   fs.writeFileSync(
     path.join(DIR, 'package.json'),
-    JSON.stringify({ name: 'blank', version: '1.0.0', main: 'index.js', private: true, dependencies: pkg.dependencies }, null, 2),
+    JSON.stringify(
+      { name: 'blank', version: '1.0.0', main: 'index.js', private: true, dependencies: pkg.dependencies },
+      null,
+      2,
+    ),
   );
-  fs.writeFileSync(path.join(DIR, 'app.json'), JSON.stringify({ expo: { name: 'blank', slug: 'blank', version: '1.0.0' } }));
+  fs.writeFileSync(
+    path.join(DIR, 'app.json'),
+    JSON.stringify({ expo: { name: 'blank', slug: 'blank', version: '1.0.0' } }),
+  );
   fs.copyFileSync(path.join(ROOT, 'babel.config.js'), path.join(DIR, 'babel.config.js'));
   fs.writeFileSync(path.join(DIR, 'index.js'), entry);
   fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(DIR, 'node_modules'), 'dir');

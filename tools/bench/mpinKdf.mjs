@@ -10,4 +10,6 @@ for (let i = 0; i < 7; i++) {
   times.push(performance.now() - t);
 }
 times.sort((a, b) => a - b);
-console.log(`scrypt N=2^14 r=8 p=1: median ${times[3].toFixed(0)} ms (min ${times[0].toFixed(0)}, max ${times[6].toFixed(0)})`);
+console.log(
+  `scrypt N=2^14 r=8 p=1: median ${times[3].toFixed(0)} ms (min ${times[0].toFixed(0)}, max ${times[6].toFixed(0)})`,
+);

@@ -40,7 +40,9 @@ async function createServer({ distDir } = {}) {
             return reply.code(504).send({ success: false, message: 'Gateway timeout', data: null });
           }
           if (failure.mode === 'status') {
-            return reply.code(failure.status || 500).send({ success: false, message: 'Staged failure', data: null });
+            return reply
+              .code(failure.status || 500)
+              .send({ success: false, message: 'Staged failure', data: null });
           }
           if (failure.mode === 'malformed') {
             return reply.code(200).type('application/json').send('{"success": true, "data": ');
@@ -75,7 +77,12 @@ async function createServer({ distDir } = {}) {
 
   app.post('/__control/fail', async (req) => {
     const body = Buffer.isBuffer(req.body) ? JSON.parse(req.body.toString('utf8') || '{}') : req.body || {};
-    state.failures.set(body.path, { mode: body.mode, status: body.status, times: body.times ?? -1, delayMs: body.delayMs });
+    state.failures.set(body.path, {
+      mode: body.mode,
+      status: body.status,
+      times: body.times ?? -1,
+      delayMs: body.delayMs,
+    });
     return { ok: true };
   });
   app.post('/__control/expireTokens', async () => {

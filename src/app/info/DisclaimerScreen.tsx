@@ -25,7 +25,9 @@ export function DisclaimerScreen({ args }: ScreenProps<'/disclaimers'>) {
             }}
           >
             <Text style={theme.text.titleMedium}>{title}</Text>
-            <View style={{ height: 1, backgroundColor: theme.colors.outlineVariant, marginVertical: scale.h(12) }} />
+            <View
+              style={{ height: 1, backgroundColor: theme.colors.outlineVariant, marginVertical: scale.h(12) }}
+            />
             <Text style={[theme.text.bodyMedium, { lineHeight: scale.t(21) }]} testID="disclaimer.content">
               {content}
             </Text>

@@ -19,7 +19,9 @@ export function HelpScreen() {
       {text}
     </Text>
   );
-  const heading = (text: string) => <Text style={[theme.text.titleMedium, { marginTop: scale.h(16) }]}>{text}</Text>;
+  const heading = (text: string) => (
+    <Text style={[theme.text.titleMedium, { marginTop: scale.h(16) }]}>{text}</Text>
+  );
   return (
     <View style={{ flex: 1, backgroundColor: theme.fixed.pageBackground }} testID="help.view">
       <AppBar title={m.contactUs} leading={<AppBackButton />} testID="help.title" />
@@ -39,7 +41,14 @@ export function HelpScreen() {
             testID="help.card"
           >
             <Text style={theme.text.titleMedium}>{m.ostrelMarvessa}</Text>
-            <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', marginTop: scale.h(12) }}>
+            <View
+              style={{
+                flexDirection: 'row',
+                flexWrap: 'wrap',
+                alignItems: 'baseline',
+                marginTop: scale.h(12),
+              }}
+            >
               <Text style={theme.text.titleSmall}>{m.email}</Text>
               <Text style={theme.text.titleSmall}>{' : '}</Text>
               <Text style={theme.text.bodySmall} testID="help.email" selectable>

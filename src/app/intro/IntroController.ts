@@ -22,7 +22,9 @@ export class IntroController extends Controller<IntroEvent, IntroState> {
 
   /** Ends the intro for good (the write is not waited for); returns where to go: the login screen. */
   getStarted(): '/login' {
-    this.store.writeValue('isIntroNotVisited', false).catch((error: unknown) => errorLog('The intro flag was not stored', error));
+    this.store
+      .writeValue('isIntroNotVisited', false)
+      .catch((error: unknown) => errorLog('The intro flag was not stored', error));
     return '/login';
   }
 }

@@ -1,5 +1,12 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useController } from '@/core/controller/Controller';
@@ -20,14 +27,34 @@ import { IntroController } from './IntroController';
 import { PageDotsIndicator } from './PageDotsIndicator';
 
 /** One page of the intro: its picture, its icon and its two texts. */
-export type IntroPage = { readonly imageName: string; readonly iconPath: string; readonly title: string; readonly subtitle: string };
+export type IntroPage = {
+  readonly imageName: string;
+  readonly iconPath: string;
+  readonly title: string;
+  readonly subtitle: string;
+};
 
 export function introPages(m: AppMessages): IntroPage[] {
   return [
-    { imageName: 'introV1.png', iconPath: 'assets/icons/svgs/introV1Svg.svg', title: m.rationCard, subtitle: m.instantAccessOfYourRationCard },
-    { imageName: 'introV2.png', iconPath: 'assets/icons/svgs/introV2Svg.svg', title: m.familyDetails, subtitle: m.manageFamilyDetails },
+    {
+      imageName: 'introV1.png',
+      iconPath: 'assets/icons/svgs/introV1Svg.svg',
+      title: m.rationCard,
+      subtitle: m.instantAccessOfYourRationCard,
+    },
+    {
+      imageName: 'introV2.png',
+      iconPath: 'assets/icons/svgs/introV2Svg.svg',
+      title: m.familyDetails,
+      subtitle: m.manageFamilyDetails,
+    },
     // The third page shows the first page's picture with its own icon and texts.
-    { imageName: 'introV1.png', iconPath: 'assets/icons/svgs/introV3Svg.svg', title: m.rationEntitlements, subtitle: m.knowYourEntitlement },
+    {
+      imageName: 'introV1.png',
+      iconPath: 'assets/icons/svgs/introV3Svg.svg',
+      title: m.rationEntitlements,
+      subtitle: m.knowYourEntitlement,
+    },
   ];
 }
 
@@ -66,9 +93,21 @@ export function IntroScreen() {
       />
       <SafeAreaView style={styles.column} edges={['top', 'bottom', 'left', 'right']}>
         <View style={{ margin: scale.w(4) }}>
-          <AppImage path="assets/icons/svgs/emblem.svg" height={scale.h(84)} width={scale.h(84)} fit="cover" testID="intro.emblem" />
+          <AppImage
+            path="assets/icons/svgs/emblem.svg"
+            height={scale.h(84)}
+            width={scale.h(84)}
+            fit="cover"
+            testID="intro.emblem"
+          />
         </View>
-        <Text style={[theme.text.titleMedium, styles.centred, { color: theme.fixed.white, marginHorizontal: scale.w(16) }]}>
+        <Text
+          style={[
+            theme.text.titleMedium,
+            styles.centred,
+            { color: theme.fixed.white, marginHorizontal: scale.w(16) },
+          ]}
+        >
           {m.ostrelMarvessa}
         </Text>
         <Text
@@ -95,15 +134,36 @@ export function IntroScreen() {
               {pages.map((p, i) => {
                 const size = pictureSize(p.imageName, width * 0.88, pageHeight);
                 return (
-                  <View key={i} style={{ width, height: pageHeight, alignItems: 'center' }} testID={`intro.page${i + 1}`}>
-                    <AppImage path={imageAssetPath(p.imageName)} width={size.width} height={size.height} fit="contain" />
-                    <View style={[StyleSheet.absoluteFill, { height: size.height }, styles.overPicture]} pointerEvents="none">
+                  <View
+                    key={i}
+                    style={{ width, height: pageHeight, alignItems: 'center' }}
+                    testID={`intro.page${i + 1}`}
+                  >
+                    <AppImage
+                      path={imageAssetPath(p.imageName)}
+                      width={size.width}
+                      height={size.height}
+                      fit="contain"
+                    />
+                    <View
+                      style={[StyleSheet.absoluteFill, { height: size.height }, styles.overPicture]}
+                      pointerEvents="none"
+                    >
                       <View style={{ width: scale.w(200), alignItems: 'center', gap: scale.h(8) }}>
                         <AppImage path={p.iconPath} width={scale.w(64)} height={scale.w(64)} fit="contain" />
-                        <Text style={[theme.text.titleLarge, roboto(700), styles.centred, { color: theme.fixed.white }]}>
+                        <Text
+                          style={[
+                            theme.text.titleLarge,
+                            roboto(700),
+                            styles.centred,
+                            { color: theme.fixed.white },
+                          ]}
+                        >
                           {p.title}
                         </Text>
-                        <Text style={[theme.text.titleSmall, styles.centred, { color: theme.fixed.white }]}>{p.subtitle}</Text>
+                        <Text style={[theme.text.titleSmall, styles.centred, { color: theme.fixed.white }]}>
+                          {p.subtitle}
+                        </Text>
                       </View>
                     </View>
                   </View>
@@ -123,12 +183,24 @@ export function IntroScreen() {
             testID="intro.dots"
           />
         </View>
-        <Text style={[theme.text.headlineMedium, roboto(700), { color: theme.colors.primary, margin: scale.w(8) }]} testID="intro.appName">
+        <Text
+          style={[
+            theme.text.headlineMedium,
+            roboto(700),
+            { color: theme.colors.primary, margin: scale.w(8) },
+          ]}
+          testID="intro.appName"
+        >
           {m.velora}
         </Text>
         <View style={{ height: scale.h(12) }} />
         <View style={{ alignSelf: 'stretch', marginHorizontal: scale.w(32), marginVertical: scale.h(32) }}>
-          <FilledButton label={m.getStarted} onPress={getStarted} color={theme.colors.secondary} testID="intro.getStarted" />
+          <FilledButton
+            label={m.getStarted}
+            onPress={getStarted}
+            color={theme.colors.secondary}
+            testID="intro.getStarted"
+          />
         </View>
       </SafeAreaView>
     </View>

@@ -68,7 +68,12 @@ export function PageDotsIndicator({
         ) : (
           <View
             key={i}
-            style={{ width: dotSize, height: dotSize, borderRadius: dotSize / 2, backgroundColor: theme.colors.muted }}
+            style={{
+              width: dotSize,
+              height: dotSize,
+              borderRadius: dotSize / 2,
+              backgroundColor: theme.colors.muted,
+            }}
           />
         ),
       )}

@@ -9,7 +9,9 @@ import { registerTestSession } from '@test/support/session';
 
 import { applyLanguageChoice } from './LanguageScreen';
 
-jest.mock('@/core/navigation/appRouter', () => ({ appRouter: { push: jest.fn(async () => undefined), pop: jest.fn() } }));
+jest.mock('@/core/navigation/appRouter', () => ({
+  appRouter: { push: jest.fn(async () => undefined), pop: jest.fn() },
+}));
 
 describe('the language choice', () => {
   let api: MockAdapter;

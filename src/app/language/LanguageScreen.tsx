@@ -68,7 +68,11 @@ export function LanguageScreen({ args }: ScreenProps<'/language'>) {
 
   return (
     <View style={{ flex: 1, backgroundColor: theme.fixed.pageBackground }} testID="language.view">
-      <AppBar title={m.selectLanguage} leading={firstRun ? undefined : <AppBackButton />} testID="language.title" />
+      <AppBar
+        title={m.selectLanguage}
+        leading={firstRun ? undefined : <AppBackButton />}
+        testID="language.title"
+      />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={{ flex: 1 }}>
         <ScrollView
           contentContainerStyle={{
@@ -106,7 +110,10 @@ export function LanguageScreen({ args }: ScreenProps<'/language'>) {
                     theme.text.titleMedium,
                     roboto(400),
                     // Indic vowel signs reach above and below the line: give them room.
-                    { color: on ? theme.fixed.white : theme.colors.disabledText, lineHeight: scale.t(16) * 1.6 },
+                    {
+                      color: on ? theme.fixed.white : theme.colors.disabledText,
+                      lineHeight: scale.t(16) * 1.6,
+                    },
                   ]}
                 >
                   {option.name}

@@ -1,8 +1,20 @@
-import { MPINType, OTPVerificationType, UpdateMPINType, checkRouteArgs, RouteArgumentError, routePaths, type RoutePath } from '@/core/navigation/routes';
+import {
+  MPINType,
+  OTPVerificationType,
+  UpdateMPINType,
+  checkRouteArgs,
+  RouteArgumentError,
+  routePaths,
+  type RoutePath,
+} from '@/core/navigation/routes';
 
 import { routeTable } from './routeTable';
 
-type Expected = { screen: string; query?: Record<string, 'required' | 'optional'>; extra?: 'required' | 'optional' };
+type Expected = {
+  screen: string;
+  query?: Record<string, 'required' | 'optional'>;
+  extra?: 'required' | 'optional';
+};
 
 // The app's route list: every route by its path, the screen it opens and what it reads.
 const expected: Array<[string, Expected]> = [
@@ -29,7 +41,10 @@ const expected: Array<[string, Expected]> = [
   ['/transferRation', { screen: 'RationCardTransferScreen' }],
   ['/familyDetails', { screen: 'FamilyDetailsScreen' }],
   ['/familyMember', { screen: 'FamilyMemberScreen', extra: 'optional' }],
-  ['/viewFamilyMemberDetails', { screen: 'MemberDetailsScreen', query: { schemeName: 'optional' }, extra: 'required' }],
+  [
+    '/viewFamilyMemberDetails',
+    { screen: 'MemberDetailsScreen', query: { schemeName: 'optional' }, extra: 'required' },
+  ],
   ['/eKYC', { screen: 'EKYCScreen' }],
   ['/notificationScreen', { screen: 'NotificationScreen' }],
   ['/tractMyRation', { screen: 'TrackMyRationScreen' }],
@@ -40,8 +55,14 @@ const expected: Array<[string, Expected]> = [
   ['/viewGrievance', { screen: 'ViewGrievanceScreen', extra: 'required' }],
   ['/saleReceiptDetails', { screen: 'SaleReceiptDetailsScreen', extra: 'required' }],
   ['/benefitReceived', { screen: 'BenefitsReceivedScreen' }],
-  ['/verificationSuccess', { screen: 'VerificationSuccessScreen', query: { title: 'optional' }, extra: 'required' }],
-  ['/review', { screen: 'ReviewsScreen', query: { fpsId: 'required', txnId: 'optional', isAlreadyRated: 'optional' } }],
+  [
+    '/verificationSuccess',
+    { screen: 'VerificationSuccessScreen', query: { title: 'optional' }, extra: 'required' },
+  ],
+  [
+    '/review',
+    { screen: 'ReviewsScreen', query: { fpsId: 'required', txnId: 'optional', isAlreadyRated: 'optional' } },
+  ],
   ['/writeReview', { screen: 'WriteReviewScreen', query: { fpsId: 'required', txnId: 'optional' } }],
   ['/fpsShop', { screen: 'FpsShopScreen' }],
   ['/history', { screen: 'HistoryScreen' }],
@@ -72,33 +93,35 @@ describe('route table', () => {
 });
 
 describe('route arguments', () => {
-  const ok: Array<[RoutePath, { query?: Record<string, string | undefined>; extra?: unknown } | undefined]> = [
-    ['/language', undefined],
-    ['/language', { extra: false }],
-    ['/familyMember', undefined],
-    ['/mPin', { extra: MPINType.verification }],
-    ['/updateMPIN', { extra: UpdateMPINType.changeMPIN }],
-    ['/otpVerification', { extra: OTPVerificationType.forgotMPIN, query: { mobiNum: '9876543210' } }],
-    ['/verificationSuccess', { extra: OTPVerificationType.login }],
-    ['/review', { query: { fpsId: '42' } }],
-    ['/disclaimers', { query: { title: 'About Us', content: '…' } }],
-    ['/viewGrievance', { extra: 'GRV-7' }],
-  ];
+  const ok: Array<[RoutePath, { query?: Record<string, string | undefined>; extra?: unknown } | undefined]> =
+    [
+      ['/language', undefined],
+      ['/language', { extra: false }],
+      ['/familyMember', undefined],
+      ['/mPin', { extra: MPINType.verification }],
+      ['/updateMPIN', { extra: UpdateMPINType.changeMPIN }],
+      ['/otpVerification', { extra: OTPVerificationType.forgotMPIN, query: { mobiNum: '9876543210' } }],
+      ['/verificationSuccess', { extra: OTPVerificationType.login }],
+      ['/review', { query: { fpsId: '42' } }],
+      ['/disclaimers', { query: { title: 'About Us', content: '…' } }],
+      ['/viewGrievance', { extra: 'GRV-7' }],
+    ];
   it.each(ok)('%s accepts %j', (path, args) => {
     expect(() => checkRouteArgs(path, args)).not.toThrow();
   });
 
-  const wrong: Array<[RoutePath, { query?: Record<string, unknown>; extra?: unknown } | undefined, RegExp]> = [
-    ['/mPin', undefined, /needs its extra argument/],
-    ['/mPin', { extra: 'pin' }, /MPINType/],
-    ['/language', { extra: 'no' }, /first-run flag/],
-    ['/review', { query: { txnId: '1' } }, /fpsId/],
-    ['/disclaimers', { query: { title: 'About Us' } }, /content/],
-    ['/help', { extra: 1 }, /no extra/],
-    ['/help', { query: { title: 'x' } }, /reads no query parameter/],
-    ['/viewFamilyMemberDetails', { extra: ['a'] }, /FamilyMemberData/],
-    ['/writeReview', { query: { fpsId: 42 } }, /must be a text/],
-  ];
+  const wrong: Array<[RoutePath, { query?: Record<string, unknown>; extra?: unknown } | undefined, RegExp]> =
+    [
+      ['/mPin', undefined, /needs its extra argument/],
+      ['/mPin', { extra: 'pin' }, /MPINType/],
+      ['/language', { extra: 'no' }, /first-run flag/],
+      ['/review', { query: { txnId: '1' } }, /fpsId/],
+      ['/disclaimers', { query: { title: 'About Us' } }, /content/],
+      ['/help', { extra: 1 }, /no extra/],
+      ['/help', { query: { title: 'x' } }, /reads no query parameter/],
+      ['/viewFamilyMemberDetails', { extra: ['a'] }, /FamilyMemberData/],
+      ['/writeReview', { query: { fpsId: 42 } }, /must be a text/],
+    ];
   it.each(wrong)('%s refuses %j', (path, args, message) => {
     expect(() => checkRouteArgs(path, args)).toThrow(RouteArgumentError);
     expect(() => checkRouteArgs(path, args)).toThrow(message);

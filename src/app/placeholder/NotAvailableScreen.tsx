@@ -38,10 +38,18 @@ export function NotAvailableScreen(_props: ScreenProps<RoutePath>) {
           >
             <AppImage path="assets/images/1x/logo.png" width={scale.w(112)} fit="contain" />
           </View>
-          <Text style={[theme.text.headlineSmall, { marginTop: scale.h(24), textAlign: 'center' }]} testID="notAvailable.title">
+          <Text
+            style={[theme.text.headlineSmall, { marginTop: scale.h(24), textAlign: 'center' }]}
+            testID="notAvailable.title"
+          >
             {frameTexts.notAvailableTitle}
           </Text>
-          <Text style={[theme.text.bodyLarge, { marginTop: scale.h(12), textAlign: 'center', color: theme.colors.onSurfaceVariant }]}>
+          <Text
+            style={[
+              theme.text.bodyLarge,
+              { marginTop: scale.h(12), textAlign: 'center', color: theme.colors.onSurfaceVariant },
+            ]}
+          >
             {frameTexts.notAvailableMessage}
           </Text>
         </View>

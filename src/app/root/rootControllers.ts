@@ -36,7 +36,12 @@ export const rootControllerTable = {
     () => new CheckUpdateController(sessionStore()),
     (c) => void c.add(CheckUpdateEvent.started()),
   ),
-  LogoutController: rootController(() => new (require('@/features/sign_in/LogoutController') as typeof import('@/features/sign_in/LogoutController')).LogoutController(sessionStore())),
+  LogoutController: rootController(
+    () =>
+      new (
+        require('@/features/sign_in/LogoutController') as typeof import('@/features/sign_in/LogoutController')
+      ).LogoutController(sessionStore()),
+  ),
 };
 
 export type RootControllers = ControllersOf<typeof rootControllerTable>;

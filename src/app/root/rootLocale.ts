@@ -20,7 +20,8 @@ function isLocaleSource(value: unknown): value is LocaleSource {
 }
 
 function lnCodeOf(state: unknown): string | undefined {
-  const code = typeof state === 'object' && state !== null ? (state as { lnCode?: unknown }).lnCode : undefined;
+  const code =
+    typeof state === 'object' && state !== null ? (state as { lnCode?: unknown }).lnCode : undefined;
   return typeof code === 'string' && code !== '' ? code : undefined;
 }
 
@@ -38,7 +39,10 @@ export function useRootLocale(scope: { find(name: string): unknown }): void {
     () => source.state,
     () => source.state,
   );
-  const code = source === noSource ? requestLanguage(ServiceLocator.get(SessionStoreService)) : (lnCodeOf(state) ?? 'en');
+  const code =
+    source === noSource
+      ? requestLanguage(ServiceLocator.get(SessionStoreService))
+      : (lnCodeOf(state) ?? 'en');
   useEffect(() => {
     void loadLocale(code);
   }, [code]);

@@ -80,7 +80,9 @@ export function restartAppTree(): void {
 export const RootScopeContext = createContext<RootScope<typeof rootControllerTable> | null>(null);
 
 /** The current key of the root subtree; the root view re-renders when it changes. */
-export function useRootKey(tree: { subscribe(l: () => void): () => void; readonly key: number } = appRootTree): number {
+export function useRootKey(
+  tree: { subscribe(l: () => void): () => void; readonly key: number } = appRootTree,
+): number {
   return useSyncExternalStore(
     (l) => tree.subscribe(l),
     () => tree.key,

@@ -36,7 +36,11 @@ describe('CheckUpdateController', () => {
   });
 
   it.each([
-    ['a refusal', () => api.onGet('/checkForceUpdate').reply(200, { success: false, message: 'Try later' }), 'Try later'],
+    [
+      'a refusal',
+      () => api.onGet('/checkForceUpdate').reply(200, { success: false, message: 'Try later' }),
+      'Try later',
+    ],
     ['a server error', () => api.onGet('/checkForceUpdate').reply(500, {}), expect.any(String)],
     ['no network', () => api.onGet('/checkForceUpdate').networkError(), expect.any(String)],
   ])('keeps the previous answer after %s', async (_name, stage, message) => {

@@ -26,7 +26,13 @@ export function SplashArtwork({ onDrawn }: { onDrawn?: () => void }) {
         testID="splash.background"
         onSettled={settled}
       />
-      <AppImage path="assets/images/1x/logo.png" width={width * 0.64} fit="contain" testID="splash.logo" onSettled={settled} />
+      <AppImage
+        path="assets/images/1x/logo.png"
+        width={width * 0.64}
+        fit="contain"
+        testID="splash.logo"
+        onSettled={settled}
+      />
     </View>
   );
 }

@@ -7,7 +7,8 @@ type Flags = { isIntroNotVisited?: boolean; isLanguageVisited?: boolean; isUserL
 
 async function storeWith(flags: Flags): Promise<SessionStore> {
   const store = new BoxSessionStore(new MemoryBox());
-  for (const [key, value] of Object.entries(flags)) await store.writeValue(key as keyof Flags, value as boolean);
+  for (const [key, value] of Object.entries(flags))
+    await store.writeValue(key as keyof Flags, value as boolean);
   return store;
 }
 
@@ -15,11 +16,23 @@ describe('decideFirstRoute', () => {
   it.each<[string, Flags, ReturnType<typeof decideFirstRoute>]>([
     ['first launch, nothing stored', {}, { route: '/language' }],
     ['language chosen, intro not finished', { isLanguageVisited: true }, { route: '/intro' }],
-    ['intro flag still true after the language step', { isIntroNotVisited: true, isLanguageVisited: true }, { route: '/intro' }],
+    [
+      'intro flag still true after the language step',
+      { isIntroNotVisited: true, isLanguageVisited: true },
+      { route: '/intro' },
+    ],
     ['intro unfinished even when signed in', { isUserLoggedIn: true }, { route: '/language' }],
-    ['intro finished, nobody signed in', { isIntroNotVisited: false, isLanguageVisited: true }, { route: '/login' }],
+    [
+      'intro finished, nobody signed in',
+      { isIntroNotVisited: false, isLanguageVisited: true },
+      { route: '/login' },
+    ],
     ['intro finished, language flag missing', { isIntroNotVisited: false }, { route: '/login' }],
-    ['signed in with an mPIN', { isIntroNotVisited: false, isUserLoggedIn: true }, { route: '/mPin', data: 'verification' }],
+    [
+      'signed in with an mPIN',
+      { isIntroNotVisited: false, isUserLoggedIn: true },
+      { route: '/mPin', data: 'verification' },
+    ],
     ['signed out user', { isIntroNotVisited: false, isUserLoggedIn: false }, { route: '/login' }],
   ])('%s', async (_name, flags, expected) => {
     expect(decideFirstRoute(await storeWith(flags))).toEqual(expected);

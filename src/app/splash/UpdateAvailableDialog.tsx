@@ -26,7 +26,9 @@ export function UpdateAvailableDialog({ status, backgroundColor, buttonColor, on
   const [offerLater, setOfferLater] = useState(false);
 
   const update = () => {
-    openStoreListing(status.appStoreLink).catch((error: unknown) => errorLog('The store page could not be opened', error));
+    openStoreListing(status.appStoreLink).catch((error: unknown) =>
+      errorLog('The store page could not be opened', error),
+    );
     if (offerLater) return;
     checkStoreVersion()
       .then((again) => {
@@ -55,11 +57,17 @@ export function UpdateAvailableDialog({ status, backgroundColor, buttonColor, on
 
   return (
     <DialogSurface background={backgroundColor} radius={24} testID="updateDialog.view">
-      <Text style={{ ...roboto(500), fontSize: scale.t(24), color: theme.fixed.black }}>{frameTexts.updateAvailableTitle}</Text>
-      <Text style={{ ...roboto(400), fontSize: scale.t(16), color: theme.fixed.black, marginTop: scale.h(16) }}>
+      <Text style={{ ...roboto(500), fontSize: scale.t(24), color: theme.fixed.black }}>
+        {frameTexts.updateAvailableTitle}
+      </Text>
+      <Text
+        style={{ ...roboto(400), fontSize: scale.t(16), color: theme.fixed.black, marginTop: scale.h(16) }}
+      >
         {frameTexts.updateAvailableMessage}
       </Text>
-      <View style={{ flexDirection: 'row', justifyContent: 'flex-end', gap: scale.w(8), marginTop: scale.h(24) }}>
+      <View
+        style={{ flexDirection: 'row', justifyContent: 'flex-end', gap: scale.w(8), marginTop: scale.h(24) }}
+      >
         {offerLater ? button(frameTexts.updateLater, onLater, 'updateDialog.later') : null}
         {button(frameTexts.update, update, 'updateDialog.update')}
       </View>
@@ -71,9 +79,20 @@ export function UpdateAvailableDialog({ status, backgroundColor, buttonColor, on
  * Shows the dialog over the splash. An outside tap does not close it; the back action or "UPDATE LATER"
  * does. Settles when it has closed.
  */
-export function showUpdateAvailableDialog(status: StoreVersionStatus, backgroundColor: string, buttonColor: string): Promise<void> {
+export function showUpdateAvailableDialog(
+  status: StoreVersionStatus,
+  backgroundColor: string,
+  buttonColor: string,
+): Promise<void> {
   const handle = overlays.showDialog(
-    (h) => <UpdateAvailableDialog status={status} backgroundColor={backgroundColor} buttonColor={buttonColor} onLater={h.close} />,
+    (h) => (
+      <UpdateAvailableDialog
+        status={status}
+        backgroundColor={backgroundColor}
+        buttonColor={buttonColor}
+        onLater={h.close}
+      />
+    ),
     { closeOnBack: true, closeOnBarrierTap: false },
   );
   return handle.closed;

@@ -88,8 +88,18 @@ describe('AppThemeController', () => {
 describe('SettingController', () => {
   it.each<[string, { beneficiary?: boolean; themeKey?: number }, string | undefined, object]>([
     ['a beneficiary with no stored theme', {}, undefined, { language: 'ta', colorCode: '0', userType: 1 }],
-    ['the stored theme when no code is given', { themeKey: 4 }, undefined, { language: 'ta', colorCode: '4', userType: 1 }],
-    ['a department user', { beneficiary: false, themeKey: 2 }, '2', { language: 'ta', colorCode: '2', userType: 2 }],
+    [
+      'the stored theme when no code is given',
+      { themeKey: 4 },
+      undefined,
+      { language: 'ta', colorCode: '4', userType: 1 },
+    ],
+    [
+      'a department user',
+      { beneficiary: false, themeKey: 2 },
+      '2',
+      { language: 'ta', colorCode: '2', userType: 2 },
+    ],
   ])('%s', async (_name, given, themeCode, body) => {
     if (given.beneficiary !== undefined) await store.writeValue('isBeneficiaryUser', given.beneficiary);
     if (given.themeKey !== undefined) await store.writeThemeKey(given.themeKey);

@@ -39,7 +39,9 @@ export class AppThemeController extends Controller<AppThemeEvent, AppThemeState>
         this.emit(AppThemeState.initial(this.store.readThemeKey() ?? 0));
         return;
       case 'onThemeChange': {
-        this.store.writeThemeKey(event.themeType).catch((error: unknown) => errorLog('The theme was not stored', error));
+        this.store
+          .writeThemeKey(event.themeType)
+          .catch((error: unknown) => errorLog('The theme was not stored', error));
         const language = this.store.readString('tempLanguage') ?? '';
         void this.settings.add(SettingEvent.started(language, String(event.themeType)));
         this.emit(AppThemeState.changeTheme(event.themeType));

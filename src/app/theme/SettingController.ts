@@ -13,9 +13,7 @@ export const SettingEvent = {
 };
 
 export type SettingState =
-  | { type: 'initial' }
-  | { type: 'success'; successMsg: string }
-  | { type: 'error'; errMsg: string };
+  { type: 'initial' } | { type: 'success'; successMsg: string } | { type: 'error'; errMsg: string };
 
 export const SettingState = {
   initial: (): SettingState => ({ type: 'initial' }),

@@ -45,13 +45,18 @@ describe('field cipher', () => {
   });
 
   it('round-trips any text', () => {
-    fc.assert(fc.property(fc.string({ unit: 'grapheme' }), (s) => decryptField(encryptField(s, SEED), SEED) === s));
+    fc.assert(
+      fc.property(fc.string({ unit: 'grapheme' }), (s) => decryptField(encryptField(s, SEED), SEED) === s),
+    );
   });
 
   test.each([
     ['the empty text', ''],
     ['text that is not Base64', 'not base64!'],
-    ['an inner text that is not whole blocks', encodeBase64(new TextEncoder().encode(encodeBase64(new Uint8Array(10))))],
+    [
+      'an inner text that is not whole blocks',
+      encodeBase64(new TextEncoder().encode(encodeBase64(new Uint8Array(10)))),
+    ],
     ['a wrong seed', referenceEncrypt('234567890123', 'AnotherSeedOf20Chars')],
   ])('decrypts %s to the empty text', (_name, text) => {
     expect(decryptField(text, SEED)).toBe('');
@@ -67,7 +72,10 @@ describe('base64', () => {
     fc.assert(
       fc.property(fc.uint8Array({ maxLength: 64 }), (bytes) => {
         const text = encodeBase64(bytes);
-        return text === Buffer.from(bytes).toString('base64') && Buffer.from(decodeBase64(text)).equals(Buffer.from(bytes));
+        return (
+          text === Buffer.from(bytes).toString('base64') &&
+          Buffer.from(decodeBase64(text)).equals(Buffer.from(bytes))
+        );
       }),
     );
     for (const bad of ['abc', 'ab=c', '====', 'a b=']) expect(() => decodeBase64(bad)).toThrow();

@@ -39,7 +39,10 @@ export function checkApiResponse(response: ReplyLike, quiet = false): Result<Jso
 }
 
 /** Awaits a request and turns its reply, or whatever it throws, into a result. Never throws. */
-export async function safeApiCall(request: Promise<ReplyLike> | (() => Promise<ReplyLike>), quiet = false): Promise<Result<JsonMap>> {
+export async function safeApiCall(
+  request: Promise<ReplyLike> | (() => Promise<ReplyLike>),
+  quiet = false,
+): Promise<Result<JsonMap>> {
   try {
     const response = await (typeof request === 'function' ? request() : request);
     return checkApiResponse(response, quiet);

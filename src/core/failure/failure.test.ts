@@ -11,8 +11,7 @@ const { debugLog } = jest.requireMock('@/core/log/logger') as { debugLog: jest.M
 
 function axiosError(code: string | undefined, status?: number, data: unknown = {}): AxiosError {
   const config = { headers: new AxiosHeaders() };
-  const response =
-    status === undefined ? undefined : { status, statusText: '', data, headers: {}, config };
+  const response = status === undefined ? undefined : { status, statusText: '', data, headers: {}, config };
   return new AxiosError('failed', code, config, undefined, response as never);
 }
 
@@ -54,16 +53,31 @@ describe('ErrorHandler', () => {
     ['a cancelled request', axiosError('ERR_CANCELED'), -3, 'Canceled'],
     ['no connection', axiosError('ERR_NETWORK'), -8, 'Connection Error'],
     ['a certificate failure', axiosError('CERT_HAS_EXPIRED'), 495, 'Bad Certificate'],
-    ['an unknown transport error', axiosError('ERR_SOMETHING'), 520, 'Oops! Something went wrong, Please try again later'],
+    [
+      'an unknown transport error',
+      axiosError('ERR_SOMETHING'),
+      520,
+      'Oops! Something went wrong, Please try again later',
+    ],
     ['status 400', axiosError('ERR_BAD_REQUEST', 400), 400, 'Bad Request'],
     ['status 401', axiosError('ERR_BAD_REQUEST', 401, { message: 'Denied' }), 401, 'UnAuthorised'],
     ['status 403', axiosError('ERR_BAD_REQUEST', 403), 403, 'Forbidden'],
-    ['status 404 whatever the body says', axiosError('ERR_BAD_REQUEST', 404, { message: 'No card' }), 404, 'Not Found'],
+    [
+      'status 404 whatever the body says',
+      axiosError('ERR_BAD_REQUEST', 404, { message: 'No card' }),
+      404,
+      'Not Found',
+    ],
     ['status 418', axiosError('ERR_BAD_REQUEST', 418), -1, 'Something went wrong'],
     ['status 495', axiosError('ERR_BAD_REQUEST', 495), 495, 'Bad Certificate'],
     ['status 500', axiosError('ERR_BAD_RESPONSE', 500), 500, 'Internal Server Error'],
     ['status 503', axiosError('ERR_BAD_RESPONSE', 503), -1, 'Something went wrong'],
-    ['status 520', axiosError('ERR_BAD_RESPONSE', 520), 520, 'Oops! Something went wrong, Please try again later'],
+    [
+      'status 520',
+      axiosError('ERR_BAD_RESPONSE', 520),
+      520,
+      'Oops! Something went wrong, Please try again later',
+    ],
     ['a plain error', new Error('boom'), -1, 'Something went wrong'],
     ['a thrown string', 'boom', -1, 'Something went wrong'],
   ])('maps %s', (_name, error, code, message) => {
@@ -93,7 +107,10 @@ describe('checkApiResponse', () => {
 
   it('logs a 2xx reply other than 200 and fails with its reason phrase', () => {
     const result = checkApiResponse({ status: 201, statusText: 'Created', data: { success: true } });
-    expect(result).toEqual({ ok: false, failure: expect.objectContaining({ code: 201, message: 'Created' }) });
+    expect(result).toEqual({
+      ok: false,
+      failure: expect.objectContaining({ code: 201, message: 'Created' }),
+    });
     expect(debugLog).toHaveBeenCalledWith('Response 201 ========================> {"success":true}');
   });
 
@@ -104,7 +121,10 @@ describe('checkApiResponse', () => {
 
   it('falls back to code -1 and the default message without status or reason', () => {
     const result = checkApiResponse({ data: {} });
-    expect(result).toEqual({ ok: false, failure: expect.objectContaining({ code: -1, message: 'Something went wrong' }) });
+    expect(result).toEqual({
+      ok: false,
+      failure: expect.objectContaining({ code: -1, message: 'Something went wrong' }),
+    });
   });
 
   it('never throws, whatever JSON value the body is', () => {
@@ -120,7 +140,10 @@ describe('checkApiResponse', () => {
 describe('safeApiCall', () => {
   it('turns a rejected request into the mapped failure', async () => {
     const result = await safeApiCall(Promise.reject(axiosError('ERR_BAD_REQUEST', 404)));
-    expect(result).toEqual({ ok: false, failure: expect.objectContaining({ code: 404, message: 'Not Found' }) });
+    expect(result).toEqual({
+      ok: false,
+      failure: expect.objectContaining({ code: 404, message: 'Not Found' }),
+    });
   });
 
   it('turns a request that throws synchronously into the default failure', async () => {

@@ -77,7 +77,11 @@ describe('addAuthHeaders', () => {
     await store.writeValue('appUserId', '');
     const headers = await sentHeaders();
     // HTTP drops the trailing space of a header value, so "Bearer " travels as "Bearer".
-    expect(headers).toMatchObject({ Authorization: expect.stringMatching(/^Bearer ?$/), language: 'en', userId: '' });
+    expect(headers).toMatchObject({
+      Authorization: expect.stringMatching(/^Bearer ?$/),
+      language: 'en',
+      userId: '',
+    });
   });
 
   test.each([
@@ -93,9 +97,11 @@ describe('addAuthHeaders', () => {
 
 describe('token refresh', () => {
   function expireOnce(path: string, reply = { success: true, message: 'ok', data: 1 }) {
-    api.onGet(path).reply((config) =>
-      config.headers?.Authorization === 'Bearer new-token' ? [200, reply] : [401, expired],
-    );
+    api
+      .onGet(path)
+      .reply((config) =>
+        config.headers?.Authorization === 'Bearer new-token' ? [200, reply] : [401, expired],
+      );
   }
 
   it('renews both tokens and repeats the request once', async () => {
@@ -141,7 +147,10 @@ describe('token refresh', () => {
 
     const result = await safeApiCall(() => mainHttpClient().get('/x'));
 
-    expect(result).toEqual({ ok: false, failure: expect.objectContaining({ code: 401, message: 'UnAuthorised' }) });
+    expect(result).toEqual({
+      ok: false,
+      failure: expect.objectContaining({ code: 401, message: 'UnAuthorised' }),
+    });
     expect(hooks.showErrorToast).toHaveBeenCalledWith('Session ended');
     expect(hooks.goToMpinVerification).toHaveBeenCalledTimes(mpinSet ? 1 : 0);
     expect(hooks.clearSessionAndRestart).toHaveBeenCalledTimes(mpinSet ? 0 : 1);

@@ -44,7 +44,10 @@ function baseOptions(timeout: number) {
 }
 
 /** Adds the signed-in user's headers whenever a token is stored (also when it is the empty text). */
-export function addAuthHeaders(config: InternalAxiosRequestConfig, store: SessionStore): InternalAxiosRequestConfig {
+export function addAuthHeaders(
+  config: InternalAxiosRequestConfig,
+  store: SessionStore,
+): InternalAxiosRequestConfig {
   const token = store.readString('token');
   if (token !== undefined) {
     config.headers.set('Authorization', `Bearer ${token}`);
@@ -55,7 +58,9 @@ export function addAuthHeaders(config: InternalAxiosRequestConfig, store: Sessio
   return config;
 }
 
-export function isTokenExpiredResponse(response: Pick<AxiosResponse, 'status' | 'data'> | undefined): boolean {
+export function isTokenExpiredResponse(
+  response: Pick<AxiosResponse, 'status' | 'data'> | undefined,
+): boolean {
   if (!response || response.status !== 401) return false;
   let body: unknown = response.data;
   if (typeof body === 'string') {
@@ -177,7 +182,9 @@ export function attachInterceptors(client: AxiosInstance, store: () => SessionSt
 }
 
 function createClient(timeout: number): AxiosInstance {
-  return attachInterceptors(axios.create(baseOptions(timeout)), () => ServiceLocator.get(SessionStoreService));
+  return attachInterceptors(axios.create(baseOptions(timeout)), () =>
+    ServiceLocator.get(SessionStoreService),
+  );
 }
 
 let main: AxiosInstance | undefined;

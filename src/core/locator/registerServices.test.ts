@@ -28,7 +28,9 @@ describe('service locator', () => {
   });
 
   it('fails when the box cannot be opened', async () => {
-    await expect(registerServices({ openBox: () => Promise.reject(new Error('disk')) })).rejects.toThrow('disk');
+    await expect(registerServices({ openBox: () => Promise.reject(new Error('disk')) })).rejects.toThrow(
+      'disk',
+    );
     expect(ServiceLocator.isRegistered(SessionStoreService)).toBe(false);
   });
 });

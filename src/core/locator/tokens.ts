@@ -9,4 +9,6 @@ export const SessionStoreService = new ServiceToken<SessionStore>('SessionStore'
 export const NetworkInfoService = new ServiceToken<NetworkInfo>('NetworkInfo');
 export const MasterDataRepositoryService = new ServiceToken<MasterDataRepository>('MasterDataRepository');
 export const UploadRepositoryService = new ServiceToken<UploadRepository>('UploadRepository');
-export const DeleteUploadRepositoryService = new ServiceToken<DeleteUploadRepository>('DeleteUploadRepository');
+export const DeleteUploadRepositoryService = new ServiceToken<DeleteUploadRepository>(
+  'DeleteUploadRepository',
+);

@@ -17,7 +17,9 @@ export type RootParamList = { [P in RoutePath]: RouteParams | undefined };
 export const rootNavigatorKey = createNavigationContainerRef<RootParamList>();
 
 /** The arguments of a navigation to `P`: optional when the route needs none. */
-export type NavArgs<P extends RoutePath> = object extends RouteArgs[P] ? [args?: RouteArgs[P]] : [args: RouteArgs[P]];
+export type NavArgs<P extends RoutePath> = object extends RouteArgs[P]
+  ? [args?: RouteArgs[P]]
+  : [args: RouteArgs[P]];
 
 type Waiting = { resolve: (value: unknown) => void; result: unknown; seen: boolean };
 
@@ -99,7 +101,9 @@ export const appRouter = {
 
   /** The path of the screen on top, if a navigator is showing. */
   currentPath(): RoutePath | undefined {
-    return rootNavigatorKey.isReady() ? (rootNavigatorKey.getCurrentRoute()?.name as RoutePath | undefined) : undefined;
+    return rootNavigatorKey.isReady()
+      ? (rootNavigatorKey.getCurrentRoute()?.name as RoutePath | undefined)
+      : undefined;
   },
 
   /** The navigator reports every new state here: screens that left deliver their results. */

@@ -58,7 +58,9 @@ export function isUpdateMpinType(value: unknown): value is UpdateMPINType {
 }
 
 export function isOtpVerificationType(value: unknown): value is OTPVerificationType {
-  return typeof value === 'string' && Object.values(OTPVerificationType).includes(value as OTPVerificationType);
+  return (
+    typeof value === 'string' && Object.values(OTPVerificationType).includes(value as OTPVerificationType)
+  );
 }
 
 type NoArgs = { query?: undefined; extra?: undefined };
@@ -152,7 +154,10 @@ export const routeRules: { readonly [P in RoutePath]: RouteRule<P> } = {
   '/login': { query: {}, extra: noExtra },
   '/updateMobileNumber': { query: {}, extra: record('required', 'UpdateMobileDatum') },
   '/pendingMobileNumber': { query: {}, extra: noExtra },
-  '/otpVerification': { query: { rationCardNumber: 'optional', refCode: 'optional', mobiNum: 'optional' }, extra: extra('required', 'OTPVerificationType', isOtpVerificationType) },
+  '/otpVerification': {
+    query: { rationCardNumber: 'optional', refCode: 'optional', mobiNum: 'optional' },
+    extra: extra('required', 'OTPVerificationType', isOtpVerificationType),
+  },
   '/aadhaarSeeding': { query: {}, extra: noExtra },
   '/mPin': { query: {}, extra: extra('required', 'MPINType', isMpinType) },
   '/updateMPIN': { query: {}, extra: extra('required', 'UpdateMPINType', isUpdateMpinType) },
@@ -161,7 +166,10 @@ export const routeRules: { readonly [P in RoutePath]: RouteRule<P> } = {
   '/transferRation': { query: {}, extra: noExtra },
   '/familyDetails': { query: {}, extra: noExtra },
   '/familyMember': { query: {}, extra: record('optional', 'FamilyMemberData') },
-  '/viewFamilyMemberDetails': { query: { schemeName: 'optional' }, extra: record('required', 'FamilyMemberData') },
+  '/viewFamilyMemberDetails': {
+    query: { schemeName: 'optional' },
+    extra: record('required', 'FamilyMemberData'),
+  },
   '/eKYC': { query: {}, extra: noExtra },
   '/notificationScreen': { query: {}, extra: noExtra },
   '/tractMyRation': { query: {}, extra: noExtra },
@@ -172,7 +180,10 @@ export const routeRules: { readonly [P in RoutePath]: RouteRule<P> } = {
   '/viewGrievance': { query: {}, extra: extra('required', 'issue code text', (v) => typeof v === 'string') },
   '/saleReceiptDetails': { query: {}, extra: record('required', 'SaleReceiptDatum') },
   '/benefitReceived': { query: {}, extra: noExtra },
-  '/verificationSuccess': { query: { title: 'optional' }, extra: extra('required', 'OTPVerificationType', isOtpVerificationType) },
+  '/verificationSuccess': {
+    query: { title: 'optional' },
+    extra: extra('required', 'OTPVerificationType', isOtpVerificationType),
+  },
   '/review': { query: { fpsId: 'required', txnId: 'optional', isAlreadyRated: 'optional' }, extra: noExtra },
   '/writeReview': { query: { fpsId: 'required', txnId: 'optional' }, extra: noExtra },
   '/fpsShop': { query: {}, extra: noExtra },
@@ -188,7 +199,6 @@ export const routeRules: { readonly [P in RoutePath]: RouteRule<P> } = {
   '/departmentNotificationDetails': { query: {}, extra: record('required', 'DepartmentNotificationDatum') },
   '/departmentHome': { query: {}, extra: noExtra },
 };
-
 
 export const routePaths = Object.keys(routeRules) as RoutePath[];
 

@@ -13,7 +13,12 @@ export type FilePickOptions = {
   readonly multiple: boolean;
 };
 
-function fromAsset(uri: string | null | undefined, name: string | null | undefined, size?: number, mimeType?: string): LocalFile | null {
+function fromAsset(
+  uri: string | null | undefined,
+  name: string | null | undefined,
+  size?: number,
+  mimeType?: string,
+): LocalFile | null {
   if (!uri) return null;
   return { uri, name: name || lastPathSegment(uri), size, mimeType };
 }
@@ -55,7 +60,9 @@ export async function pickGalleryImages(limit: number): Promise<LocalFile[]> {
     exif: false,
   });
   if (result.canceled) return [];
-  return result.assets.slice(0, limit).flatMap((a) => fromAsset(a.uri, a.fileName, a.fileSize, a.mimeType) ?? []);
+  return result.assets
+    .slice(0, limit)
+    .flatMap((a) => fromAsset(a.uri, a.fileName, a.fileSize, a.mimeType) ?? []);
 }
 
 /**

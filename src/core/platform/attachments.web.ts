@@ -37,7 +37,12 @@ function chooseFiles({ accept, multiple, capture }: ChooseOptions): Promise<glob
 }
 
 function toLocalFile(file: globalThis.File): LocalFile {
-  return { uri: URL.createObjectURL(file), name: file.name, size: file.size, mimeType: file.type || undefined };
+  return {
+    uri: URL.createObjectURL(file),
+    name: file.name,
+    size: file.size,
+    mimeType: file.type || undefined,
+  };
 }
 
 /** A browser has no camera intent; the chooser may offer the camera where the device has one. */

@@ -50,7 +50,8 @@ export async function openAppSettings(): Promise<void> {
 const FLAG_GRANT_READ_URI_PERMISSION = 1;
 
 function describe(error: unknown): string {
-  if (error instanceof Error) return `${error.name} ${(error as { code?: string }).code ?? ''} ${error.message}`;
+  if (error instanceof Error)
+    return `${error.name} ${(error as { code?: string }).code ?? ''} ${error.message}`;
   return String(error);
 }
 

@@ -51,7 +51,11 @@ export function existingFile(folderUri: string, name: string): LocalFile | null 
  * Writes the bytes under `name` in the folder so that the name only ever holds a complete file: they go
  * to a hidden temporary file first, which then replaces the named one in one rename.
  */
-export async function writeFileCompletely(folderUri: string, name: string, bytes: Uint8Array): Promise<LocalFile> {
+export async function writeFileCompletely(
+  folderUri: string,
+  name: string,
+  bytes: Uint8Array,
+): Promise<LocalFile> {
   requirePlain(name);
   const folder = ensureFolder(new Directory(folderUri));
   const temporary = new File(folder, `.${uniquePart()}.part`);
@@ -92,6 +96,11 @@ export async function keepInCache(sourceUri: string, name: string): Promise<Loca
 }
 
 /** Adds the file as a multipart part, read from its path by the HTTP layer when the request is sent. */
-export async function appendFilePart(form: FormData, field: string, file: LocalFile, contentType: string): Promise<void> {
+export async function appendFilePart(
+  form: FormData,
+  field: string,
+  file: LocalFile,
+  contentType: string,
+): Promise<void> {
   form.append(field, { uri: file.uri, name: file.name, type: contentType } as unknown as Blob);
 }

@@ -51,7 +51,11 @@ function offerDownload(url: string, name: string): void {
   link.remove();
 }
 
-export async function writeFileCompletely(folderUri: string, name: string, bytes: Uint8Array): Promise<LocalFile> {
+export async function writeFileCompletely(
+  folderUri: string,
+  name: string,
+  bytes: Uint8Array,
+): Promise<LocalFile> {
   requirePlain(name);
   const entries = folder(folderUri);
   const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: mimeTypeOf(name) }));
@@ -73,7 +77,12 @@ export async function keepInCache(sourceUri: string, name: string): Promise<Loca
   return { uri: sourceUri, name };
 }
 
-export async function appendFilePart(form: FormData, field: string, file: LocalFile, contentType: string): Promise<void> {
+export async function appendFilePart(
+  form: FormData,
+  field: string,
+  file: LocalFile,
+  contentType: string,
+): Promise<void> {
   const blob = await (await fetch(file.uri)).blob();
   form.append(field, new Blob([blob], { type: contentType }), file.name);
 }

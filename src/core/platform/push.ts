@@ -32,7 +32,9 @@ export async function firebaseMessagingBackgroundHandler(message: PushMessage): 
  */
 export function registerPushEntryPoints(): void {
   try {
-    setBackgroundMessageHandler(getMessaging(getApp()), (m) => firebaseMessagingBackgroundHandler(m as PushMessage));
+    setBackgroundMessageHandler(getMessaging(getApp()), (m) =>
+      firebaseMessagingBackgroundHandler(m as PushMessage),
+    );
   } catch {
     // No push service on this device: the app runs without push messages.
   }

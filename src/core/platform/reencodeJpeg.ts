@@ -23,7 +23,10 @@ export async function reencodeJpeg(uri: string, quality: number): Promise<string
   try {
     const size = boundedImageSize(original.width, original.height);
     if (size) image = await ImageManipulator.manipulate(uri).resize(size).renderAsync();
-    const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: Math.max(0, Math.min(quality, 100)) / 100 });
+    const saved = await image.saveAsync({
+      format: SaveFormat.JPEG,
+      compress: Math.max(0, Math.min(quality, 100)) / 100,
+    });
     return saved.uri;
   } finally {
     if (image !== original) release(image);

@@ -26,10 +26,14 @@ export const smsUserConsent: SmsConsentSource = {
   nextMessage() {
     settle((p) => p.resolve({ kind: 'declined' }));
     return new Promise<SmsConsentResult>((resolve, reject) => {
-      const stopSms = startSmsHandling((event) => settle((p) => p.resolve({ kind: 'message', text: event?.sms ?? '' })));
+      const stopSms = startSmsHandling((event) =>
+        settle((p) => p.resolve({ kind: 'message', text: event?.sms ?? '' })),
+      );
       const stopErrors = addErrorListener((error) => {
         const declined = !!error && ('CONSENT_CANCELED' in error || 'CONSENT_TIMEOUT' in error);
-        settle((p) => (declined ? p.resolve({ kind: 'declined' }) : p.reject(new Error('SMS consent failed'))));
+        settle((p) =>
+          declined ? p.resolve({ kind: 'declined' }) : p.reject(new Error('SMS consent failed')),
+        );
       });
       pending = {
         resolve,

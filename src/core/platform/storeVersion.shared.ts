@@ -26,5 +26,10 @@ export function isNewerVersion(a: string, b: string): boolean {
 }
 
 export function statusOf(localVersion: string, storeVersion: string): StoreVersionStatus {
-  return { localVersion, storeVersion, appStoreLink: storePageLink(), canUpdate: isNewerVersion(storeVersion, localVersion) };
+  return {
+    localVersion,
+    storeVersion,
+    appStoreLink: storePageLink(),
+    canUpdate: isNewerVersion(storeVersion, localVersion),
+  };
 }

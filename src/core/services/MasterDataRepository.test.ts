@@ -27,7 +27,10 @@ describe('MasterDataRepository', () => {
     const repo = new MasterDataRepository();
     const [a, b] = await Promise.all([repo.getMasterData(7), repo.getMasterData(7)]);
     expect(api.history.get).toHaveLength(2);
-    expect(a).toEqual({ ok: false, failure: expect.objectContaining({ code: 200, message: 'No data found' }) });
+    expect(a).toEqual({
+      ok: false,
+      failure: expect.objectContaining({ code: 200, message: 'No data found' }),
+    });
     expect(b.ok).toBe(false);
   });
 });

@@ -32,7 +32,9 @@ export function StartupErrorView({ cause }: { cause: string }) {
     <View style={styles.page} testID="startupError.view">
       <Text style={styles.title}>Velora could not start</Text>
       <Text style={styles.detail}>{cause}</Text>
-      <Text style={styles.detail}>Close the app and open it again. If this keeps happening, reinstall the app.</Text>
+      <Text style={styles.detail}>
+        Close the app and open it again. If this keeps happening, reinstall the app.
+      </Text>
     </View>
   );
 }

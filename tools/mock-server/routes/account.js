@@ -9,7 +9,9 @@ module.exports = function accountRoutes(app, { fixtures }) {
   app.get('/getMembersForUpdateMobileRequest/:card', { config: { auth: true } }, async (req) => {
     const members = fixtures.mobileUpdateMembers[req.params.card];
     if (!members) return refused('No members found for this ration card');
-    return ok(members.map((m) => ({ ...m, isAlreadySubmitted: m.isAlreadySubmitted || filed.has(m.memberId) })));
+    return ok(
+      members.map((m) => ({ ...m, isAlreadySubmitted: m.isAlreadySubmitted || filed.has(m.memberId) })),
+    );
   });
 
   app.post('/setUpdateMobileRequest', { config: { auth: true } }, async (req) => {
@@ -18,6 +20,9 @@ module.exports = function accountRoutes(app, { fixtures }) {
       return refused('Please enter a valid 10 digit mobile number');
     }
     filed.add(body.memberId);
-    return ok({ requestDate: new Date().toISOString().slice(0, 10), requestId: nextRequestId++ }, 'Request submitted');
+    return ok(
+      { requestDate: new Date().toISOString().slice(0, 10), requestId: nextRequestId++ },
+      'Request submitted',
+    );
   });
 };

@@ -60,8 +60,10 @@ module.exports = function fileRoutes(app, { state }) {
     if (!parts) return badRequest(reply, 'Malformed multipart body');
     const field = (name) => parts.find((p) => p.name === name);
     const file = field('uplaod');
-    if (!file || file.filename === undefined) return badRequest(reply, 'Required file part "uplaod" is missing');
-    if (file.filename === '' || file.data.length === 0) return badRequest(reply, 'The uploaded file is empty');
+    if (!file || file.filename === undefined)
+      return badRequest(reply, 'Required file part "uplaod" is missing');
+    if (file.filename === '' || file.data.length === 0)
+      return badRequest(reply, 'The uploaded file is empty');
     for (const name of ['latitude', 'longitude', 'address']) {
       if (!field(name)) return badRequest(reply, `Required field "${name}" is missing`);
     }
@@ -69,9 +71,14 @@ module.exports = function fileRoutes(app, { state }) {
     if (typeId && !/^\d+$/.test(typeId.data.toString('utf8'))) {
       return badRequest(reply, '"documentTypeDetailId" must be a whole number');
     }
-    if (!/\.(png|jpe?g|pdf)$/i.test(file.filename)) return refused('Only png, jpg, jpeg and pdf files are accepted');
+    if (!/\.(png|jpe?g|pdf)$/i.test(file.filename))
+      return refused('Only png, jpg, jpeg and pdf files are accepted');
     const documentId = nextDocumentId++;
-    uploads.set(documentId, { filename: file.filename, bytes: Buffer.from(file.data), userId: req.user && req.user.userId });
+    uploads.set(documentId, {
+      filename: file.filename,
+      bytes: Buffer.from(file.data),
+      userId: req.user && req.user.userId,
+    });
     return ok({ documentId }, 'File uploaded successfully');
   });
 
@@ -85,7 +92,11 @@ module.exports = function fileRoutes(app, { state }) {
   app.post('/getDocument', { config: { auth: true } }, async (req, reply) => {
     const name = (req.body || {}).documentName;
     if (typeof name !== 'string' || name === '') return badRequest(reply, 'documentName is required');
-    const pdf = minimalPdf(['Velora stand-in document', `Name: ${name}`, `Served: ${new Date().toISOString()}`]);
+    const pdf = minimalPdf([
+      'Velora stand-in document',
+      `Name: ${name}`,
+      `Served: ${new Date().toISOString()}`,
+    ]);
     return reply.code(200).type('application/pdf').send(pdf);
   });
 };

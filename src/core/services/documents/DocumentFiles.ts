@@ -3,7 +3,13 @@ import type { AxiosInstance } from 'axios';
 import { mainHttpClient } from '@/core/http/ApiClient';
 import { errorLog } from '@/core/log/logger';
 import { requestStoragePermission, storagePermissionStatus } from '@/core/platform/documents';
-import { documentFolderUri, existingFile, pdfFolderUri, writeFileCompletely, type LocalFile } from '@/core/platform/files';
+import {
+  documentFolderUri,
+  existingFile,
+  pdfFolderUri,
+  writeFileCompletely,
+  type LocalFile,
+} from '@/core/platform/files';
 
 import { safeFileName } from './safeFileName';
 import { RATION_CARD_FILE_NAME, saleReceiptFileName } from './saleReceiptFileName';
@@ -18,7 +24,12 @@ function bytesOf(data: unknown): Uint8Array | null {
 // Fetches under way, by stored file name: a second caller waits for the same one.
 const pending = new Map<string, Promise<LocalFile | null>>();
 
-async function fetchDocument(client: AxiosInstance, documentName: string, folder: string, fileName: string): Promise<LocalFile | null> {
+async function fetchDocument(
+  client: AxiosInstance,
+  documentName: string,
+  folder: string,
+  fileName: string,
+): Promise<LocalFile | null> {
   try {
     const reply = await client.post('/getDocument', { documentName }, { responseType: 'arraybuffer' });
     if (reply.status !== 200) return null;
@@ -37,7 +48,10 @@ async function fetchDocument(client: AxiosInstance, documentName: string, folder
  * when it is there, else fetched once with POST "/getDocument" and kept there. Null for every failure
  * (no storage permission, no folder, any error or a reply other than 200).
  */
-export async function getDocumentFile(documentName: string, client: AxiosInstance = mainHttpClient()): Promise<LocalFile | null> {
+export async function getDocumentFile(
+  documentName: string,
+  client: AxiosInstance = mainHttpClient(),
+): Promise<LocalFile | null> {
   try {
     if (!(await ensureStoragePermission())) return null;
     const folder = documentFolderUri();

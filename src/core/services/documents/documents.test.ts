@@ -205,8 +205,16 @@ describe('opening files', () => {
 
   test.each([
     ['a missing file', null, 'File not found'],
-    ['no viewer app', 'android.content.ActivityNotFoundException: No Activity found to handle Intent', 'No any application found to open this file'],
-    ['a refused permission', 'java.lang.SecurityException: Permission Denial', 'Permission not granted to open this file'],
+    [
+      'no viewer app',
+      'android.content.ActivityNotFoundException: No Activity found to handle Intent',
+      'No any application found to open this file',
+    ],
+    [
+      'a refused permission',
+      'java.lang.SecurityException: Permission Denial',
+      'Permission not granted to open this file',
+    ],
     ['any other error', 'ActivityAlreadyStartedException', 'Some error occurred to open the file'],
   ])('%s (%s): "%s"', async (_case, error, message) => {
     const file = error === null ? { uri: `${DOCUMENTS}/gone.pdf`, name: 'gone.pdf' } : saved();

@@ -42,7 +42,10 @@ export function openFailureMessage(result: OpenFileResult): string | null {
  * Opens the file and, when that fails, shows the failure's message. Returns at once; the message follows
  * when the viewer has answered. The promise is for callers that want to wait (tests).
  */
-export function openFileAndReport(file: LocalFile | string, showError: ShowError = showErrorToast): Promise<void> {
+export function openFileAndReport(
+  file: LocalFile | string,
+  showError: ShowError = showErrorToast,
+): Promise<void> {
   return openFile(file)
     .then((result) => {
       const message = openFailureMessage(result);

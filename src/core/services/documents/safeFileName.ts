@@ -18,8 +18,11 @@ function shortHash(text: string): string {
  */
 export function safeFileName(name: string, fallback = 'document'): string {
   const segment = name.split(/[/\\]/).pop() ?? '';
-  // eslint-disable-next-line no-control-regex
-  let cleaned = segment.replace(/[\u0000-\u001f\u007f]/g, '').replace(/^[.\s]+/, '').trimEnd();
+  let cleaned = segment
+    // eslint-disable-next-line no-control-regex
+    .replace(/[\u0000-\u001f\u007f]/g, '')
+    .replace(/^[.\s]+/, '')
+    .trimEnd();
   if (cleaned === name && cleaned.length <= MAX_STEM + 10) return cleaned;
   if (cleaned === '') cleaned = fallback;
   const dot = cleaned.lastIndexOf('.');

@@ -19,7 +19,8 @@ function documentIdOf(body: JsonMap): number | undefined {
   return typeof id === 'number' && Number.isInteger(id) ? id : undefined;
 }
 
-const text = (value: number | string | null | undefined) => (value === null || value === undefined ? '' : String(value));
+const text = (value: number | string | null | undefined) =>
+  value === null || value === undefined ? '' : String(value);
 
 /** Attachment upload: one file a request, answered with the server's document id. */
 export class UploadRepository {
@@ -47,7 +48,9 @@ export class UploadRepository {
         form.append('documentTypeDetailId', String(documentTypeDetailId));
       }
       debugLog('Uploading an attachment');
-      return this.client().post('/uploadDocument', form, { headers: { 'Content-Type': 'multipart/form-data' } });
+      return this.client().post('/uploadDocument', form, {
+        headers: { 'Content-Type': 'multipart/form-data' },
+      });
     });
     if (!result.ok) return fail(result.failure);
     document.documentId = documentIdOf(result.value);

@@ -26,7 +26,10 @@ export type AttachmentPickDeps = {
  * and gives the slot's new list (held entries first, then the new ones without ids), ready for the upload.
  * Null when nothing is added: cancelled, refused, or an image that could not be re-encoded.
  */
-export async function addPickedAttachments(held: readonly UploadedDocument[], deps: AttachmentPickDeps): Promise<UploadedDocument[] | null> {
+export async function addPickedAttachments(
+  held: readonly UploadedDocument[],
+  deps: AttachmentPickDeps,
+): Promise<UploadedDocument[] | null> {
   if (held.length >= MAX_ATTACHMENTS_PER_SLOT) {
     deps.showError(uploadLimitMessage());
     return null;

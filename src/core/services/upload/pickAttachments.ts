@@ -28,7 +28,10 @@ function accepted(file: LocalFile): LocalFile | null {
  * cancelled. Gallery: the device's file picker (several png, jpg, jpeg or pdf files), or, with `multiple`
  * (review photos), the photo gallery with at most 5 images; an empty list when cancelled.
  */
-export async function pickAttachments(source: AttachmentSource | null | undefined, multiple = false): Promise<LocalFile[] | null> {
+export async function pickAttachments(
+  source: AttachmentSource | null | undefined,
+  multiple = false,
+): Promise<LocalFile[] | null> {
   if (!source) return null;
   if (source === 'camera') {
     const photo = await takeRearCameraPhoto();

@@ -79,17 +79,24 @@ describe('compressIfImage', () => {
     ['scan.png', 3_145_728, 0.09],
     ['photo.jpg', 20_000, 0.9],
     ['photo.jpeg', 500_000, 0.53],
-  ])('%s of %i bytes becomes a new JPEG at %f, keeping its name; the original stays', async (name, size, compress) => {
-    const file = picked(name, size);
-    const before = mockFileSystem.files.get(file.uri);
-    const result = await compressIfImage(file);
-    expect(mockImages.saves).toEqual([expect.objectContaining({ source: file.uri, compress, format: 'jpeg' })]);
-    expect(result.name).toBe(name);
-    expect(result.uri).toMatch(new RegExp(`^file:///mock/cache/attachments/[^/]+/${name.replace('.', '\\.')}$`));
-    expect(result.uri).not.toBe(file.uri);
-    expect(mockFileSystem.files.get(file.uri)).toBe(before);
-    expect(mockFileSystem.files.get(result.uri)).toEqual(new Uint8Array([0xff, 0xd8, 0xff]));
-  });
+  ])(
+    '%s of %i bytes becomes a new JPEG at %f, keeping its name; the original stays',
+    async (name, size, compress) => {
+      const file = picked(name, size);
+      const before = mockFileSystem.files.get(file.uri);
+      const result = await compressIfImage(file);
+      expect(mockImages.saves).toEqual([
+        expect.objectContaining({ source: file.uri, compress, format: 'jpeg' }),
+      ]);
+      expect(result.name).toBe(name);
+      expect(result.uri).toMatch(
+        new RegExp(`^file:///mock/cache/attachments/[^/]+/${name.replace('.', '\\.')}$`),
+      );
+      expect(result.uri).not.toBe(file.uri);
+      expect(mockFileSystem.files.get(file.uri)).toBe(before);
+      expect(mockFileSystem.files.get(result.uri)).toEqual(new Uint8Array([0xff, 0xd8, 0xff]));
+    },
+  );
 
   test('two pictures of the same name stay two files', async () => {
     const a = await compressIfImage(picked('IMG.jpg', 100));
@@ -122,7 +129,10 @@ describe('pickAttachments', () => {
     ['the camera is refused', undefined, { granted: false }, null],
     [
       'a photo is taken',
-      { canceled: false, assets: [{ uri: 'file:///c/ImagePicker/1.jpg', fileName: null, width: 1, height: 1 }] },
+      {
+        canceled: false,
+        assets: [{ uri: 'file:///c/ImagePicker/1.jpg', fileName: null, width: 1, height: 1 }],
+      },
       { granted: true },
       [{ uri: 'file:///c/ImagePicker/1.jpg', name: '1.jpg' }],
     ],
@@ -131,7 +141,10 @@ describe('pickAttachments', () => {
     camera.mockResolvedValue(reply);
     const files = await pickAttachments('camera');
     expect(files).toEqual(expected === null ? null : [expect.objectContaining(expected[0])]);
-    if (permission.granted) expect(camera).toHaveBeenCalledWith(expect.objectContaining({ cameraType: 'back', mediaTypes: ['images'] }));
+    if (permission.granted)
+      expect(camera).toHaveBeenCalledWith(
+        expect.objectContaining({ cameraType: 'back', mediaTypes: ['images'] }),
+      );
     else expect(camera).not.toHaveBeenCalled();
   });
 
@@ -164,16 +177,27 @@ describe('pickAttachments', () => {
   });
 
   test('review photos: the photo gallery with at most 5 images', async () => {
-    const assets = Array.from({ length: 6 }, (_, i) => ({ uri: `file:///g/${i}.jpg`, fileName: `${i}.jpg`, width: 1, height: 1 }));
+    const assets = Array.from({ length: 6 }, (_, i) => ({
+      uri: `file:///g/${i}.jpg`,
+      fileName: `${i}.jpg`,
+      width: 1,
+      height: 1,
+    }));
     gallery.mockResolvedValue({ canceled: false, assets });
     const files = await pickAttachments('gallery', true);
     expect(files).toHaveLength(5);
-    expect(gallery).toHaveBeenCalledWith(expect.objectContaining({ allowsMultipleSelection: true, selectionLimit: 5, mediaTypes: ['images'] }));
+    expect(gallery).toHaveBeenCalledWith(
+      expect.objectContaining({ allowsMultipleSelection: true, selectionLimit: 5, mediaTypes: ['images'] }),
+    );
   });
 });
 
 describe('addPickedAttachments (the five-file rule)', () => {
-  const held = (n: number) => Array.from({ length: n }, (_, i) => new UploadedDocument({ uri: `file:///h/${i}.pdf`, name: `${i}.pdf` }, i + 1));
+  const held = (n: number) =>
+    Array.from(
+      { length: n },
+      (_, i) => new UploadedDocument({ uri: `file:///h/${i}.pdf`, name: `${i}.pdf` }, i + 1),
+    );
   function screen(pickedFiles: LocalFile[] | null, compress?: (f: LocalFile) => Promise<LocalFile>) {
     const loader = { close: jest.fn() };
     const deps = {
@@ -185,7 +209,8 @@ describe('addPickedAttachments (the five-file rule)', () => {
     };
     return { deps, loader };
   }
-  const files = (n: number) => Array.from({ length: n }, (_, i) => ({ uri: `file:///p/${i}.pdf`, name: `p${i}.pdf` }));
+  const files = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({ uri: `file:///p/${i}.pdf`, name: `p${i}.pdf` }));
 
   test.each([
     ['3 held, 3 picked: refused, nothing added', 3, 3, null, true],
@@ -256,10 +281,16 @@ describe('UploadRepository.uploadDocument', () => {
     registerTestSession();
     api = new MockAdapter(mainHttpClient());
   });
-  const document = () => toUploadedDocument({ uri: 'file:///mock/cache/attachments/x1/Aadhaar card.jpg', name: 'Aadhaar card.jpg' });
+  const document = () =>
+    toUploadedDocument({
+      uri: 'file:///mock/cache/attachments/x1/Aadhaar card.jpg',
+      name: 'Aadhaar card.jpg',
+    });
 
   test('sends the file as "uplaod" with the position, address and document type, and takes the id', async () => {
-    api.onPost('/uploadDocument').reply(200, { success: true, message: 'Uploaded', data: { documentId: 4711 } });
+    api
+      .onPost('/uploadDocument')
+      .reply(200, { success: true, message: 'Uploaded', data: { documentId: 4711 } });
     const entry = document();
     const result = await new UploadRepository().uploadDocument(entry, 12, 18.52, '73.85', 'Ward 7, Pune');
     expect(result).toEqual({ ok: true, value: entry });
@@ -267,7 +298,12 @@ describe('UploadRepository.uploadDocument', () => {
     const request = api.history.post[0];
     expect(request.headers?.['Content-Type']).toBe('multipart/form-data');
     expect(partsOf(request.data)).toEqual([
-      expect.objectContaining({ fieldName: 'uplaod', uri: entry.file.uri, name: 'Aadhaar card.jpg', type: 'application/octet-stream' }),
+      expect.objectContaining({
+        fieldName: 'uplaod',
+        uri: entry.file.uri,
+        name: 'Aadhaar card.jpg',
+        type: 'application/octet-stream',
+      }),
       expect.objectContaining({ fieldName: 'latitude', string: '18.52' }),
       expect.objectContaining({ fieldName: 'longitude', string: '73.85' }),
       expect.objectContaining({ fieldName: 'address', string: 'Ward 7, Pune' }),
@@ -300,7 +336,12 @@ describe('UploadRepository.uploadDocument', () => {
   });
 
   test.each([
-    ['a refusal', (a: MockAdapter) => a.onPost('/uploadDocument').reply(200, { success: false, message: 'File too large' }), 'File too large'],
+    [
+      'a refusal',
+      (a: MockAdapter) =>
+        a.onPost('/uploadDocument').reply(200, { success: false, message: 'File too large' }),
+      'File too large',
+    ],
     ['HTTP 500', (a: MockAdapter) => a.onPost('/uploadDocument').reply(500), 'Internal Server Error'],
     ['a time-out', (a: MockAdapter) => a.onPost('/uploadDocument').timeout(), 'Receive time out'],
   ])('%s is a failure and the document keeps no id', async (_case, stage, message) => {

@@ -26,13 +26,23 @@ export function ConfirmDialog({ title, confirmText, cancelText, onConfirm, onCan
   return (
     <DialogSurface radius={16} inset={24} testID="confirmDialog.view">
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-        <AppImage path="assets/icons/svgs/question_circle.svg" width={scale.t(24)} height={scale.t(24)} tint={theme.colors.primary} />
+        <AppImage
+          path="assets/icons/svgs/question_circle.svg"
+          width={scale.t(24)}
+          height={scale.t(24)}
+          tint={theme.colors.primary}
+        />
         <View style={{ width: scale.w(8) }} />
         <Text style={[theme.text.titleMedium, { flex: 1 }]}>{title}</Text>
       </View>
       <View style={{ height: scale.h(5) }} />
       <View style={{ flexDirection: 'row', justifyContent: 'center', gap: scale.w(4) }}>
-        <DialogTextButton label={cancelText} onPress={onCancel} color={theme.colors.onSurfaceVariant} testID="confirmDialog.cancel" />
+        <DialogTextButton
+          label={cancelText}
+          onPress={onCancel}
+          color={theme.colors.onSurfaceVariant}
+          testID="confirmDialog.cancel"
+        />
         <DialogTextButton label={confirmText} onPress={onConfirm} testID="confirmDialog.confirm" />
       </View>
     </DialogSurface>
@@ -56,7 +66,15 @@ export function showConfirmDialog({
   title: string;
 }): OverlayHandle {
   return overlays.showDialog(
-    (handle) => <ConfirmationAlert handle={handle} title={title} message={message} confirmText={confirmText} onConfirm={onConfirm} />,
+    (handle) => (
+      <ConfirmationAlert
+        handle={handle}
+        title={title}
+        message={message}
+        confirmText={confirmText}
+        onConfirm={onConfirm}
+      />
+    ),
     { closeOnBack: true, closeOnBarrierTap: true },
   );
 }
@@ -80,7 +98,13 @@ function ConfirmationAlert({
     <DialogSurface bordered testID="confirmation.view">
       <Text style={[theme.text.headlineSmall, { marginBottom: scale.h(16) }]}>{title}</Text>
       <View style={{ alignItems: 'center' }}>
-        <AppImage path="assets/icons/svgs/disclaimer.svg" width={scale.w(50)} tint={theme.fixed.errorToast} fit="contain" testID="confirmation.icon" />
+        <AppImage
+          path="assets/icons/svgs/disclaimer.svg"
+          width={scale.w(50)}
+          tint={theme.fixed.errorToast}
+          fit="contain"
+          testID="confirmation.icon"
+        />
         <View style={{ height: scale.h(10) }} />
         <Text style={[theme.text.bodyMedium, { textAlign: 'center' }]}>{message}</Text>
       </View>

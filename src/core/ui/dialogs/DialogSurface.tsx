@@ -52,7 +52,15 @@ export function DialogSurface({
 }
 
 /** An outlined dialog button: at least 100 x 40, 1-unit primary border, radius 12, label 16 in primary. */
-export function DialogOutlinedButton({ label, onPress, testID }: { label: string; onPress: () => void; testID?: string }) {
+export function DialogOutlinedButton({
+  label,
+  onPress,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  testID?: string;
+}) {
   const theme = useAppTheme();
   return (
     <Pressable

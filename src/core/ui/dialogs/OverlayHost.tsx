@@ -1,14 +1,5 @@
 import React, { useEffect, useRef, useSyncExternalStore } from 'react';
-import {
-  Animated,
-  BackHandler,
-  Easing,
-  PanResponder,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, BackHandler, Easing, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fixedColors } from '@/core/ui/theme/AppTheme';
@@ -132,7 +123,12 @@ function ToastBar({ toast, onDismiss }: { toast: ToastEntry; onDismiss: () => vo
           paddingVertical: scale.h(14),
           opacity: shown,
           transform: [
-            { translateY: Animated.add(shown.interpolate({ inputRange: [0, 1], outputRange: [40, 0] }), drag.y) },
+            {
+              translateY: Animated.add(
+                shown.interpolate({ inputRange: [0, 1], outputRange: [40, 0] }),
+                drag.y,
+              ),
+            },
             { translateX: drag.x },
           ],
         },

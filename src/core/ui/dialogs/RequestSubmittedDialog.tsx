@@ -23,7 +23,13 @@ export type RequestSubmittedDialogProps = {
  * (with "View Log" when the caller offers the history). Each button runs its action and nothing else;
  * the actions close the dialog.
  */
-export function RequestSubmittedDialog({ message, requestId, requestDate, onViewLog, onOk }: RequestSubmittedDialogProps) {
+export function RequestSubmittedDialog({
+  message,
+  requestId,
+  requestDate,
+  onViewLog,
+  onOk,
+}: RequestSubmittedDialogProps) {
   const theme = useAppTheme();
   const m = useMessages();
   return (
@@ -40,7 +46,9 @@ export function RequestSubmittedDialog({ message, requestId, requestDate, onView
         <Text style={theme.text.bodyMedium}>{' ' + requestDate}</Text>
       </Text>
       <View style={{ flexDirection: 'row', justifyContent: 'flex-end', marginTop: scale.h(16) }}>
-        {onViewLog ? <DialogTextButton label={m.viewLog} onPress={onViewLog} testID="requestSubmitted.viewLog" /> : null}
+        {onViewLog ? (
+          <DialogTextButton label={m.viewLog} onPress={onViewLog} testID="requestSubmitted.viewLog" />
+        ) : null}
         <DialogTextButton label={m.ok} onPress={onOk} testID="requestSubmitted.ok" />
       </View>
     </DialogSurface>

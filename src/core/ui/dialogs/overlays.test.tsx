@@ -20,7 +20,8 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const backgroundOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
+const backgroundOf = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
 
 /** The system back action, as the host's back handler receives it. */
 function pressBack() {
@@ -108,7 +109,10 @@ describe('confirmation dialog', () => {
 
   it.each([
     ['"No"', () => fireEvent.press(screen.getByTestId('confirmation.no'))],
-    ['a tap outside', () => fireEvent.press(screen.getByTestId('dialog.barrier', { includeHiddenElements: true }))],
+    [
+      'a tap outside',
+      () => fireEvent.press(screen.getByTestId('dialog.barrier', { includeHiddenElements: true })),
+    ],
     ['back', () => pressBack()],
   ])('%s closes it without the action', (_name, dismiss) => {
     render(<OverlayHost />);
@@ -124,7 +128,15 @@ describe('confirmation dialog', () => {
   it('ConfirmDialog closes nothing by itself', () => {
     const onConfirm = jest.fn();
     const onCancel = jest.fn();
-    render(<ConfirmDialog title="Log out?" confirmText="OK" cancelText="Cancel" onConfirm={onConfirm} onCancel={onCancel} />);
+    render(
+      <ConfirmDialog
+        title="Log out?"
+        confirmText="OK"
+        cancelText="Cancel"
+        onConfirm={onConfirm}
+        onCancel={onCancel}
+      />,
+    );
     fireEvent.press(screen.getByText('Cancel'));
     fireEvent.press(screen.getByText('OK'));
     expect(onCancel).toHaveBeenCalledTimes(1);
@@ -139,7 +151,9 @@ describe('success dialog', () => {
     const order: string[] = [];
     let done!: Promise<void>;
     act(() => {
-      done = showSuccessDialog('OK', 'Aadhaar seeded', () => order.push(`action with ${overlays.snapshot().length} open`));
+      done = showSuccessDialog('OK', 'Aadhaar seeded', () =>
+        order.push(`action with ${overlays.snapshot().length} open`),
+      );
     });
     void done.then(() => order.push('closed'));
     pressBack();
@@ -165,7 +179,14 @@ describe('success dialog', () => {
 describe('request-submitted dialog', () => {
   it('shows the id after "Request ID : " and a space, and only "OK" without a log action', () => {
     const onOk = jest.fn();
-    render(<RequestSubmittedDialog message="Request submitted" requestId="1042" requestDate="2024-05-01" onOk={onOk} />);
+    render(
+      <RequestSubmittedDialog
+        message="Request submitted"
+        requestId="1042"
+        requestDate="2024-05-01"
+        onOk={onOk}
+      />,
+    );
     expect(screen.getByTestId('requestSubmitted.requestId')).toHaveTextContent('Request ID :  1042');
     expect(screen.getByTestId('requestSubmitted.date')).toHaveTextContent('Date: 2024-05-01');
     expect(screen.queryByTestId('requestSubmitted.viewLog')).toBeNull();
@@ -174,10 +195,25 @@ describe('request-submitted dialog', () => {
   });
 
   it.each([
-    ['a request reply', requestSubmittedDataFromJson, { requestDate: '01-05-2024', requestId: 7 }, { requestDate: '01-05-2024', requestId: 7 }],
+    [
+      'a request reply',
+      requestSubmittedDataFromJson,
+      { requestDate: '01-05-2024', requestId: 7 },
+      { requestDate: '01-05-2024', requestId: 7 },
+    ],
     ['a reply without an id', requestSubmittedDataFromJson, { requestDate: '01-05-2024' }, undefined],
-    ['a communication reply', requestSubmittedDataFromCommunication, { createdAt: '2024-05-01', id: 3 }, { requestDate: '2024-05-01', requestId: 3 }],
-    ['a communication without a date', requestSubmittedDataFromCommunication, { id: 3 }, { requestDate: '', requestId: 3 }],
+    [
+      'a communication reply',
+      requestSubmittedDataFromCommunication,
+      { createdAt: '2024-05-01', id: 3 },
+      { requestDate: '2024-05-01', requestId: 3 },
+    ],
+    [
+      'a communication without a date',
+      requestSubmittedDataFromCommunication,
+      { id: 3 },
+      { requestDate: '', requestId: 3 },
+    ],
   ] as const)('reads %s', (_name, read, data, expected) => {
     expect(read(data)).toEqual(expected);
   });

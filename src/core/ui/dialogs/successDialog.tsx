@@ -13,7 +13,11 @@ import { overlays } from './overlayStore';
  * and one button. Neither an outside tap nor the back action closes it; the button closes it and then runs
  * `action`. Completes when the dialog has closed.
  */
-export function showSuccessDialog(buttonText: string, message: string | undefined, action: () => void): Promise<void> {
+export function showSuccessDialog(
+  buttonText: string,
+  message: string | undefined,
+  action: () => void,
+): Promise<void> {
   const handle = overlays.showDialog(
     (h) => (
       <SuccessDialogView
@@ -30,13 +34,26 @@ export function showSuccessDialog(buttonText: string, message: string | undefine
   return handle.closed;
 }
 
-function SuccessDialogView({ buttonText, message, onPress }: { buttonText: string; message?: string; onPress: () => void }) {
+function SuccessDialogView({
+  buttonText,
+  message,
+  onPress,
+}: {
+  buttonText: string;
+  message?: string;
+  onPress: () => void;
+}) {
   const theme = useAppTheme();
   return (
     <DialogSurface bordered testID="successDialog.view">
       {message ? (
         <View style={{ alignItems: 'center', marginBottom: scale.h(24) }}>
-          <AppImage path="assets/icons/svgs/green_tick.svg" width={scale.w(60)} fit="contain" testID="successDialog.tick" />
+          <AppImage
+            path="assets/icons/svgs/green_tick.svg"
+            width={scale.w(60)}
+            fit="contain"
+            testID="successDialog.tick"
+          />
           <View style={{ height: scale.h(20) }} />
           <Text style={[theme.text.bodyLarge, { textAlign: 'center' }]}>{message}</Text>
         </View>

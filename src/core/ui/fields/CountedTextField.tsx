@@ -34,7 +34,16 @@ export function remainingCounterText(text: string, maxLength: number): string {
 }
 
 /** A multi-line free-text field with a remaining-characters counter under it. */
-export function CountedTextField({ minLines, maxLines, hint, controller, inputRules, maxLength, hasError, testID = 'countedTextField' }: CountedTextFieldProps) {
+export function CountedTextField({
+  minLines,
+  maxLines,
+  hint,
+  controller,
+  inputRules,
+  maxLength,
+  hasError,
+  testID = 'countedTextField',
+}: CountedTextFieldProps) {
   const theme = useAppTheme();
   const text = useNotifierValue(controller);
   const [focused, setFocused] = useState(false);
@@ -46,7 +55,11 @@ export function CountedTextField({ minLines, maxLines, hint, controller, inputRu
     controller.value = applyInputRules(rules, { text: controller.value }, { text: next }).text;
   };
 
-  const borderColor = hasError ? fieldColors.errorBorder : focused ? theme.colors.primary : fieldColors.border;
+  const borderColor = hasError
+    ? fieldColors.errorBorder
+    : focused
+      ? theme.colors.primary
+      : fieldColors.border;
   return (
     <View style={styles.column}>
       <TextInput
@@ -73,7 +86,10 @@ export function CountedTextField({ minLines, maxLines, hint, controller, inputRu
           },
         ]}
       />
-      <Text testID={`${testID}.counter`} style={[styles.counter, { marginTop: scale.h(4), fontSize: scale.t(12) }]}>
+      <Text
+        testID={`${testID}.counter`}
+        style={[styles.counter, { marginTop: scale.h(4), fontSize: scale.t(12) }]}
+      >
         {remainingCounterText(text, maxLength)}
       </Text>
     </View>

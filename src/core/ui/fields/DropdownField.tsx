@@ -32,7 +32,15 @@ type Anchor = { x: number; y: number; width: number; height: number };
 const MENU_MIN_ROOM = 180;
 
 /** A labelled drop-down, always marked required. */
-export function DropdownField<T>({ label, hint, initialValue, onChanged, items, sameValue, testID = 'dropdownField' }: DropdownFieldProps<T>) {
+export function DropdownField<T>({
+  label,
+  hint,
+  initialValue,
+  onChanged,
+  items,
+  sameValue,
+  testID = 'dropdownField',
+}: DropdownFieldProps<T>) {
   const theme = useAppTheme();
   const window = useWindowDimensions();
   const [selected, setSelected] = useState<T | undefined>(initialValue);
@@ -41,7 +49,9 @@ export function DropdownField<T>({ label, hint, initialValue, onChanged, items, 
   const enabled = onChanged !== undefined && items.length > 0;
 
   const matches = useCallback(
-    (item: DropdownItem<T>) => selected !== undefined && (sameValue ? sameValue(item.value, selected) : Object.is(item.value, selected)),
+    (item: DropdownItem<T>) =>
+      selected !== undefined &&
+      (sameValue ? sameValue(item.value, selected) : Object.is(item.value, selected)),
     [selected, sameValue],
   );
   const current = items.find(matches);
@@ -110,12 +120,25 @@ export function DropdownField<T>({ label, hint, initialValue, onChanged, items, 
         </View>
         <AppImage path="assets/icons/svgs/dropdown_icon.svg" width={scale.w(12)} height={scale.w(12)} />
       </Pressable>
-      <Modal visible={anchor !== null} transparent animationType="none" onRequestClose={() => setAnchor(null)}>
-        <Pressable testID={`${testID}.dismiss`} style={StyleSheet.absoluteFill} onPress={() => setAnchor(null)} />
+      <Modal
+        visible={anchor !== null}
+        transparent
+        animationType="none"
+        onRequestClose={() => setAnchor(null)}
+      >
+        <Pressable
+          testID={`${testID}.dismiss`}
+          style={StyleSheet.absoluteFill}
+          onPress={() => setAnchor(null)}
+        />
         {anchor ? (
           <View
             testID={`${testID}.menu`}
-            style={[styles.menu, { left: anchor.x, width: anchor.width, borderRadius: scale.t(12) }, menuPosition]}
+            style={[
+              styles.menu,
+              { left: anchor.x, width: anchor.width, borderRadius: scale.t(12) },
+              menuPosition,
+            ]}
           >
             <ScrollView bounces={false}>
               {items.map((item, index) => (

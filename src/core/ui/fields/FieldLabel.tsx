@@ -26,7 +26,16 @@ export type FieldLabelProps = {
 };
 
 /** A label, with an optional red asterisk, above a white rounded box holding the field. */
-export function FieldLabel({ children, label, insets, height = 56, required, dashed, boxStyle, testID = 'fieldLabel' }: FieldLabelProps) {
+export function FieldLabel({
+  children,
+  label,
+  insets,
+  height = 56,
+  required,
+  dashed,
+  boxStyle,
+  testID = 'fieldLabel',
+}: FieldLabelProps) {
   const theme = useAppTheme();
   const marked = required !== undefined && required !== null;
   return (

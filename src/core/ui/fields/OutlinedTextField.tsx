@@ -77,7 +77,9 @@ export function OutlinedTextField({
             style={{ marginLeft: scale.w(8) }}
           >
             <AppImage
-              path={obscured ? 'assets/icons/svgs/eye_open_black.svg' : 'assets/icons/svgs/eye_close_black.svg'}
+              path={
+                obscured ? 'assets/icons/svgs/eye_open_black.svg' : 'assets/icons/svgs/eye_close_black.svg'
+              }
               width={scale.w(16)}
               height={scale.w(16)}
             />

@@ -32,7 +32,11 @@ export function UploadBox({ onBrowse, label, required, testID = 'uploadBox' }: U
       testID={testID}
     >
       <View style={styles.column}>
-        <AppImage path="assets/icons/svgs/upload.svg" height={scale.screenHeightFraction(0.04)} width={scale.screenHeightFraction(0.04)} />
+        <AppImage
+          path="assets/icons/svgs/upload.svg"
+          height={scale.screenHeightFraction(0.04)}
+          width={scale.screenHeightFraction(0.04)}
+        />
         <Pressable
           testID={`${testID}.pick`}
           accessibilityRole="button"

@@ -39,7 +39,12 @@ function DocumentIcon({ color, size }: { color: string; size: number }) {
 }
 
 /** One attachment of a form: a tap opens it with the phone's viewer, the close mark removes it. */
-export function UploadedFileTile({ onRemoved, documentId, file, testID = 'uploadedFileTile' }: UploadedFileTileProps) {
+export function UploadedFileTile({
+  onRemoved,
+  documentId,
+  file,
+  testID = 'uploadedFileTile',
+}: UploadedFileTileProps) {
   const theme = useAppTheme();
   const removing = useRef(false);
   const offset = scale.w(10);
@@ -77,7 +82,12 @@ export function UploadedFileTile({ onRemoved, documentId, file, testID = 'upload
         hitSlop={10}
         style={[styles.close, { width: close, height: close }]}
       >
-        <AppImage path="assets/icons/svgs/close.svg" width={close} height={close} tint={theme.colors.secondary} />
+        <AppImage
+          path="assets/icons/svgs/close.svg"
+          width={close}
+          height={close}
+          tint={theme.colors.secondary}
+        />
       </Pressable>
     </View>
   );

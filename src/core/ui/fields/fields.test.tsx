@@ -50,12 +50,29 @@ describe('FieldLabel', () => {
 describe('the shared text fields', () => {
   function outlined(rules = undefined as Parameters<typeof OutlinedTextField>[0]['inputRules']) {
     const controller = new TextFieldController('');
-    render(<OutlinedTextField label="Address" hint="Address" controller={controller} inputRules={rules} testID="form.address" />);
+    render(
+      <OutlinedTextField
+        label="Address"
+        hint="Address"
+        controller={controller}
+        inputRules={rules}
+        testID="form.address"
+      />,
+    );
     return controller;
   }
   function counted(maxLength = 200) {
     const controller = new TextFieldController('');
-    render(<CountedTextField minLines={2} maxLines={4} hint="Reason" controller={controller} maxLength={maxLength} testID="form.reason" />);
+    render(
+      <CountedTextField
+        minLines={2}
+        maxLines={4}
+        hint="Reason"
+        controller={controller}
+        maxLength={maxLength}
+        testID="form.reason"
+      />,
+    );
     return controller;
   }
 
@@ -76,7 +93,7 @@ describe('the shared text fields', () => {
     expect(b.value).toBe(expected);
   });
 
-  test('the caller\'s rules run before the forbidden-characters filter', () => {
+  test("the caller's rules run before the forbidden-characters filter", () => {
     const controller = outlined([AppInputFilters.digitsOnly]);
     fireEvent.changeText(screen.getByTestId('form.address'), '98a76');
     expect(controller.value).toBe('9876');
@@ -128,7 +145,15 @@ describe('DropdownField', () => {
 
   test('a choice shows the entry and calls onChanged with its value', () => {
     const onChanged = jest.fn();
-    render(<DropdownField label="Gender" hint="Select" items={items} onChanged={onChanged} testID="member.gender" />);
+    render(
+      <DropdownField
+        label="Gender"
+        hint="Select"
+        items={items}
+        onChanged={onChanged}
+        testID="member.gender"
+      />,
+    );
     fireEvent.press(screen.getByTestId('member.gender'));
     fireEvent.press(screen.getByTestId('member.gender.item.1'));
     expect(onChanged).toHaveBeenCalledWith('F');
@@ -143,7 +168,9 @@ describe('DropdownField', () => {
   });
 
   test('takes the initial value once; a later one does not move the shown selection', () => {
-    const { rerender } = render(<DropdownField label="Gender" items={items} initialValue="M" onChanged={() => undefined} />);
+    const { rerender } = render(
+      <DropdownField label="Gender" items={items} initialValue="M" onChanged={() => undefined} />,
+    );
     expect(screen.getByText('Male')).toBeTruthy();
     rerender(<DropdownField label="Gender" items={items} initialValue="F" onChanged={() => undefined} />);
     expect(screen.getByText('Male')).toBeTruthy();

@@ -27,11 +27,12 @@ export type AppInputRuleName = keyof typeof AppInputRules;
  * The allow-filters built on those patterns. `alphanumeric` filters by its character class, so one other
  * character is dropped by itself rather than emptying the whole field.
  */
-export const AppInputFilters: Readonly<Record<'digitsOnly' | 'nameLetters' | 'alphanumeric' | 'lettersAndSpaces' | 'plainText', InputRule>> =
-  Object.freeze({
-    digitsOnly: allowFilter(AppInputRules.digitsOnly),
-    nameLetters: allowFilter(AppInputRules.nameLetters),
-    alphanumeric: allowFilter(new RegExp(String.raw`[a-zA-Z0-9]`)),
-    lettersAndSpaces: allowFilter(AppInputRules.lettersAndSpaces),
-    plainText: allowFilter(AppInputRules.plainText),
-  });
+export const AppInputFilters: Readonly<
+  Record<'digitsOnly' | 'nameLetters' | 'alphanumeric' | 'lettersAndSpaces' | 'plainText', InputRule>
+> = Object.freeze({
+  digitsOnly: allowFilter(AppInputRules.digitsOnly),
+  nameLetters: allowFilter(AppInputRules.nameLetters),
+  alphanumeric: allowFilter(new RegExp(String.raw`[a-zA-Z0-9]`)),
+  lettersAndSpaces: allowFilter(AppInputRules.lettersAndSpaces),
+  plainText: allowFilter(AppInputRules.plainText),
+});

@@ -13,7 +13,11 @@ export interface InputRule {
 }
 
 /** Runs the rules in order on one edit. */
-export function applyInputRules(rules: readonly InputRule[], previous: TextValue, next: TextValue): TextValue {
+export function applyInputRules(
+  rules: readonly InputRule[],
+  previous: TextValue,
+  next: TextValue,
+): TextValue {
   return rules.reduce((value, rule) => rule.format(previous, value), next);
 }
 

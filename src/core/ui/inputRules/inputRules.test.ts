@@ -3,10 +3,21 @@ import fc from 'fast-check';
 import { aadhaarMask, maskAadhaarDigits } from './aadhaarMask';
 import { AppInputFilters, AppInputRules } from './AppInputRules';
 import { ForbiddenCharactersFilter, forbiddenCharactersFilter } from './ForbiddenCharactersFilter';
-import { allowFilter, applyInputRules, lengthLimit, passesRule, type InputRule, type TextValue } from './InputRule';
+import {
+  allowFilter,
+  applyInputRules,
+  lengthLimit,
+  passesRule,
+  type InputRule,
+  type TextValue,
+} from './InputRule';
 
-const value = (text: string, caret = text.length): TextValue => ({ text, selection: { start: caret, end: caret } });
-const edit = (rules: InputRule[], before: string, after: string) => applyInputRules(rules, value(before), value(after)).text;
+const value = (text: string, caret = text.length): TextValue => ({
+  text,
+  selection: { start: caret, end: caret },
+});
+const edit = (rules: InputRule[], before: string, after: string) =>
+  applyInputRules(rules, value(before), value(after)).text;
 
 // The rule chains of the shared fields: the caller's rules, then (for long texts) the 200 limit, then the filter.
 const singleLine = (...own: InputRule[]) => [...own, forbiddenCharactersFilter];
@@ -36,12 +47,20 @@ describe('ForbiddenCharactersFilter', () => {
 
   test('property: never throws and never lets a forbidden character through', () => {
     const forbidden = fc.constantFrom(...ForbiddenCharactersFilter.characters);
-    const anyText = fc.oneof(fc.string(), fc.string({ unit: 'grapheme' }), fc.array(fc.oneof(forbidden, fc.string({ maxLength: 3 }))).map((a) => a.join('')));
+    const anyText = fc.oneof(
+      fc.string(),
+      fc.string({ unit: 'grapheme' }),
+      fc.array(fc.oneof(forbidden, fc.string({ maxLength: 3 }))).map((a) => a.join('')),
+    );
     fc.assert(
-      fc.property(fc.string().filter((s) => !ForbiddenCharactersFilter.containsForbidden(s)), anyText, (before, after) => {
-        const result = applyInputRules(counted(), value(before), value(after)).text;
-        expect(ForbiddenCharactersFilter.containsForbidden(result)).toBe(false);
-      }),
+      fc.property(
+        fc.string().filter((s) => !ForbiddenCharactersFilter.containsForbidden(s)),
+        anyText,
+        (before, after) => {
+          const result = applyInputRules(counted(), value(before), value(after)).text;
+          expect(ForbiddenCharactersFilter.containsForbidden(result)).toBe(false);
+        },
+      ),
     );
   });
 });
@@ -111,7 +130,10 @@ describe('AppInputFilters as allow-filters', () => {
   });
 
   test('the caret stays among the kept characters', () => {
-    const result = AppInputFilters.digitsOnly.format(value(''), { text: '1a2b3', selection: { start: 3, end: 3 } });
+    const result = AppInputFilters.digitsOnly.format(value(''), {
+      text: '1a2b3',
+      selection: { start: 3, end: 3 },
+    });
     expect(result).toEqual({ text: '123', selection: { start: 2, end: 2 } });
   });
 

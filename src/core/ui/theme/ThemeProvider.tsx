@@ -1,4 +1,12 @@
-import React, { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import React, {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 
 import { buildAppTheme, type AppTheme } from './AppTheme';
 import { blendSchemes, themeFor, type ColorScheme } from './colorSchemes';

@@ -247,7 +247,13 @@ export const colorSchemes: readonly ColorScheme[] = [
 ];
 
 /** The background picture of each theme (files under assets/images/1x/), by theme key. */
-export const themeImages: readonly string[] = ['fps_bg.png', 'fpsBg3.png', 'fpsBg2.png', 'fpsbg4.png', 'fpsbg5.png'];
+export const themeImages: readonly string[] = [
+  'fps_bg.png',
+  'fpsBg3.png',
+  'fpsBg2.png',
+  'fpsbg4.png',
+  'fpsbg5.png',
+];
 
 /** The scheme and picture of a theme key; any key other than 1 to 4 shows theme 0. */
 export function themeFor(themeKey: number): { scheme: ColorScheme; image: string } {

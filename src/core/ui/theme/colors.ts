@@ -14,7 +14,11 @@ function parse(color: string): Rgba {
 }
 
 function format([r, g, b, a]: Rgba): string {
-  const h = (v: number) => Math.round(Math.min(255, Math.max(0, v))).toString(16).toUpperCase().padStart(2, '0');
+  const h = (v: number) =>
+    Math.round(Math.min(255, Math.max(0, v)))
+      .toString(16)
+      .toUpperCase()
+      .padStart(2, '0');
   return a >= 255 ? `#${h(r)}${h(g)}${h(b)}` : `#${h(r)}${h(g)}${h(b)}${h(a)}`;
 }
 

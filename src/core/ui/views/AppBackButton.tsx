@@ -12,7 +12,13 @@ import { AppImage } from './AppImage';
  * The back button of the app bars: the back arrow on a small raised card. Without `onPressed` it closes
  * the screen it sits on (not whatever happens to be on top).
  */
-export function AppBackButton({ onPressed, testID = 'appBar.back' }: { onPressed?: () => void; testID?: string }) {
+export function AppBackButton({
+  onPressed,
+  testID = 'appBar.back',
+}: {
+  onPressed?: () => void;
+  testID?: string;
+}) {
   const theme = useAppTheme();
   const m = useMessages();
   const routeKey = useRouteKey();
@@ -45,7 +51,12 @@ export function AppBackButton({ onPressed, testID = 'appBar.back' }: { onPressed
             elevation: 3,
           }}
         >
-          <AppImage path="assets/icons/svgs/back.svg" width={scale.w(24)} height={scale.w(24)} fit="contain" />
+          <AppImage
+            path="assets/icons/svgs/back.svg"
+            width={scale.w(24)}
+            height={scale.w(24)}
+            fit="contain"
+          />
         </View>
       )}
     </Pressable>

@@ -32,7 +32,14 @@ export function AppBar({
         backgroundColor: transparent ? 'transparent' : theme.fixed.appBarBackground,
       }}
     >
-      <View style={{ minHeight: scale.h(58), flexDirection: 'row', alignItems: 'center', paddingRight: scale.w(12) }}>
+      <View
+        style={{
+          minHeight: scale.h(58),
+          flexDirection: 'row',
+          alignItems: 'center',
+          paddingRight: scale.w(12),
+        }}
+      >
         {leading ?? <View style={{ width: scale.w(16) }} />}
         <Text
           testID={testID}

@@ -33,7 +33,11 @@ const resizeMode = (fit: ImageFit | undefined): ImageResizeMode =>
   fit === 'cover' ? 'cover' : fit === 'fill' ? 'stretch' : 'contain';
 
 /** Width and height of the box: what the caller gives, the rest from the picture's proportions. */
-export function boxSize(width: number | undefined, height: number | undefined, intrinsic?: { width: number; height: number }) {
+export function boxSize(
+  width: number | undefined,
+  height: number | undefined,
+  intrinsic?: { width: number; height: number },
+) {
   if (!intrinsic || (width !== undefined && height !== undefined)) return { width, height };
   const ratio = intrinsic.width / intrinsic.height;
   if (width !== undefined) return { width, height: width / ratio };
@@ -118,7 +122,8 @@ function AssetRaster({ path, width, height, fit, tint, style, testID, onSettled 
     // only when the asset is missing; a bundled one reports its load
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [asset]);
-  if (!asset || failed) return <EmptyBox width={width} height={height} style={style} testID={testID} path={path} />;
+  if (!asset || failed)
+    return <EmptyBox width={width} height={height} style={style} testID={testID} path={path} />;
   return (
     <Image
       source={asset.source}

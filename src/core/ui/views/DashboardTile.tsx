@@ -60,12 +60,21 @@ export function DashboardTile({
       >
         <View
           testID={testID ? `${testID}.circle` : undefined}
-          style={{ width: 2 * r, height: 2 * r, borderRadius: r, backgroundColor: c.circle, alignItems: 'center', justifyContent: 'center' }}
+          style={{
+            width: 2 * r,
+            height: 2 * r,
+            borderRadius: r,
+            backgroundColor: c.circle,
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
         >
           <AppImage path={iconPath} width={r} height={r} fit="contain" tint={c.icon} />
         </View>
         <View style={{ height: scale.h(5) }} />
-        <Text style={[theme.text.titleSmall, roboto(700), { color: c.label, textAlign: 'center' }]}>{label}</Text>
+        <Text style={[theme.text.titleSmall, roboto(700), { color: c.label, textAlign: 'center' }]}>
+          {label}
+        </Text>
       </Pressable>
     </View>
   );

@@ -16,7 +16,12 @@ export function LoadingPlaceholderCard() {
 
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(sweep, { toValue: 1, duration: SWEEP_MS, easing: Easing.linear, useNativeDriver: false }),
+      Animated.timing(sweep, {
+        toValue: 1,
+        duration: SWEEP_MS,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
     );
     loop.start();
     return () => loop.stop();
@@ -50,7 +55,9 @@ export function LoadingPlaceholderCard() {
             StyleSheet.absoluteFill,
             {
               opacity: 0.35,
-              transform: [{ translateX: sweep.interpolate({ inputRange: [0, 1], outputRange: [-width, width] }) }],
+              transform: [
+                { translateX: sweep.interpolate({ inputRange: [0, 1], outputRange: [-width, width] }) },
+              ],
             },
           ]}
         >

@@ -10,7 +10,11 @@ import { useMessages } from '@/l10n/messages';
 import { AppImage } from './AppImage';
 
 /** The bottom panel's height range: at least screen height x fraction less the bottom inset, at most 0.58 of the screen. */
-export function signInPanelHeightRange(screenHeight: number, fraction: number, bottomInset: number): { min: number; max: number } {
+export function signInPanelHeightRange(
+  screenHeight: number,
+  fraction: number,
+  bottomInset: number,
+): { min: number; max: number } {
   return { min: screenHeight * fraction - bottomInset, max: screenHeight * 0.58 };
 }
 
@@ -65,7 +69,11 @@ export function OutlinedAppName({ text }: { text: string }) {
       {outline.map(([x, y], i) => (
         <Text
           key={i}
-          style={[style, styles.layer, { color: theme.colors.primary, transform: [{ translateX: x * d }, { translateY: y * d }] }]}
+          style={[
+            style,
+            styles.layer,
+            { color: theme.colors.primary, transform: [{ translateX: x * d }, { translateY: y * d }] },
+          ]}
           importantForAccessibility="no"
           aria-hidden
         >
@@ -82,18 +90,33 @@ export function OutlinedAppName({ text }: { text: string }) {
  * app's name, and the brown bottom panel holding `children`. The panel takes `panelFraction` of the screen
  * (0.42 on the login page, 0.5 elsewhere).
  */
-export function SignInPageLayout({ children, panelFraction }: { children: ReactNode; panelFraction: number }) {
+export function SignInPageLayout({
+  children,
+  panelFraction,
+}: {
+  children: ReactNode;
+  panelFraction: number;
+}) {
   const theme = useAppTheme();
   const m = useMessages();
   const width = scale.screenWidth();
   const height = scale.screenHeight();
   return (
-    <SafeAreaView edges={['left', 'right', 'bottom']} style={{ flex: 1, backgroundColor: theme.fixed.signInPanel }}>
+    <SafeAreaView
+      edges={['left', 'right', 'bottom']}
+      style={{ flex: 1, backgroundColor: theme.fixed.signInPanel }}
+    >
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
         <AppImage path="assets/images/1x/login_bg.jpg" width={width} fit="fitWidth" />
       </View>
-      <ScrollView bounces={false} contentContainerStyle={{ flexGrow: 1, justifyContent: 'flex-end' }} keyboardShouldPersistTaps="handled">
-        <View style={{ height: height * (1 - panelFraction), alignItems: 'center', justifyContent: 'center' }}>
+      <ScrollView
+        bounces={false}
+        contentContainerStyle={{ flexGrow: 1, justifyContent: 'flex-end' }}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View
+          style={{ height: height * (1 - panelFraction), alignItems: 'center', justifyContent: 'center' }}
+        >
           <AppImage path="assets/images/1x/logo.png" width={width * 0.5} fit="contain" testID="signIn.logo" />
           <View style={{ margin: scale.w(8) }}>
             <OutlinedAppName text={m.velora} />

@@ -25,7 +25,12 @@ export function ViewButton({ label, onTap, testID }: { label: string; onTap: () 
       })}
     >
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: scale.w(4) }}>
-        <AppImage path="assets/icons/svgs/eye_open.svg" width={scale.w(12)} height={scale.w(12)} fit="contain" />
+        <AppImage
+          path="assets/icons/svgs/eye_open.svg"
+          width={scale.w(12)}
+          height={scale.w(12)}
+          fit="contain"
+        />
         <Text style={[theme.text.labelMedium, { color: theme.fixed.white }]}>{label}</Text>
       </View>
     </Pressable>

@@ -14,7 +14,11 @@ function sourceFiles(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const full = path.join(dir, entry.name);
     if (entry.isDirectory()) return sourceFiles(full);
-    return /\.(ts|tsx)$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) && !/^(svg)?[aA]ssetCatalog(\.web)?\.ts$/.test(entry.name) ? [full] : [];
+    return /\.(ts|tsx)$/.test(entry.name) &&
+      !/\.test\.tsx?$/.test(entry.name) &&
+      !/^(svg)?[aA]ssetCatalog(\.web)?\.ts$/.test(entry.name)
+      ? [full]
+      : [];
   });
 }
 
@@ -23,8 +27,10 @@ function assetPathsInCode(): string[] {
   const found = new Set<string>();
   for (const file of sourceFiles(path.join(ROOT, 'src'))) {
     const text = fs.readFileSync(file, 'utf8');
-    for (const m of text.matchAll(/['"`](assets\/(?:images|icons)\/[^'"`$]+\.(?:png|jpe?g|gif|svg))['"`]/gi)) found.add(m[1]);
-    for (const m of text.matchAll(/imageAssetPath\(\s*['"]([^'"]+)['"]\s*\)/g)) found.add(imageAssetPath(m[1]));
+    for (const m of text.matchAll(/['"`](assets\/(?:images|icons)\/[^'"`$]+\.(?:png|jpe?g|gif|svg))['"`]/gi))
+      found.add(m[1]);
+    for (const m of text.matchAll(/imageAssetPath\(\s*['"]([^'"]+)['"]\s*\)/g))
+      found.add(imageAssetPath(m[1]));
   }
   for (const name of [...themeImages, ...introPictureNames]) found.add(imageAssetPath(name));
   return [...found].sort();
@@ -36,7 +42,13 @@ describe('assets', () => {
   const used = assetPathsInCode();
 
   it('the code names some assets (the scan works)', () => {
-    expect(used).toEqual(expect.arrayContaining(['assets/icons/svgs/back.svg', 'assets/images/1x/logo.png', 'assets/images/1x/fpsbg5.png']));
+    expect(used).toEqual(
+      expect.arrayContaining([
+        'assets/icons/svgs/back.svg',
+        'assets/images/1x/logo.png',
+        'assets/images/1x/fpsbg5.png',
+      ]),
+    );
   });
 
   it.each(used)('%s exists and is in the catalogue', (asset) => {
@@ -48,7 +60,8 @@ describe('assets', () => {
     const dir = path.join(ROOT, 'assets', 'icons', 'svgs');
     const files = fs.readdirSync(dir).filter((f) => f.endsWith('.svg'));
     expect(Object.keys(svgAssets).sort()).toEqual(files.map((f) => `assets/icons/svgs/${f}`).sort());
-    for (const f of files) expect(svgAssets[`assets/icons/svgs/${f}`]).toBe(fs.readFileSync(path.join(dir, f), 'utf8').trim());
+    for (const f of files)
+      expect(svgAssets[`assets/icons/svgs/${f}`]).toBe(fs.readFileSync(path.join(dir, f), 'utf8').trim());
     for (const asset of Object.keys(rasterAssets)) expect(fs.existsSync(path.join(ROOT, asset))).toBe(true);
   });
 

@@ -37,6 +37,12 @@ export function LabelValueText({
   );
 }
 
-export const labelValueText = (value: string, label: string) => <LabelValueText value={value} label={label} variant="large" />;
-export const labelValueRichText = (value: string, label: string) => <LabelValueText value={value} label={label} variant="rich" />;
-export const labelValueInlineText = (value: string, label: string) => <LabelValueText value={value} label={label} variant="inline" />;
+export const labelValueText = (value: string, label: string) => (
+  <LabelValueText value={value} label={label} variant="large" />
+);
+export const labelValueRichText = (value: string, label: string) => (
+  <LabelValueText value={value} label={label} variant="rich" />
+);
+export const labelValueInlineText = (value: string, label: string) => (
+  <LabelValueText value={value} label={label} variant="inline" />
+);

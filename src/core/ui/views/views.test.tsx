@@ -65,18 +65,25 @@ describe('image renderings', () => {
     expect(StyleSheet.flatten(image.props.style)).toMatchObject({ width: 375, height: 550 });
   });
 
-  it.each(['assets/images/1x/missing.png', 'assets/icons/svgs/missing.svg', 'https://example.com:8080/logo.png'])(
-    'an unknown asset %s leaves an empty box of the asked size',
-    (path) => {
-      render(<AppImage path={path} width={40} height={30} testID="img" />);
-      expect(screen.queryByTestId('svg.xml')).toBeNull();
-      expect(screen.UNSAFE_queryByType(Image)).toBeNull();
-      expect(StyleSheet.flatten(screen.getByTestId('img').props.style)).toMatchObject({ width: 40, height: 30 });
-    },
-  );
+  it.each([
+    'assets/images/1x/missing.png',
+    'assets/icons/svgs/missing.svg',
+    'https://example.com:8080/logo.png',
+  ])('an unknown asset %s leaves an empty box of the asked size', (path) => {
+    render(<AppImage path={path} width={40} height={30} testID="img" />);
+    expect(screen.queryByTestId('svg.xml')).toBeNull();
+    expect(screen.UNSAFE_queryByType(Image)).toBeNull();
+    expect(StyleSheet.flatten(screen.getByTestId('img').props.style)).toMatchObject({
+      width: 40,
+      height: 30,
+    });
+  });
 
   it('a network SVG is fetched and drawn; until then the box stays empty', async () => {
-    const fetchMock = jest.fn(async () => ({ ok: true, text: async () => '<svg viewBox="0 0 10 10"><path fill="#000"/></svg>' }));
+    const fetchMock = jest.fn(async () => ({
+      ok: true,
+      text: async () => '<svg viewBox="0 0 10 10"><path fill="#000"/></svg>',
+    }));
     global.fetch = fetchMock as unknown as typeof fetch;
     render(<AppImage path="https://tessaline.svg" width={10} height={10} tint="#FFFFFF" testID="img" />);
     expect(screen.queryByTestId('svg.xml')).toBeNull();
@@ -96,7 +103,9 @@ describe('image renderings', () => {
   });
 
   it('tinting leaves "none" alone', () => {
-    expect(tintSvg('<path fill="none" stroke="#111"/>', '#ABCDEF')).toBe('<path fill="none" stroke="#ABCDEF"/>');
+    expect(tintSvg('<path fill="none" stroke="#111"/>', '#ABCDEF')).toBe(
+      '<path fill="none" stroke="#ABCDEF"/>',
+    );
   });
 
   it.each([
@@ -142,9 +151,14 @@ describe('StarRatingBar', () => {
 
   it('an editable bar reports the whole star touched; a read-only bar ignores touches', () => {
     const onRatingUpdate = jest.fn();
-    const { rerender } = render(<StarRatingBar rating={0} readOnly={false} size={20} onRatingUpdate={onRatingUpdate} />);
+    const { rerender } = render(
+      <StarRatingBar rating={0} readOnly={false} size={20} onRatingUpdate={onRatingUpdate} />,
+    );
     const bar = screen.getByTestId('rating.bar');
-    const touch = (x: number) => ({ nativeEvent: { locationX: x, locationY: 5, touches: [], changedTouches: [] }, touchHistory: { touchBank: [] } });
+    const touch = (x: number) => ({
+      nativeEvent: { locationX: x, locationY: 5, touches: [], changedTouches: [] },
+      touchHistory: { touchBank: [] },
+    });
     fireEvent(bar, 'responderGrant', touch(45));
     fireEvent(bar, 'responderRelease', touch(45));
     expect(onRatingUpdate).toHaveBeenLastCalledWith(3);
@@ -169,7 +183,15 @@ describe('DashboardTile', () => {
     [false, '#FFFFFF', '#693B17', '#000000'],
   ])('highlighted %s: card %s, circle %s, label %s', (highlighted, card, circle, label) => {
     const onTap = jest.fn();
-    render(<DashboardTile label="Surrender" highlighted={highlighted} iconPath="assets/icons/svgs/card.svg" onTap={onTap} testID="tile" />);
+    render(
+      <DashboardTile
+        label="Surrender"
+        highlighted={highlighted}
+        iconPath="assets/icons/svgs/card.svg"
+        onTap={onTap}
+        testID="tile"
+      />,
+    );
     expect(StyleSheet.flatten(screen.getByTestId('tile.card').props.style).backgroundColor).toBe(card);
     expect(StyleSheet.flatten(screen.getByTestId('tile.circle').props.style).backgroundColor).toBe(circle);
     expect(StyleSheet.flatten(screen.getByText('Surrender').props.style).color).toBe(label);

@@ -28,12 +28,15 @@ async function withStoredMpin(pin: string) {
 }
 
 describe('MPinController', () => {
-  test.each(['enter', 'reEnter', 'verification'] as const)('asks for four digits in %s mode', async (mode) => {
-    const c = new MPinController(store);
-    c.setPin('123');
-    await expect(c.mainButton(mode)).resolves.toEqual({ kind: 'toast', key: 'pleaseEnterMpin' });
-    expect(store.isMpinSet()).toBe(false);
-  });
+  test.each(['enter', 'reEnter', 'verification'] as const)(
+    'asks for four digits in %s mode',
+    async (mode) => {
+      const c = new MPinController(store);
+      c.setPin('123');
+      await expect(c.mainButton(mode)).resolves.toEqual({ kind: 'toast', key: 'pleaseEnterMpin' });
+      expect(store.isMpinSet()).toBe(false);
+    },
+  );
 
   it('keeps digits only, four at most', () => {
     const c = new MPinController(store);
@@ -75,7 +78,10 @@ describe('MPinController', () => {
     await store.writeValue('isBeneficiaryUser', true);
     const c = new MPinController(store);
     c.setPin('0000');
-    await expect(c.mainButton('verification')).resolves.toEqual({ kind: 'toast', key: 'incorrectMpinPleaseTryAgainLater' });
+    await expect(c.mainButton('verification')).resolves.toEqual({
+      kind: 'toast',
+      key: 'incorrectMpinPleaseTryAgainLater',
+    });
   });
 
   it('clears the sign-in for another user in order, keeping the rest', async () => {
@@ -113,14 +119,17 @@ describe('UpdateMPinController', () => {
     ['forgotMPIN', ['', '', '2222'], 'pleaseEnterNewMpin'],
     ['forgotMPIN', ['', '2222', ''], 'pleaseEnterConfirmMpin'],
     ['forgotMPIN', ['', '2222', '3333'], 'pleaseMatchYourMpin'],
-  ] as const)('%s with %j says %s and keeps the stored code', async (mode, [oldPin, newPin, confirm], key) => {
-    await withStoredMpin('1111');
-    const before = store.readString('mPin');
-    const c = new UpdateMPinController(store);
-    Object.assign(c, { oldMpin: oldPin, newMpin: newPin, confirmMpin: confirm });
-    await expect(c.update(mode)).resolves.toEqual({ ok: false, key });
-    expect(store.readString('mPin')).toBe(before);
-  });
+  ] as const)(
+    '%s with %j says %s and keeps the stored code',
+    async (mode, [oldPin, newPin, confirm], key) => {
+      await withStoredMpin('1111');
+      const before = store.readString('mPin');
+      const c = new UpdateMPinController(store);
+      Object.assign(c, { oldMpin: oldPin, newMpin: newPin, confirmMpin: confirm });
+      await expect(c.update(mode)).resolves.toEqual({ ok: false, key });
+      expect(store.readString('mPin')).toBe(before);
+    },
+  );
 
   it('refuses every change when no mPIN is stored', async () => {
     const c = new UpdateMPinController(store);
@@ -165,18 +174,27 @@ describe('mobile number update', () => {
 
   it('lists the members of the stored card, ages as whole numbers', async () => {
     await store.writeValue('rationCardNumber', 'RC9');
-    api.onGet('/getMembersForUpdateMobileRequest/RC9').reply(200, { success: true, message: '', data: [member] });
+    api
+      .onGet('/getMembersForUpdateMobileRequest/RC9')
+      .reply(200, { success: true, message: '', data: [member] });
     const c = new PendingMobileController(store);
     const seen: string[] = [];
     c.subscribe((s) => seen.push(s.type));
     await c.add({ type: 'started' });
     expect(seen).toEqual(['loading', 'success']);
-    expect(c.state).toEqual({ type: 'success', data: { success: true, message: '', data: [{ ...member, age: 34 }] } });
+    expect(c.state).toEqual({
+      type: 'success',
+      data: { success: true, message: '', data: [{ ...member, age: 34 }] },
+    });
   });
 
   test.each([
     ['a refusal', [200, { success: false, message: 'No members' }], 'No members'],
-    ['a reply that does not fit', [200, { success: true, message: '', data: [{ memberId: 1 }] }], 'Something went wrong'],
+    [
+      'a reply that does not fit',
+      [200, { success: true, message: '', data: [{ memberId: 1 }] }],
+      'Something went wrong',
+    ],
     ['a server error', [500, {}], 'Internal Server Error'],
   ])('shows %s as its message', async (_name, [status, body], message) => {
     api.onGet('/getMembersForUpdateMobileRequest/').reply(status as number, body);
@@ -201,7 +219,9 @@ describe('mobile number update', () => {
   });
 
   it('files the request with the form and reports its id and date', async () => {
-    api.onPost('/setUpdateMobileRequest').reply(200, { success: true, data: { requestDate: '2026-12-21', requestId: 77 } });
+    api
+      .onPost('/setUpdateMobileRequest')
+      .reply(200, { success: true, data: { requestDate: '2026-12-21', requestId: 77 } });
     const c = new UpdateMobileController();
     Object.assign(c, { name: 'Asha', gender: 'Female', mobileNumber: '9876543210' });
     await c.add({ type: 'started', memberId: 'M1' });

@@ -2,11 +2,7 @@ import React from 'react';
 import { Text, View } from 'react-native';
 
 import type { SessionStore } from '@/core/session/SessionStore';
-import {
-  DialogOutlinedButton,
-  DialogSurface,
-  DialogTextButton,
-} from '@/core/ui/dialogs/DialogSurface';
+import { DialogOutlinedButton, DialogSurface, DialogTextButton } from '@/core/ui/dialogs/DialogSurface';
 import { overlays, type OverlayHandle } from '@/core/ui/dialogs/overlayStore';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';

@@ -35,7 +35,10 @@ import {
   type OtpRequest,
   type ServerOtpFlow,
 } from '@/features/sign_in/otpFlows';
-import { OtpVerificationController, OtpVerificationState } from '@/features/sign_in/OtpVerificationController';
+import {
+  OtpVerificationController,
+  OtpVerificationState,
+} from '@/features/sign_in/OtpVerificationController';
 import { SetBasicInfoController } from '@/features/sign_in/SetBasicInfoController';
 import type { Navigation } from '@/features/sign_in/signInTypes';
 import { UpdateTokenController } from '@/features/sign_in/UpdateTokenController';

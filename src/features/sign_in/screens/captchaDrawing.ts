@@ -117,7 +117,8 @@ export function captchaSvg(drawing: CaptchaDrawing, ink: string): string {
     `<text x="${g.x}" y="${round1(g.y + g.fontSize * BASELINE_SHIFT)}" font-size="${g.fontSize}" ` +
     `font-family="Roboto_700Bold, Roboto, Arial, sans-serif" font-weight="bold" text-anchor="middle" ` +
     `fill="${ink}" transform="rotate(${g.rotation} ${g.x} ${g.y})">${xmlText(g.char)}</text>`;
-  const dot = (d: CaptchaDot) => `<circle cx="${d.x}" cy="${d.y}" r="${d.r}" fill="${ink}" fill-opacity="${d.opacity}"/>`;
+  const dot = (d: CaptchaDot) =>
+    `<circle cx="${d.x}" cy="${d.y}" r="${d.r}" fill="${ink}" fill-opacity="${d.opacity}"/>`;
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${CAPTCHA_VIEW_WIDTH} ${CAPTCHA_VIEW_HEIGHT}" aria-hidden="true">` +
     drawing.under.map(stroke).join('') +

@@ -28,10 +28,17 @@ import { homeRouteOf, MPinController, type MpinAction } from '@/features/sign_in
 import { afterLogout, runAfterLogout } from '@/features/sign_in/afterLogout';
 import { LoginController, LoginEvent } from '@/features/sign_in/LoginController';
 import { LogoutController } from '@/features/sign_in/LogoutController';
-import { OtpVerificationController, OtpVerificationEvent } from '@/features/sign_in/OtpVerificationController';
+import {
+  OtpVerificationController,
+  OtpVerificationEvent,
+} from '@/features/sign_in/OtpVerificationController';
 import { runNavigation } from '@/features/sign_in/screens/navigation';
 import { SetBasicInfoController, SetBasicInfoEvent } from '@/features/sign_in/SetBasicInfoController';
-import { UpdateTokenController, UpdateTokenEvent, type UpdateTokenState } from '@/features/sign_in/UpdateTokenController';
+import {
+  UpdateTokenController,
+  UpdateTokenEvent,
+  type UpdateTokenState,
+} from '@/features/sign_in/UpdateTokenController';
 import { createVerifyAadhaarUseCase } from '@/features/sign_in/VerifyAadhaarUseCase';
 import { useMessages, type AppMessages } from '@/l10n/messages';
 

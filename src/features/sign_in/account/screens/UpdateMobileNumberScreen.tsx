@@ -27,7 +27,10 @@ import {
   UpdateMobileController,
   type UpdateMobileState,
 } from '@/features/sign_in/account/UpdateMobileController';
-import { VerifyMobileController, type VerifyMobileState } from '@/features/sign_in/account/VerifyMobileController';
+import {
+  VerifyMobileController,
+  type VerifyMobileState,
+} from '@/features/sign_in/account/VerifyMobileController';
 import { showOtpSheet } from '@/features/sign_in/screens/showOtpSheet';
 import { useMessages } from '@/l10n/messages';
 

@@ -20,7 +20,10 @@ import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { AppBackButton } from '@/core/ui/views/AppBackButton';
 import { AppBar } from '@/core/ui/views/AppBar';
 import { FilledButton } from '@/core/ui/views/AppButton';
-import { UpdateMPinController, type UpdateMpinOutcome } from '@/features/sign_in/account/UpdateMPinController';
+import {
+  UpdateMPinController,
+  type UpdateMpinOutcome,
+} from '@/features/sign_in/account/UpdateMPinController';
 import { useMessages } from '@/l10n/messages';
 
 const mpinRules = [AppInputFilters.digitsOnly, lengthLimit(4)] as const;
