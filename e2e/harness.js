@@ -19,7 +19,7 @@ async function startStack() {
     ? path.resolve(process.env.VELORA_E2E_DIST)
     : path.join(ROOT, 'dist');
   if (!fs.existsSync(path.join(dist, 'index.html')))
-    throw new Error('Build the web export first (npm run export:web)');
+    throw new Error('Build the web export first (VELORA_BUILD=development npm run export:web)');
   const { app, url } = await startServer({ port: 0, distDir: dist });
   const browser = await launchChromium();
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 1 });

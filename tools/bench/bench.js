@@ -29,8 +29,10 @@ const GIVEN_BLANK = { webKB: 98, hermesMB: 1.43, firstS: 0.7 };
 const TIMES = { webKB: 3, hermesMB: 2.5, firstS: 1.5 };
 
 function run(script) {
+  // The bench measures the development build that the browser tests use (the stand-in server's settings).
   const r = spawnSync('npm', ['run', '--silent', script], {
     cwd: ROOT,
+    env: { ...process.env, VELORA_BUILD: 'development' },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   if (r.status !== 0) throw new Error(`npm run ${script} failed`);

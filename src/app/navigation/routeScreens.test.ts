@@ -1,14 +1,25 @@
 import { routePaths, type RoutePath } from '@/core/navigation/routes';
 
 import { loadedScreen, loadScreen } from './routeScreens';
+import { routeTable } from './routeTable';
 
 describe('route screens', () => {
-  it('every route loads a screen component', async () => {
+  it('every route loads the screen the table names for it (or the placeholder of a feature still to come)', async () => {
+    const componentName = (screen: unknown) => {
+      const c = screen as { displayName?: string; name?: string; type?: { name?: string } };
+      return c.displayName ?? c.type?.name ?? c.name;
+    };
+    // "/MyApp" restarts the root view, which opens on the splash screen.
+    const shows = (path: RoutePath) =>
+      path === '/MyApp' ? 'RestartAtSplashScreen' : routeTable[path].screen;
+    const loadedNames: Array<[RoutePath, string | undefined]> = [];
     for (const path of routePaths) {
       const screen = await loadScreen(path);
-      expect(['function', 'object']).toContain(typeof screen);
       expect(loadedScreen(path)).toBe(screen);
+      const name = componentName(screen);
+      loadedNames.push([path, name === 'NotAvailableScreen' ? shows(path) : name]);
     }
+    expect(loadedNames).toEqual(routePaths.map((path) => [path, shows(path)]));
   });
 
   describe('loading', () => {

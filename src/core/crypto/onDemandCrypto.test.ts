@@ -1,3 +1,5 @@
+import { loggedLines, recordLogLine } from '@test/support/log';
+
 import { encryptField as encryptNow } from './fieldCipher';
 
 describe('the cipher loaded on first use', () => {
@@ -16,9 +18,10 @@ describe('the cipher loaded on first use', () => {
         return jest.requireActual('./cryptoBundle');
       });
       const { encryptField } = require('./onDemandCrypto') as typeof import('./onDemandCrypto');
-      const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      // this fresh module registry has a logger of its own
+      (require('@/core/log/logger') as typeof import('@/core/log/logger')).setLogSink(recordLogLine);
       expect(await encryptField('234567890123')).toBe('');
-      errors.mockRestore();
+      expect(loggedLines()).toEqual(['The field cipher could not be loaded (Error)']);
       reachable = true;
       expect(await encryptField('234567890123')).toBe(encryptNow('234567890123'));
     });

@@ -1,6 +1,7 @@
-import { firebaseMessagingBackgroundHandler, registerPushEntryPoints, startPushMessaging } from './push';
+import { registerPushEntryPoints, setPushService, startPushMessaging } from './push';
 
 const messaging = jest.requireMock('@react-native-firebase/messaging') as Record<string, jest.Mock>;
+const firebaseApp = jest.requireMock('@react-native-firebase/app') as Record<string, jest.Mock>;
 
 describe('push messaging', () => {
   it('asks for alert, badge and sound only', async () => {
@@ -16,10 +17,27 @@ describe('push messaging', () => {
     });
   });
 
-  it('registers the background entry point, which leaves notification messages to the system', async () => {
+  it("registers the background entry point on the default app's messaging; a phone without push still starts", () => {
     registerPushEntryPoints();
-    const handler = messaging.setBackgroundMessageHandler.mock.calls[0][1] as (m: unknown) => Promise<void>;
-    await expect(handler({ notification: { title: 'T', body: 'B' } })).resolves.toBeUndefined();
-    await expect(firebaseMessagingBackgroundHandler({ data: { a: 1 } })).resolves.toBeUndefined();
+    expect(messaging.setBackgroundMessageHandler).toHaveBeenCalledWith(
+      { app: '[DEFAULT]' },
+      expect.any(Function),
+    );
+
+    firebaseApp.getApp.mockImplementationOnce(() => {
+      throw new Error('No Firebase App has been created');
+    });
+    expect(() => registerPushEntryPoints()).not.toThrow();
+  });
+
+  it('starts the push service on the messaging instance once the permission request has answered', async () => {
+    const steps: unknown[] = [];
+    messaging.requestPermission.mockImplementationOnce(async () => {
+      steps.push('permission');
+      return 1;
+    });
+    setPushService((instance) => void steps.push(instance));
+    await startPushMessaging();
+    expect(steps).toEqual(['permission', { app: '[DEFAULT]' }]);
   });
 });

@@ -4,8 +4,6 @@ import { SetBasicInfoController, SetBasicInfoEvent } from './SetBasicInfoControl
 
 let bed: ReturnType<typeof signInTestBed>;
 
-// A failing push token request is logged as a warning.
-beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 function setUp(pushToken: () => Promise<string> = async () => 'push-1') {

@@ -1,4 +1,5 @@
 import { encryptField } from '@/core/crypto/fieldCipher';
+import { loggedLines } from '@test/support/log';
 import { signInTestBed } from '@test/support/signInTestBed';
 
 import { LoginController, LoginEvent } from './LoginController';
@@ -38,6 +39,7 @@ it('writes no Aadhaar number, OTP, token or mPIN to the log, even for replies th
   await new UpdateTokenController().add(UpdateTokenEvent.update(1));
   await new SetBasicInfoController(undefined, async () => TOKEN).add(SetBasicInfoEvent.set(1));
 
+  printed.push(...loggedLines());
   expect(printed.some((line) => line.startsWith('Response 201'))).toBe(true);
   for (const secret of [AADHAAR, encryptField(AADHAAR), OTP, TOKEN, MPIN_HASH]) {
     expect(printed.filter((line) => line.includes(secret))).toEqual([]);

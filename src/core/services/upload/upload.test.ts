@@ -5,6 +5,7 @@ import * as ImagePicker from 'expo-image-picker';
 
 import { mockFileSystem } from '@test/mocks/expoFileSystem';
 import { mockImages } from '@test/mocks/expoImageManipulator';
+import { loggedLines } from '@test/support/log';
 import { registerTestSession } from '@test/support/session';
 import { mainHttpClient, resetHttpClients } from '@/core/http/ApiClient';
 import type { LocalFile } from '@/core/platform/localFile';
@@ -353,14 +354,10 @@ describe('UploadRepository.uploadDocument', () => {
   });
 
   test('the file name is not written to the log', async () => {
-    const logged = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-    const warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     api.onPost('/uploadDocument').reply(200, { success: true, message: 'ok', data: { documentId: 3 } });
     await new UploadRepository().uploadDocument(document());
-    const output = [...logged.mock.calls, ...warned.mock.calls].flat().join('\n');
-    expect(output).not.toContain('Aadhaar card');
-    logged.mockRestore();
-    warned.mockRestore();
+    expect(loggedLines().length).toBeGreaterThan(0);
+    expect(loggedLines().join('\n')).not.toContain('Aadhaar card');
   });
 });
 

@@ -83,12 +83,16 @@ describe('the shared text fields', () => {
     ['a pasted text with ";" changes nothing', 'Lane 2; Pune', 'House'],
   ])('%s (OutlinedTextField and CountedTextField)', (_case, typed, expected) => {
     const a = outlined();
-    a.value = 'House';
+    act(() => {
+      a.value = 'House';
+    });
     fireEvent.changeText(screen.getByTestId('form.address'), typed);
     expect(a.value).toBe(expected);
     screen.unmount();
     const b = counted();
-    b.value = 'House';
+    act(() => {
+      b.value = 'House';
+    });
     fireEvent.changeText(screen.getByTestId('form.reason'), typed);
     expect(b.value).toBe(expected);
   });
