@@ -3,11 +3,88 @@ const fs = require('fs');
 const path = require('path');
 const assert = require('node:assert');
 
+const axe = require('axe-core');
+
 const { launchChromium } = require('../tools/chromium');
 const { startServer } = require('../tools/mock-server/server');
 
 const ROOT = path.join(__dirname, '..');
 const ARTIFACTS = path.join(ROOT, 'e2e-artifacts');
+
+// The accessibility audit: axe-core's WCAG 2.0 and 2.1 rules of levels A and AA. A serious or critical finding
+// fails the test; so does an icon-only control smaller than the 44 x 44 touch target (at 375 px wide, one
+// design unit is one CSS pixel).
+const AUDIT_TAGS = ['wcag2a', 'wcag2aa', 'wcag21aa'];
+const FAILING_IMPACTS = ['serious', 'critical'];
+const MIN_TARGET = 44;
+
+/** Counts the page's DOM changes, so an audit can wait for the screen to settle. */
+function countDomChanges() {
+  window.__veloraDomChanges = 0;
+  new MutationObserver(() => {
+    window.__veloraDomChanges += 1;
+  }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+}
+
+const domChanges = (page) => page.evaluate(() => window.__veloraDomChanges);
+
+/** Waits until the DOM has not changed for `quietMs` (animations done, pictures in), at most `limitMs`. */
+async function waitForQuietDom(page, quietMs = 300, limitMs = 4_000) {
+  const end = Date.now() + limitMs;
+  let last = await domChanges(page);
+  let since = Date.now();
+  while (Date.now() < end) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const now = await domChanges(page);
+    if (now !== last) {
+      last = now;
+      since = Date.now();
+    } else if (Date.now() - since >= quietMs) return now;
+  }
+  return last;
+}
+
+/** What fails the audit on the page as it is now: one line per rule and element. */
+async function accessibilityProblems(page) {
+  if (!(await page.evaluate(() => typeof window.axe === 'object'))) await page.evaluate(axe.source);
+  return page.evaluate(
+    async ({ tags, impacts, minTarget }) => {
+      const describe = (el) =>
+        el.getAttribute('data-testid') || el.getAttribute('aria-label') || el.outerHTML.slice(0, 120);
+      const { violations } = await window.axe.run(document, {
+        runOnly: { type: 'tag', values: tags },
+        resultTypes: ['violations'],
+      });
+      const problems = violations
+        .filter((rule) => impacts.includes(rule.impact))
+        .flatMap((rule) =>
+          rule.nodes.map((node) =>
+            [
+              `${rule.id} (${rule.impact}): ${rule.help}`,
+              `  element: ${node.target.join(' ')}`,
+              `  ${node.html.slice(0, 200)}`,
+              `  ${(node.failureSummary || '').replace(/\n/g, '\n  ')}`,
+            ].join('\n'),
+          ),
+        );
+      const controls = document.querySelectorAll(
+        'button, a[href], [role="button"], [role="link"], [role="radio"], [role="checkbox"], [role="switch"], [role="tab"], [role="menuitem"]',
+      );
+      for (const el of controls) {
+        if (!el.checkVisibility({ visibilityProperty: true }) || el.closest('[aria-hidden="true"]')) continue;
+        if (el.innerText.trim() !== '') continue;
+        const box = el.getBoundingClientRect();
+        if (box.width < minTarget - 0.5 || box.height < minTarget - 0.5)
+          problems.push(
+            `touch-target: an icon-only control is ${box.width.toFixed(1)} x ${box.height.toFixed(1)}, ` +
+              `less than ${minTarget} x ${minTarget}\n  element: ${describe(el)}`,
+          );
+      }
+      return problems;
+    },
+    { tags: AUDIT_TAGS, impacts: FAILING_IMPACTS, minTarget: MIN_TARGET },
+  );
+}
 
 /**
  * Starts the stand-in server with the web export and a headless Chromium page at phone size.
@@ -23,6 +100,7 @@ async function startStack() {
   const { app, url } = await startServer({ port: 0, distDir: dist });
   const browser = await launchChromium();
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 1 });
+  await context.addInitScript(countDomChanges);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(e.message));
@@ -33,6 +111,16 @@ async function startStack() {
       body: JSON.stringify(body || {}),
     });
     if (!r.ok) throw new Error(`control ${what} failed: ${r.status}`);
+  };
+  // The DOM change count at the last audit: a screen that has not changed since is not audited again.
+  let audited;
+  /** Fails with every problem the audit finds on the screen now showing, named `where`. */
+  const audit = async (where) => {
+    const changes = await waitForQuietDom(page);
+    if (changes === audited) return;
+    const problems = await accessibilityProblems(page);
+    audited = changes;
+    if (problems.length > 0) assert.fail(`accessibility problems on ${where}:\n\n${problems.join('\n\n')}`);
   };
   return {
     url,
@@ -48,9 +136,14 @@ async function startStack() {
         for (const [key, value] of entries) window.localStorage.setItem(`preference\\${key}`, String(value));
       }, Object.entries(values));
     },
-    /** Waits until the screen of a route is showing (every route's page has the id "route" + its path). */
+    audit,
+    /**
+     * Waits until the screen of a route is showing (every route's page has the id "route" + its path), and
+     * audits it.
+     */
     async waitForRoute(path, timeout = 15_000) {
       await page.locator(`[id="route${path}"]`).first().waitFor({ timeout });
+      await audit(`the route ${path}`);
     },
     /** The requests the stand-in server has seen, in order. */
     async requests() {
@@ -60,6 +153,7 @@ async function startStack() {
     async screenshot(name) {
       fs.mkdirSync(ARTIFACTS, { recursive: true });
       await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
+      await audit(`the screen of the screenshot "${name}"`);
     },
     async stop() {
       await browser.close().catch(() => undefined);
@@ -70,7 +164,8 @@ async function startStack() {
 
 /**
  * Runs `fn` with a fresh stack, after `prepare` (seeding values, installing a clock), and fails the test on
- * any error the page threw. The stack is always stopped.
+ * any error the page threw or on the accessibility problems of the screen it ends on (every screenshot and
+ * every route waited for is audited on the way). The stack is always stopped.
  */
 async function withStack(fn, prepare) {
   const stack = await startStack();
@@ -78,6 +173,7 @@ async function withStack(fn, prepare) {
     if (prepare) await prepare(stack);
     await fn(stack);
     assert.deepStrictEqual(stack.errors, []);
+    await stack.audit('the last screen of the test');
   } finally {
     await stack.stop();
   }

@@ -1,8 +1,10 @@
 'use strict';
+const fs = require('fs');
+const path = require('path');
 const { test } = require('node:test');
 const assert = require('node:assert');
 
-const { startStack } = require('./harness');
+const { ARTIFACTS, withStack: harnessWithStack } = require('./harness');
 
 // The stand-in server's accounts (tools/mock-server/fixtures/accounts.js).
 const AADHAAR = '234567890123';
@@ -11,16 +13,8 @@ const OTP = '123456';
 
 const LOAD = { timeout: 25_000 };
 
-async function withStack(fn, { clock = false } = {}) {
-  const stack = await startStack();
-  try {
-    if (clock) await stack.page.clock.install();
-    await fn(stack);
-    assert.deepStrictEqual(stack.errors, []);
-  } finally {
-    await stack.stop();
-  }
-}
+const withStack = (fn, { clock = false } = {}) =>
+  harnessWithStack(fn, clock ? (stack) => stack.page.clock.install() : undefined);
 
 /** Lets pictures and fonts settle before a screenshot. */
 const settle = (page) => page.waitForTimeout(600);
@@ -283,6 +277,56 @@ test('offline, the OTP check reports the lost connection and can be tried again 
     await stack.context.setOffline(false);
     await verifyOtp(page);
     await confirmMessage(page, 'OTP verified successfully');
+  });
+});
+
+/**
+ * What a screen reader walks through on the page, in reading order: Chromium's accessibility tree as an ARIA
+ * snapshot, kept in e2e-artifacts/`name`.aria.yml, and its lines as [role, name] pairs.
+ */
+async function readingOrder(page, name) {
+  const tree = await page.locator('body').ariaSnapshot();
+  fs.mkdirSync(ARTIFACTS, { recursive: true });
+  fs.writeFileSync(path.join(ARTIFACTS, `${name}.aria.yml`), `${tree}\n`);
+  return [...tree.matchAll(/^\s*- (\w+)(?: "([^"]*)")?(.*)$/gm)].map(([, role, label, rest]) => [
+    role,
+    label ?? rest.replace(/^:\s*/, ''),
+  ]);
+}
+
+test('a screen reader reads every control of the login screen by name and role, in order', async () => {
+  await withStack(async (stack) => {
+    const { page } = stack;
+    await openLogin(stack);
+    const captcha = await captchaOf(page);
+    const named = (pairs) =>
+      pairs.map(([role, label]) => [role, label === captcha ? '(the captcha)' : label]);
+    const common = [
+      ['img', '(the captcha)'],
+      ['button', 'Refresh captcha'],
+      ['textbox', 'Captcha'],
+      ['button', 'Login with OTP'],
+    ];
+    assert.deepStrictEqual(named(await readingOrder(page, 'signin-login')), [
+      ['heading', 'Velora'],
+      ['heading', 'LOGIN'],
+      ['radiogroup', ''],
+      ['radio', 'Beneficiaries Users'],
+      ['radio', 'Department Users'],
+      ['textbox', 'Enter your Aadhaar No.'],
+      ['button', 'Show'],
+      ...common,
+    ]);
+    const tree = fs.readFileSync(path.join(ARTIFACTS, 'signin-login.aria.yml'), 'utf8');
+    assert.match(tree, /radio "Beneficiaries Users" \[checked\]/);
+
+    await page.getByTestId('login.roleDepartment').click();
+    assert.deepStrictEqual(named(await readingOrder(page, 'signin-login-department')).slice(3), [
+      ['radio', 'Beneficiaries Users'],
+      ['radio', 'Department Users'],
+      ['textbox', 'Enter your mobile number'],
+      ...common,
+    ]);
   });
 });
 

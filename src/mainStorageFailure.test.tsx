@@ -11,8 +11,8 @@ jest.mock('@/core/locator/registerServices', () => ({
 it('says why the app cannot start when its storage cannot be opened', async () => {
   render(<Main />);
   // start-up begins once the splash picture is on screen
-  fireEvent(screen.getByTestId('splash.background'), 'load');
-  fireEvent(screen.getByTestId('splash.logo'), 'load');
+  fireEvent(screen.getByTestId('splash.background', { includeHiddenElements: true }), 'load');
+  fireEvent(screen.getByTestId('splash.logo', { includeHiddenElements: true }), 'load');
   expect(await screen.findByText('Velora could not start')).toBeTruthy();
   expect(screen.getByText(/storage is full/)).toBeTruthy();
 });

@@ -52,15 +52,16 @@ async function settle(ms = 0) {
 /** Renders the root view; once the splash picture is drawn, the app shell (the navigator) mounts. */
 async function renderApp() {
   render(<RootApp />);
-  for (const id of ['splash.background', 'splash.logo']) fireEvent(screen.getByTestId(id), 'load');
+  for (const id of ['splash.background', 'splash.logo'])
+    fireEvent(screen.getByTestId(id, { includeHiddenElements: true }), 'load');
   await settle(50);
-  expect(screen.getByTestId('splash.logo')).toBeTruthy();
+  expect(screen.getByTestId('splash.logo', { includeHiddenElements: true })).toBeTruthy();
 }
 
 describe('RootApp', () => {
   it('starts at the splash, sends the update check once and goes to the first screen after 3 s', async () => {
     await renderApp();
-    expect(screen.getByTestId('splash.logo')).toBeTruthy();
+    expect(screen.getByTestId('splash.logo', { includeHiddenElements: true })).toBeTruthy();
     expect(forceUpdateCalls).toBe(1);
     await settle(3000);
     expect(screen.getByTestId('language.view')).toBeTruthy();

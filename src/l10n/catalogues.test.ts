@@ -45,9 +45,11 @@ describe('key sets', () => {
     ur: ['beneficiariesUsers'],
   };
 
-  test('the English catalogue has 447 keys, three of them parameterised', () => {
-    expect(englishKeys).toHaveLength(447);
+  // 447 keys of the screens' texts, and two that screen readers read: `pageOfPages` and `refreshCaptcha`.
+  test('the English catalogue has 449 keys, four of them parameterised', () => {
+    expect(englishKeys).toHaveLength(449);
     expect(englishKeys.filter((k) => typeof en[k] === 'function').sort()).toEqual([
+      'pageOfPages',
       'trackMyRationDetails',
       'wouldYouLikeToDeleteFamilyMember',
       'youCanUploadOnlyFileUploadlLimitFiles',
@@ -113,6 +115,7 @@ describe('the English catalogue', () => {
     expect(en.trackMyRationDetails('', '', '', '', '')).toBe(
       ' is being issue to , Allocated quantity is   and total received quantity is  .',
     );
+    expect(en.pageOfPages(2, 3)).toBe('Page 2 of 3');
   });
 });
 
@@ -190,6 +193,7 @@ describe('the Hindi catalogue', () => {
     expect(hi.trackMyRationDetails('a', 'b', '1', '', '2')).toBe(
       'a को b को जारी किया जा रहा है, आवंटित मात्रा 1  है और कुल प्राप्त मात्रा 2  है।',
     );
+    expect(hi.pageOfPages(2, 3)).toBe('3 में से पृष्ठ 2');
   });
 });
 
@@ -199,7 +203,7 @@ describe('the shared base and the partly translated catalogues', () => {
   test('the base differs from the English catalogue in exactly 71 texts', () => {
     const differing = (Object.keys(sharedBase) as (keyof typeof sharedBase)[]).filter((k) => sharedBase[k] !== en[k]);
     expect(differing).toHaveLength(71);
-    expect(Object.keys(sharedBase)).toHaveLength(447 - 15);
+    expect(Object.keys(sharedBase)).toHaveLength(englishKeys.length - 15);
   });
 
   test.each(partlyTranslated)('%s: its own fifteen texts, the shared base everywhere else', (_code, catalogue) => {

@@ -36,6 +36,11 @@ export function formatTrackRationMessage(
   );
 }
 
+/** Where a pager stands, read out by screen readers: "Page 2 of 3". */
+export function formatPageOfPagesMessage(page: number, count: number): string {
+  return 'Page ' + String(page) + ' of ' + String(count);
+}
+
 export const en = {
   AddressProof: "1. Address Proof",
   AndItsPendingAtState: "and its pending at state.",
@@ -285,6 +290,7 @@ export const en = {
   ostrelMarvessa: "Ostrel, Marvessa",
   otherMandatoryDocuments: "Other Mandatory Documents",
   otpVerification: "OTP Verification",
+  pageOfPages: formatPageOfPagesMessage,
   pendingMobileNumber: "Pending Mobile Number",
   pendingMobileUpdate: "Pending Mobile Update :",
   percentageifPhysicalDifferable: "Percentage(if Physical Differable)",
@@ -374,6 +380,7 @@ export const en = {
   recommended: "Recommended",
   reenterMpin: "Re-enter MPIN",
   reenterYourPersonal4digitCode: "Please re-enter your personal 4-digit code.",
+  refreshCaptcha: "Refresh captcha",
   relation: "Relation",
   relationWithHof: "Relation With HOF",
   relationWithHofRequired: "Relation with HOF required",

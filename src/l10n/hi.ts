@@ -40,6 +40,11 @@ export function formatHindiTrackRationMessage(
   );
 }
 
+/** "Page N of M": where a pager stands. */
+export function formatHindiPageOfPagesMessage(page: number, count: number): string {
+  return String(count) + ' में से पृष्ठ ' + String(page);
+}
+
 const hi: HindiCatalogue = {
   AddressProof: "1. पते का प्रमाण",
   AndItsPendingAtState: "के लिए भेज दी गई है और यह राज्य में लंबित है।",
@@ -289,6 +294,7 @@ const hi: HindiCatalogue = {
   ostrelMarvessa: "ओस्ट्रेल, मारवेसा",
   otherMandatoryDocuments: "Other Mandatory Documents",
   otpVerification: "ओटीपी सत्यापन",
+  pageOfPages: formatHindiPageOfPagesMessage,
   pendingMobileNumber: "लंबित मोबाइल नंबर",
   pendingMobileUpdate: "लंबित मोबाइल अपडेट :",
   percentageifPhysicalDifferable: "प्रतिशत (यदि शारीरिक रूप से दिव्यांग हो)",
@@ -376,6 +382,7 @@ const hi: HindiCatalogue = {
   recommended: "अनुशंसित",
   reenterMpin: "एमपिन फिर से दर्ज करें",
   reenterYourPersonal4digitCode: "कृपया अपना निजी 4 अंकों का कोड फिर से दर्ज करें।",
+  refreshCaptcha: "नया कैप्चा दिखाएं",
   relation: "संबंध",
   relationWithHof: "परिवार के मुखिया के साथ संबंध",
   relationWithHofRequired: "परिवार के मुखिया के साथ संबंध आवश्यक है",

@@ -7,9 +7,10 @@ export type { Catalogue, MessageKey, ParameterisedKey } from './en';
 
 /**
  * The app's message set: one property per message key, a text for plain messages and a function of the
- * arguments for the three parameterised ones (`youCanUploadOnlyFileUploadlLimitFiles(limit)`,
+ * arguments for the four parameterised ones (`youCanUploadOnlyFileUploadlLimitFiles(limit)`,
  * `wouldYouLikeToDeleteFamilyMember(memberName)`,
- * `trackMyRationDetails(commodityName, recipient, allocatedQuantity, unit, receivedQuantity)`).
+ * `trackMyRationDetails(commodityName, recipient, allocatedQuantity, unit, receivedQuantity)`,
+ * `pageOfPages(page, count)`).
  */
 export type AppMessages = { readonly [K in MessageKey]: Catalogue[K] };
 

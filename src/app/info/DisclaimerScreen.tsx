@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { Platform, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/core/navigation/routes';
@@ -16,7 +16,8 @@ export function DisclaimerScreen({ args }: ScreenProps<'/disclaimers'>) {
     <View style={{ flex: 1, backgroundColor: theme.fixed.pageBackground }} testID="disclaimer.view">
       <AppBar title={title} leading={<AppBackButton />} testID="disclaimer.title" />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={{ flex: 1 }}>
-        <ScrollView testID="disclaimer.scroll">
+        {/* The browser build lets the keyboard reach the text: focused, it scrolls with the arrow keys. */}
+        <ScrollView focusable={Platform.OS === 'web'} testID="disclaimer.scroll">
           <View
             style={{
               minHeight: scale.screenHeight(),

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import {
+  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -129,6 +130,8 @@ export function IntroScreen() {
               showsHorizontalScrollIndicator={false}
               onScroll={onScroll}
               scrollEventThrottle={16}
+              // The browser build lets the keyboard reach the pager: focused, it pages with the arrow keys.
+              focusable={Platform.OS === 'web'}
               testID="intro.pages"
             >
               {pages.map((p, i) => {
@@ -180,6 +183,7 @@ export function IntroScreen() {
             activeSize={scale.w(8)}
             spacing={scale.w(4)}
             activeInset={scale.w(1)}
+            label={m.pageOfPages(pageIndex + 1, intro.pageCount)}
             testID="intro.dots"
           />
         </View>

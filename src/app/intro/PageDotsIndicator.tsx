@@ -5,7 +5,8 @@ import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 
 /**
  * A row (or column) of page dots: plain muted dots, and at `current` a primary ring holding a primary dot
- * `activeInset` in from the ring.
+ * `activeInset` in from the ring. Screen readers read it as a picture named `label` ("Page 2 of 3"): it
+ * shows where the pager stands and cannot be operated itself.
  */
 export function PageDotsIndicator({
   count,
@@ -15,6 +16,7 @@ export function PageDotsIndicator({
   activeSize,
   spacing,
   activeInset,
+  label,
   testID = 'pageDots',
 }: {
   count: number;
@@ -24,6 +26,7 @@ export function PageDotsIndicator({
   activeSize: number;
   spacing: number;
   activeInset: number;
+  label: string;
   testID?: string;
 }) {
   const theme = useAppTheme();
@@ -31,8 +34,9 @@ export function PageDotsIndicator({
   return (
     <View
       testID={testID}
-      accessibilityRole="adjustable"
-      accessibilityValue={{ min: 1, max: count, now: current + 1 }}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={label}
       style={{
         flexDirection: axis === 'horizontal' ? 'row' : 'column',
         alignItems: 'center',

@@ -32,7 +32,7 @@ function pressBack() {
 
 describe('toasts', () => {
   it.each([
-    ['error', showErrorToast, 'toast.error', '#DC4242'],
+    ['error', showErrorToast, 'toast.error', '#DA3939'],
     ['success', showSuccessToast, 'toast.success', '#0CCB85'],
   ] as const)('the %s bar shows in its colour for 3 s, then leaves', (_name, show, testID, colour) => {
     render(<OverlayHost />);
@@ -158,7 +158,7 @@ describe('success dialog', () => {
     void done.then(() => order.push('closed'));
     pressBack();
     fireEvent.press(screen.getByTestId('dialog.barrier', { includeHiddenElements: true }));
-    expect(screen.getByTestId('successDialog.tick')).toBeTruthy();
+    expect(screen.getByTestId('successDialog.tick', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(screen.getByTestId('successDialog.button'));
     await act(async () => {
       await done;
@@ -171,7 +171,7 @@ describe('success dialog', () => {
     act(() => {
       void showSuccessDialog('OK', undefined, () => undefined);
     });
-    expect(screen.queryByTestId('successDialog.tick')).toBeNull();
+    expect(screen.queryByTestId('successDialog.tick', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByTestId('successDialog.button')).toBeTruthy();
   });
 });

@@ -1,6 +1,6 @@
 import { overlays } from './overlayStore';
 
-/** The red bar at the bottom (0xFFDC4242), 3 s, white text. Returns at once. */
+/** The red bar at the bottom (0xFFDA3939), 3 s, white text. Returns at once. */
 export function showErrorToast(message: string): void {
   overlays.showToast('error', message);
 }

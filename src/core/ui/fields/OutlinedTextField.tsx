@@ -1,5 +1,5 @@
 import React, { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { useNotifierValue } from '@/core/controller/ValueNotifier';
 import { forbiddenCharactersFilter } from '@/core/ui/inputRules/ForbiddenCharactersFilter';
@@ -7,6 +7,8 @@ import { applyInputRules, type InputRule } from '@/core/ui/inputRules/InputRule'
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { AppImage } from '@/core/ui/views/AppImage';
+import { IconButton } from '@/core/ui/views/IconButton';
+import { useMessages } from '@/l10n/messages';
 
 import { FieldLabel } from './FieldLabel';
 import type { TextHolder } from './TextFieldController';
@@ -42,6 +44,7 @@ export function OutlinedTextField({
   testID = 'outlinedTextField',
 }: OutlinedTextFieldProps) {
   const theme = useAppTheme();
+  const m = useMessages();
   const text = useNotifierValue(controller);
   const [obscured, setObscured] = useState(secure);
   const rules = useMemo(() => [...(inputRules ?? []), forbiddenCharactersFilter], [inputRules]);
@@ -55,6 +58,8 @@ export function OutlinedTextField({
       <View style={styles.row}>
         <TextInput
           testID={testID}
+          // Screen readers name the field by its label, which is drawn apart from it.
+          accessibilityLabel={label}
           value={text}
           onChangeText={onChangeText}
           placeholder={hint}
@@ -68,13 +73,12 @@ export function OutlinedTextField({
           style={[theme.text.bodyLarge, styles.input]}
         />
         {secure ? (
-          <Pressable
+          <IconButton
             testID={`${testID}.eye`}
-            accessibilityRole="button"
-            accessibilityLabel={obscured ? 'Show text' : 'Hide text'}
+            label={obscured ? m.show : m.hide}
             onPress={() => setObscured((o) => !o)}
-            hitSlop={12}
-            style={{ marginLeft: scale.w(8) }}
+            // The touch target reaches the frame's inner edge; the eye stays about where it sat.
+            style={{ marginStart: scale.w(-6), marginEnd: scale.w(-10) }}
           >
             <AppImage
               path={
@@ -83,7 +87,7 @@ export function OutlinedTextField({
               width={scale.w(16)}
               height={scale.w(16)}
             />
-          </Pressable>
+          </IconButton>
         ) : null}
       </View>
     </FieldLabel>

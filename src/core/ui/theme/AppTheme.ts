@@ -55,7 +55,8 @@ export const fixedColors = {
   signInPanel: argb(0xff693b17),
   inputLabel: argb(0xff677294),
   inputHint: argb(0xff677294),
-  errorToast: argb(0xffdc4242),
+  /** a shade darker than 0xFFDC4242, so that its white text has the 4.5:1 contrast of WCAG AA */
+  errorToast: argb(0xffda3939),
   successToast: argb(0xff0ccb85),
   dialogBarrier: argb(0x8a000000),
   star: argb(0xfff6d060),

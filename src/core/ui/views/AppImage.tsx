@@ -4,6 +4,7 @@ import { Image, View, type ImageResizeMode, type StyleProp, type ViewStyle } fro
 import { rasterAssets } from './assetCatalog';
 import { imageRenderingOf, tintSvg } from './imagePaths';
 import { loadNetworkRasterImage } from './loadNetworkRasterImage';
+import { pictureAccessibility } from './pictureAccessibility';
 import { svgAssetText } from './svgAssetCatalog';
 import { SvgPicture, type SvgFit } from './SvgPicture';
 
@@ -23,6 +24,11 @@ export type AppImageProps = {
   tint?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /**
+   * What assistive technology reads for a picture that tells something the texts around it do not (a
+   * catalogue text). Without it the picture is decoration and screen readers pass over it.
+   */
+  label?: string;
   /** called once the picture is drawn, or has failed (a raster asset only) */
   onSettled?: () => void;
 };
@@ -73,20 +79,21 @@ export function AppImage(props: AppImageProps) {
             fit={props.fit === 'fill' ? 'fill' : props.fit === 'cover' ? 'cover' : 'contain'}
             style={props.style}
             testID={props.testID}
+            label={props.label}
           />
         </Suspense>
       );
   }
 }
 
-function EmptyBox({ width, height, style, testID }: AppImageProps) {
-  return <View style={[{ width, height }, style]} testID={testID} accessibilityRole="image" />;
+function EmptyBox({ width, height, style, testID, label }: AppImageProps) {
+  return <View style={[{ width, height }, style]} testID={testID} {...pictureAccessibility(label)} />;
 }
 
-function SvgBox({ xml, width, height, fit, style, testID }: AppImageProps & { xml: string }) {
+function SvgBox({ xml, width, height, fit, style, testID, label }: AppImageProps & { xml: string }) {
   const size = boxSize(width, height, viewBoxOf(xml) ?? { width: 24, height: 24 });
   return (
-    <View style={[size, style]} testID={testID} accessibilityRole="image">
+    <View style={[size, style]} testID={testID} {...pictureAccessibility(label)}>
       <SvgPicture xml={xml} fit={svgFit(fit)} />
     </View>
   );
@@ -114,7 +121,7 @@ function AssetSvg(props: AppImageProps) {
   return drawn ? <SvgBox {...props} xml={drawn} /> : <EmptyBox {...props} />;
 }
 
-function AssetRaster({ path, width, height, fit, tint, style, testID, onSettled }: AppImageProps) {
+function AssetRaster({ path, width, height, fit, tint, style, testID, label, onSettled }: AppImageProps) {
   const asset = rasterAssets[path];
   const [failed, setFailed] = useState(false);
   useEffect(() => {
@@ -123,7 +130,7 @@ function AssetRaster({ path, width, height, fit, tint, style, testID, onSettled 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [asset]);
   if (!asset || failed)
-    return <EmptyBox width={width} height={height} style={style} testID={testID} path={path} />;
+    return <EmptyBox width={width} height={height} style={style} testID={testID} label={label} path={path} />;
   return (
     <Image
       source={asset.source}
@@ -136,7 +143,7 @@ function AssetRaster({ path, width, height, fit, tint, style, testID, onSettled 
       }}
       fadeDuration={0}
       testID={testID}
-      accessibilityRole="image"
+      {...pictureAccessibility(label)}
     />
   );
 }

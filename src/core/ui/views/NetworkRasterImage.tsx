@@ -5,6 +5,8 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 
+import { pictureAccessibility } from './pictureAccessibility';
+
 /** Received bytes over total bytes when the total is known and not below the received count. */
 export function downloadFraction(loaded: number, total: number): number | undefined {
   return total > 0 && total >= loaded ? loaded / total : undefined;
@@ -21,6 +23,7 @@ export default function NetworkRasterImage({
   fit,
   style,
   testID,
+  label,
 }: {
   uri: string;
   width?: number;
@@ -28,12 +31,13 @@ export default function NetworkRasterImage({
   fit: ImageContentFit;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  label?: string;
 }) {
   const theme = useAppTheme();
   const [phase, setPhase] = useState<'loading' | 'done' | 'failed'>('loading');
   const [fraction, setFraction] = useState<number | undefined>(undefined);
   return (
-    <View style={[{ width, height }, style]} testID={testID} accessibilityRole="image">
+    <View style={[{ width, height }, style]} testID={testID} {...pictureAccessibility(label)}>
       {phase !== 'failed' && (
         <Image
           source={{ uri }}

@@ -16,6 +16,9 @@ jest.mock('./SvgPicture', () => {
   return { SvgPicture: ({ xml }: { xml: string }) => <Text testID="svg.xml">{xml}</Text> };
 });
 
+// A picture without a label is hidden from screen readers, so queries look among hidden elements too.
+const hidden = { includeHiddenElements: true } as const;
+
 describe('imageUrlPattern', () => {
   it.each([
     ['https://cdn.tessaline.example', true],
@@ -53,10 +56,25 @@ describe('image renderings', () => {
 
   it('an SVG asset is drawn from its vector text, tinted as a whole', () => {
     render(<AppImage path="assets/icons/svgs/back.svg" width={24} height={24} tint="#DC4242" testID="img" />);
-    const xml = String(screen.getByTestId('svg.xml').props.children);
+    const xml = String(screen.getByTestId('svg.xml', hidden).props.children);
     expect(xml).toContain('<svg');
     expect(xml).not.toMatch(/stroke="#(?!DC4242)/);
   });
+
+  it.each(['assets/images/1x/logo.png', 'assets/icons/svgs/back.svg', 'assets/images/1x/missing.png'])(
+    '%s is hidden from screen readers, unless a label names it',
+    (path) => {
+      render(
+        <>
+          <AppImage path={path} width={20} height={20} testID="decoration" />
+          <AppImage path={path} width={20} height={20} label="Velora" testID="named" />
+        </>,
+      );
+      expect(screen.queryByTestId('decoration')).toBeNull();
+      expect(screen.getByTestId('decoration', hidden)).toBeTruthy();
+      expect(screen.getByRole('image', { name: 'Velora' })).toBe(screen.getByTestId('named'));
+    },
+  );
 
   it('a raster asset is drawn with its bundled picture, sized by its proportions', () => {
     render(<AppImage path="assets/images/1x/login_bg.jpg" width={375} fit="fitWidth" testID="img" />);
@@ -71,9 +89,9 @@ describe('image renderings', () => {
     'https://example.com:8080/logo.png',
   ])('an unknown asset %s leaves an empty box of the asked size', (path) => {
     render(<AppImage path={path} width={40} height={30} testID="img" />);
-    expect(screen.queryByTestId('svg.xml')).toBeNull();
+    expect(screen.queryByTestId('svg.xml', hidden)).toBeNull();
     expect(screen.UNSAFE_queryByType(Image)).toBeNull();
-    expect(StyleSheet.flatten(screen.getByTestId('img').props.style)).toMatchObject({
+    expect(StyleSheet.flatten(screen.getByTestId('img', hidden).props.style)).toMatchObject({
       width: 40,
       height: 30,
     });
@@ -86,10 +104,10 @@ describe('image renderings', () => {
     }));
     global.fetch = fetchMock as unknown as typeof fetch;
     render(<AppImage path="https://tessaline.svg" width={10} height={10} tint="#FFFFFF" testID="img" />);
-    expect(screen.queryByTestId('svg.xml')).toBeNull();
+    expect(screen.queryByTestId('svg.xml', hidden)).toBeNull();
     await act(async () => undefined);
     expect(fetchMock).toHaveBeenCalledWith('https://tessaline.svg');
-    expect(String(screen.getByTestId('svg.xml').props.children)).toContain('fill="#FFFFFF"');
+    expect(String(screen.getByTestId('svg.xml', hidden).props.children)).toContain('fill="#FFFFFF"');
   });
 
   it('a network raster loads through the image cache and shows a sign when it fails', async () => {
@@ -98,7 +116,7 @@ describe('image renderings', () => {
     const cached = screen.UNSAFE_getByType(ExpoImage);
     expect(cached.props.source).toEqual({ uri: 'https://cdn.tessaline.example' });
     act(() => cached.props.onError({ error: 'offline' }));
-    expect(screen.getByTestId('img.failed')).toBeTruthy();
+    expect(screen.getByTestId('img.failed', hidden)).toBeTruthy();
     expect(screen.UNSAFE_queryByType(ExpoImage)).toBeNull();
   });
 
@@ -195,7 +213,7 @@ describe('DashboardTile', () => {
     expect(StyleSheet.flatten(screen.getByTestId('tile.card').props.style).backgroundColor).toBe(card);
     expect(StyleSheet.flatten(screen.getByTestId('tile.circle').props.style).backgroundColor).toBe(circle);
     expect(StyleSheet.flatten(screen.getByText('Surrender').props.style).color).toBe(label);
-    const xml = String(screen.getByTestId('svg.xml').props.children);
+    const xml = String(screen.getByTestId('svg.xml', hidden).props.children);
     expect(xml).toContain(highlighted ? 'stroke="#693B17"' : 'stroke="#FFFFFF"');
     fireEvent.press(screen.getByTestId('tile'));
     expect(onTap).toHaveBeenCalled();

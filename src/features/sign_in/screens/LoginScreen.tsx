@@ -17,6 +17,7 @@ import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { OutlinedButton } from '@/core/ui/views/AppButton';
 import { AppImage } from '@/core/ui/views/AppImage';
+import { IconButton } from '@/core/ui/views/IconButton';
 import { SignInPageLayout } from '@/core/ui/views/SignInPageLayout';
 import { CAPTCHA_LENGTH } from '@/features/sign_in/captcha';
 import { CaptchaController } from '@/features/sign_in/CaptchaController';
@@ -31,8 +32,6 @@ import { runNavigation } from './navigation';
 
 /** The captcha entry's placeholder, the same in every language. */
 const CAPTCHA_HINT = 'Captcha';
-/** Read out for the refresh button, which shows only its mark. */
-const REFRESH_CAPTCHA_LABEL = 'Refresh captcha';
 const MOBILE_LENGTH = 10;
 const AADHAAR_ENTRY_LENGTH = 14;
 
@@ -122,10 +121,17 @@ export function LoginScreen(_props: ScreenProps<'/login'>) {
     <KeyboardAvoidingView behavior="padding" style={{ flex: 1 }} testID="login.view">
       <SignInPageLayout panelFraction={0.42}>
         <View style={{ height: scale.h(16) }} />
-        <Text testID="login.title" style={[theme.text.headlineSmall, roboto(700), { color: white }]}>
+        <Text
+          testID="login.title"
+          accessibilityRole="header"
+          style={[theme.text.headlineSmall, roboto(700), { color: white }]}
+        >
           {m.login}
         </Text>
-        <View style={{ flexDirection: 'row', marginTop: scale.h(10), marginBottom: scale.h(10) }}>
+        <View
+          accessibilityRole="radiogroup"
+          style={{ flexDirection: 'row', marginTop: scale.h(10), marginBottom: scale.h(10) }}
+        >
           <RoleRadio
             label={m.beneficiariesUsers}
             selected={isBeneficiary}
@@ -155,20 +161,14 @@ export function LoginScreen(_props: ScreenProps<'/login'>) {
             ) : (
               <View style={{ width: scale.w(120), height: scale.h(48) }} />
             )}
-            <Pressable
+            <IconButton
               testID="login.captchaRefresh"
               onPress={() => captcha.generateCaptcha()}
-              accessibilityRole="button"
-              accessibilityLabel={REFRESH_CAPTCHA_LABEL}
-              hitSlop={6}
-              style={({ pressed }) => ({
-                padding: scale.w(6),
-                marginLeft: scale.w(2),
-                opacity: pressed ? 0.6 : 1,
-              })}
+              label={m.refreshCaptcha}
+              style={{ marginStart: scale.w(2) }}
             >
               <RefreshIcon size={scale.t(26)} color={white} />
-            </Pressable>
+            </IconButton>
           </View>
           <LoginFieldBox width={scale.w(150)}>
             <BoundInput
@@ -207,6 +207,8 @@ function RoleRadio({
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
+      // The browser build reads the checked state only from the ARIA property.
+      aria-checked={selected}
       style={{ flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: scale.h(8) }}
     >
       <View
@@ -331,20 +333,19 @@ function AadhaarEntry({ login }: { login: LoginController }) {
         contextMenuHidden={!shown}
         style={inputStyle}
       />
-      <Pressable
+      <IconButton
         testID="login.aadhaarEye"
         onPress={() => (login.showAadhaarNumber.value = !login.showAadhaarNumber.value)}
-        accessibilityRole="button"
-        accessibilityLabel={shown ? m.hide : m.show}
-        hitSlop={10}
-        style={{ marginLeft: scale.w(8) }}
+        label={shown ? m.hide : m.show}
+        // The 20-unit eye stays where it sat: 8 after the entry, 14 in from the box's edge.
+        style={{ marginStart: scale.w(-4), marginEnd: scale.w(-12) }}
       >
         <AppImage
           path={shown ? 'assets/icons/svgs/eye_close_black.svg' : 'assets/icons/svgs/eye_open_black.svg'}
           width={scale.w(20)}
           height={scale.w(20)}
         />
-      </Pressable>
+      </IconButton>
     </LoginFieldBox>
   );
 }

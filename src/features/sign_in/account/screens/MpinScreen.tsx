@@ -23,6 +23,7 @@ import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { useScreenLoader } from '@/core/ui/useScreenLoader';
 import { OutlinedButton } from '@/core/ui/views/AppButton';
 import { AppImage } from '@/core/ui/views/AppImage';
+import { IconButton, MIN_TOUCH_TARGET } from '@/core/ui/views/IconButton';
 import { SignInPageLayout } from '@/core/ui/views/SignInPageLayout';
 import { homeRouteOf, MPinController, type MpinAction } from '@/features/sign_in/account/MPinController';
 import { afterLogout, runAfterLogout } from '@/features/sign_in/afterLogout';
@@ -198,18 +199,22 @@ export function MpinScreen({ args }: ScreenProps<'/mPin'>) {
 
   const white = theme.fixed.white;
   const iconSize = scale.w(24);
+  // The cross keeps its place at the panel's edge inside its larger touch target; the slots on both
+  // sides of the title are as wide as what the target takes of the row, so the title stays centred.
+  const closeSide = scale.w(MIN_TOUCH_TARGET);
+  const closeInset = (closeSide - iconSize) / 2;
+  const slot = closeSide - closeInset;
   return (
     <View style={{ flex: 1 }} testID="mpin.view">
       <SignInPageLayout panelFraction={0.5}>
         <View style={{ alignItems: 'center' }}>
           <View style={{ flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' }}>
             {canClose ? (
-              <Pressable
+              <IconButton
                 onPress={() => closeScreen(routeKey)}
                 testID="mpin.close"
-                accessibilityRole="button"
-                accessibilityLabel={m.back}
-                hitSlop={12}
+                label={m.close}
+                style={{ marginStart: -closeInset }}
               >
                 <AppImage
                   path="assets/icons/svgs/close_white.svg"
@@ -217,9 +222,9 @@ export function MpinScreen({ args }: ScreenProps<'/mPin'>) {
                   height={iconSize}
                   fit="contain"
                 />
-              </Pressable>
+              </IconButton>
             ) : (
-              <View style={{ width: iconSize }} />
+              <View style={{ width: slot }} />
             )}
             <Text
               testID="mpin.title"
@@ -228,7 +233,7 @@ export function MpinScreen({ args }: ScreenProps<'/mPin'>) {
             >
               {texts.title}
             </Text>
-            <View style={{ width: iconSize }} />
+            <View style={{ width: slot }} />
           </View>
           <View style={{ height: scale.h(8) }} />
           <Text
