@@ -73,6 +73,8 @@ jest.mock('expo-notifications', () => ({
   addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
   getDevicePushTokenAsync: jest.fn(async () => ({ type: 'android', data: 'device-token' })),
 }));
+// The device position: granted, at the stand-in server's point, unless a test steers `mockLocation`.
+jest.mock('expo-location', () => require('./mocks/expoLocation'));
 // A Map-backed secure store, so code that keeps keys there behaves as on a device.
 jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();

@@ -42,6 +42,24 @@ export const rootControllerTable = {
         require('@/features/sign_in/LogoutController') as typeof import('@/features/sign_in/LogoutController')
       ).LogoutController(sessionStore()),
   ),
+  // Fetches the position as soon as a view first asks for it.
+  LocationController: rootController(() =>
+    (
+      require('@/features/shops/location/LocationController') as typeof import('@/features/shops/location/LocationController')
+    ).provideLocationController(),
+  ),
+  // Loaded by the dashboard from each position report; no start event.
+  FpsShopController: rootController(() =>
+    (
+      require('@/features/shops/FpsShopController') as typeof import('@/features/shops/FpsShopController')
+    ).provideFpsShopController(),
+  ),
+  // Sends nothing until the ration card's download button asks.
+  DownloadPdfController: rootController(() =>
+    (
+      require('@/features/card_requests/DownloadPdfController') as typeof import('@/features/card_requests/DownloadPdfController')
+    ).provideDownloadPdfController(),
+  ),
 };
 
 export type RootControllers = ControllersOf<typeof rootControllerTable>;

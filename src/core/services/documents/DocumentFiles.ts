@@ -11,15 +11,10 @@ import {
   type LocalFile,
 } from '@/core/platform/files';
 
+import { bytesOf } from './replyBytes';
 import { safeFileName } from './safeFileName';
 import { RATION_CARD_FILE_NAME, saleReceiptFileName } from './saleReceiptFileName';
 import { ensureStoragePermission, storagePermissionApplies } from './storagePermission';
-
-function bytesOf(data: unknown): Uint8Array | null {
-  if (data instanceof ArrayBuffer) return new Uint8Array(data);
-  if (ArrayBuffer.isView(data)) return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
-  return null;
-}
 
 // Fetches under way, by stored file name: a second caller waits for the same one.
 const pending = new Map<string, Promise<LocalFile | null>>();

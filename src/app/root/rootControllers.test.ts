@@ -1,0 +1,38 @@
+import MockAdapter from 'axios-mock-adapter';
+
+import { registerTestSession } from '@test/support/session';
+import { mainHttpClient, resetHttpClients } from '@/core/http/ApiClient';
+import { rootControllerTable } from './rootControllers';
+import { RootTree } from './rootTree';
+
+jest.mock('@/core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
+
+beforeEach(() => {
+  resetHttpClients();
+  registerTestSession();
+});
+
+describe('the shop, position and ration card download controllers of the root', () => {
+  it('are made at their first lookup: the position is fetched at once, the others wait to be asked', () => {
+    const api = new MockAdapter(mainHttpClient());
+    const tree = new RootTree(rootControllerTable);
+    expect(tree.scope.get('LocationController').state).toEqual({ type: 'loading' });
+    expect(tree.scope.get('FpsShopController').state).toEqual({ type: 'initial' });
+    expect(tree.scope.get('DownloadPdfController').state).toEqual({ type: 'initial' });
+    expect(api.history.post.length + api.history.get.length).toBe(0);
+  });
+
+  it('are made anew, and the position fetched again, when the root subtree is replaced', () => {
+    const tree = new RootTree(rootControllerTable);
+    const detach = tree.attach();
+    const location = tree.scope.get('LocationController');
+    const shops = tree.scope.get('FpsShopController');
+    shops.sortByKm.value = false;
+    tree.restart();
+    expect(location.isClosed).toBe(true);
+    expect(tree.scope.get('LocationController')).not.toBe(location);
+    expect(tree.scope.get('LocationController').state).toEqual({ type: 'loading' });
+    expect(tree.scope.get('FpsShopController').sortByKm.value).toBe(true);
+    detach();
+  });
+});

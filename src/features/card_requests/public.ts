@@ -1,0 +1,3 @@
+// What other features use of the card requests feature: the ration card's PDF download.
+export { DownloadPdfController, DownloadPdfEvent, DownloadPdfState } from './DownloadPdfController';
+export { useRationCardPdfDownload } from './useRationCardPdfDownload';

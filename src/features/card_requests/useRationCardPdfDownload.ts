@@ -1,0 +1,26 @@
+import { useCallback } from 'react';
+
+import { useRootController } from '@/app/root/rootTree';
+import { useStateListener } from '@/core/controller/Controller';
+import { showErrorToast } from '@/core/ui/dialogs/toasts';
+import { useScreenLoader } from '@/core/ui/useScreenLoader';
+import { DownloadPdfEvent } from './DownloadPdfController';
+
+/**
+ * The ration card's download button: starts the download, shows the loader while it runs and closes that
+ * loader (and no other) when it ends; a failed download shows its message in the error toast. The card
+ * opens in the phone's viewer by itself.
+ */
+export function useRationCardPdfDownload(): () => void {
+  const controller = useRootController('DownloadPdfController');
+  const loader = useScreenLoader();
+  useStateListener(controller, (state) => {
+    if (state.type === 'loading') {
+      loader.show();
+      return;
+    }
+    loader.close();
+    if (state.type === 'error') showErrorToast(state.msg);
+  });
+  return useCallback(() => void controller.add(DownloadPdfEvent.downloadPdf()), [controller]);
+}

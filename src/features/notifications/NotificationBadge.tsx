@@ -1,0 +1,48 @@
+import React from 'react';
+import { Text, View } from 'react-native';
+
+import { roboto } from '@/core/ui/theme/fonts';
+import { scale } from '@/core/ui/theme/scale';
+import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+import { useControllerState } from '@/core/controller/Controller';
+import type { NotificationController } from './NotificationController';
+import { notificationBadgeText } from './notificationBadgeText';
+
+/**
+ * The count on the bell: a small round mark at the bell's top end with the count of the first page.
+ * Draws nothing while there is no count to show. Put it inside the bell's button, which is positioned.
+ */
+export function NotificationBadge({
+  controller,
+  testID = 'notificationBadge',
+}: {
+  controller: NotificationController;
+  testID?: string;
+}) {
+  const theme = useAppTheme();
+  const text = notificationBadgeText(useControllerState(controller));
+  if (text === null) return null;
+  const size = scale.t(16);
+  return (
+    <View
+      testID={testID}
+      pointerEvents="none"
+      style={{
+        position: 'absolute',
+        top: -scale.t(4),
+        end: -scale.t(6),
+        minWidth: size,
+        height: size,
+        borderRadius: size / 2,
+        paddingHorizontal: scale.w(4),
+        backgroundColor: theme.colors.error,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Text style={[roboto(500), { fontSize: scale.t(10), color: theme.colors.onError }]} numberOfLines={1}>
+        {text}
+      </Text>
+    </View>
+  );
+}

@@ -1,0 +1,122 @@
+import React, { type ReactNode } from 'react';
+import { Pressable, Text, View, type TextStyle } from 'react-native';
+
+import { roboto } from '@/core/ui/theme/fonts';
+import { scale } from '@/core/ui/theme/scale';
+import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+import { AppImage } from '@/core/ui/views/AppImage';
+import { StarRatingBar } from '@/core/ui/views/StarRatingBar';
+import { useMessages } from '@/l10n/messages';
+import { openFpsDirections } from '@/features/shops/openFpsDirections';
+
+/** The white card of a shop with its square picture on the start side and `children` beside it. */
+export function FpsCardFrame({
+  children,
+  below,
+  testID,
+}: {
+  children: ReactNode;
+  below?: ReactNode;
+  testID?: string;
+}) {
+  const theme = useAppTheme();
+  const picture = scale.t(80);
+  return (
+    <View
+      testID={testID}
+      style={{
+        backgroundColor: theme.fixed.card,
+        borderRadius: scale.t(10),
+        padding: scale.w(15),
+        marginHorizontal: scale.w(10),
+        marginVertical: scale.h(5),
+        shadowColor: theme.fixed.black,
+        shadowOpacity: 0.02,
+        shadowRadius: 20,
+        shadowOffset: { width: 0, height: 0 },
+        elevation: 1,
+      }}
+    >
+      <View style={{ flexDirection: 'row' }}>
+        <View style={{ width: picture, height: picture, borderRadius: scale.t(10), overflow: 'hidden' }}>
+          <AppImage
+            path="assets/images/1x/placeholder_square.jpg"
+            width={picture}
+            height={picture}
+            fit="cover"
+          />
+        </View>
+        <View style={{ width: scale.w(12) }} />
+        <View style={{ flex: 1 }}>{children}</View>
+      </View>
+      {below}
+    </View>
+  );
+}
+
+/** "FPS ID :" in medium weight followed by the id. */
+export function FpsIdLine({ fpsId, color }: { fpsId: string; color?: string }) {
+  const theme = useAppTheme();
+  const m = useMessages();
+  const style: TextStyle = { fontSize: scale.t(13.5), color: color ?? theme.colors.onSurface };
+  return (
+    <Text style={[style, roboto(400)]}>
+      <Text style={roboto(500)}>{m.fpsId}</Text> {fpsId}
+    </Text>
+  );
+}
+
+/** The map pin that starts driving directions to the shop; its touch target is 44 by 44. */
+export function DirectionsPin({
+  latitude,
+  longitude,
+  shopName,
+  testID,
+}: {
+  latitude: number;
+  longitude: number;
+  shopName: string;
+  testID?: string;
+}) {
+  const size = scale.t(20);
+  const slop = Math.max(0, (44 - size) / 2);
+  return (
+    <Pressable
+      testID={testID}
+      onPress={() => void openFpsDirections(latitude, longitude)}
+      hitSlop={slop}
+      accessibilityRole="link"
+      accessibilityLabel={shopName}
+    >
+      <AppImage path="assets/icons/pngs/marker_pin.png" width={size} height={size} />
+    </Pressable>
+  );
+}
+
+/** The shop's rating as whole stars; a tap opens its reviews when the screen gives `onOpenReviews`. */
+export function FpsStars({
+  rating,
+  size,
+  onOpenReviews,
+  testID,
+}: {
+  rating: number;
+  size: number;
+  onOpenReviews?: () => void;
+  testID?: string;
+}) {
+  const m = useMessages();
+  const stars = <StarRatingBar rating={rating} readOnly size={size} testID={`${testID ?? 'fps'}.stars`} />;
+  if (!onOpenReviews) return stars;
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onOpenReviews}
+      accessibilityRole="button"
+      accessibilityLabel={m.reviews}
+      hitSlop={scale.h(10)}
+    >
+      {stars}
+    </Pressable>
+  );
+}

@@ -1,0 +1,133 @@
+import React, { useEffect, useState, type ReactNode } from 'react';
+import { BackHandler, Text, View } from 'react-native';
+
+import { roboto } from '@/core/ui/theme/fonts';
+import { scale } from '@/core/ui/theme/scale';
+import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+import { useControllerState } from '@/core/controller/Controller';
+import { isLocationServiceEnabled, openAppSettings, openLocationSettings } from '@/core/platform/location';
+import { LoaderDialog } from '@/core/ui/dialogs/LoaderDialog';
+import { overlays } from '@/core/ui/dialogs/overlayStore';
+import { FilledButton } from '@/core/ui/views/AppButton';
+import { useMessages } from '@/l10n/messages';
+import type { LocationController } from './LocationController';
+import { useLocationController } from './useLocationController';
+
+/** While `active`, the system back action does not leave the screen (a dialog above still takes it). */
+function useHoldBack(active: boolean): void {
+  useEffect(() => {
+    if (!active) return;
+    const subscription = BackHandler.addEventListener(
+      'hardwareBackPress',
+      () => !overlays.snapshot().some((entry) => entry.kind === 'dialog'),
+    );
+    return () => subscription.remove();
+  }, [active]);
+}
+
+function GateMessage({
+  message,
+  action,
+  testID,
+}: {
+  message: string;
+  action?: { label: string; onPress: () => void };
+  testID: string;
+}) {
+  const theme = useAppTheme();
+  return (
+    <View testID={testID} style={{ flexGrow: 1, justifyContent: 'center', paddingVertical: scale.h(10) }}>
+      <Text style={[theme.text.bodyMedium, roboto(400), { textAlign: 'center' }]}>{message}</Text>
+      {action ? (
+        <>
+          <View style={{ height: scale.h(10) }} />
+          <FilledButton
+            label={action.label}
+            onPress={action.onPress}
+            testID={`${testID}.button`}
+            style={{ minHeight: scale.h(40), height: scale.h(40), marginHorizontal: scale.w(40) }}
+          />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+/** The failed fetch: the phone is asked again whether location services are on each time this is drawn. */
+function LocationErrorMessage({ controller }: { controller: LocationController }) {
+  const m = useMessages();
+  const [servicesOn, setServicesOn] = useState<boolean | null>(null);
+  useEffect(() => {
+    let current = true;
+    isLocationServiceEnabled().then(
+      (on) => current && setServicesOn(on),
+      () => current && setServicesOn(null),
+    );
+    return () => {
+      current = false;
+    };
+  }, []);
+  if (servicesOn === false) {
+    return (
+      <GateMessage
+        testID="locationGate.servicesOff"
+        message={m.locationServicesIsNotEnabled}
+        action={{
+          label: m.openSettings,
+          onPress: () => {
+            controller.recheckOnResume = true;
+            void openLocationSettings();
+          },
+        }}
+      />
+    );
+  }
+  return (
+    <GateMessage testID="locationGate.failed" message={m.unableToGetYourCurrentLocationPleaseTryAgainLater} />
+  );
+}
+
+/**
+ * Shows `builder(lat, lng)` once the phone's position is known, and until then what is missing with the
+ * button that repairs it: a refused permission asks again, one refused for good opens the app's settings,
+ * location services switched off open the location settings. While the position is being fetched it shows
+ * the loader, and the back action does not leave the screen.
+ */
+export function LocationGate({ builder }: { builder: (lat: number, lng: number) => ReactNode }) {
+  const controller = useLocationController();
+  const state = useControllerState(controller);
+  const m = useMessages();
+  useHoldBack(state.type === 'loading');
+  switch (state.type) {
+    case 'initial':
+      return null;
+    case 'loading':
+      return <LoaderDialog canPop />;
+    case 'success':
+      return <>{builder(state.lat, state.lng)}</>;
+    case 'permissionError':
+      return (
+        <GateMessage
+          testID="locationGate.permission"
+          message={m.forSeeNearByFpsShopYouHaveToAllow}
+          action={{ label: m.allowPermission, onPress: () => void controller.fetchLocation() }}
+        />
+      );
+    case 'permissionPermanentDeniedError':
+      return (
+        <GateMessage
+          testID="locationGate.deniedForGood"
+          message={m.locationServicesDeniedPermanently}
+          action={{
+            label: m.openSettings,
+            onPress: () => {
+              controller.recheckOnResume = true;
+              void openAppSettings();
+            },
+          }}
+        />
+      );
+    case 'error':
+      return <LocationErrorMessage controller={controller} />;
+  }
+}

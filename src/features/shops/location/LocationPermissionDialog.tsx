@@ -1,0 +1,44 @@
+import React from 'react';
+import { Text, View } from 'react-native';
+
+import { scale } from '@/core/ui/theme/scale';
+import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+import { DialogSurface, DialogTextButton } from '@/core/ui/dialogs/DialogSurface';
+import { overlays, type OverlayHandle } from '@/core/ui/dialogs/overlayStore';
+import { useMessages } from '@/l10n/messages';
+
+function LocationPermissionDialog({ onClose, onAllow }: { onClose: () => void; onAllow: () => void }) {
+  const theme = useAppTheme();
+  const m = useMessages();
+  return (
+    <DialogSurface radius={16} testID="locationPermission.dialog">
+      <Text style={theme.text.titleLarge}>{m.permissionDenied}</Text>
+      <View style={{ height: scale.h(12) }} />
+      <Text style={theme.text.bodyMedium}>{m.forSeeNearByFpsShopYouHaveToAllow}</Text>
+      <View style={{ height: scale.h(12) }} />
+      <View style={{ flexDirection: 'row', justifyContent: 'flex-end', gap: scale.w(4) }}>
+        <DialogTextButton label={m.close} onPress={onClose} testID="locationPermission.close" />
+        <DialogTextButton label={m.allow} onPress={onAllow} testID="locationPermission.allow" />
+      </View>
+    </DialogSurface>
+  );
+}
+
+/**
+ * "Permission Denied": neither a tap outside nor the back action closes it. "Close" closes it; "Allow"
+ * closes it and then runs `onAllow`.
+ */
+export function showLocationPermissionDialog(onAllow: () => void): OverlayHandle {
+  return overlays.showDialog(
+    (handle) => (
+      <LocationPermissionDialog
+        onClose={handle.close}
+        onAllow={() => {
+          handle.close();
+          onAllow();
+        }}
+      />
+    ),
+    { closeOnBack: false, closeOnBarrierTap: false },
+  );
+}
