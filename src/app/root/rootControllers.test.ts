@@ -1,7 +1,8 @@
 import MockAdapter from 'axios-mock-adapter';
 
-import { registerTestSession } from '@test/support/session';
 import { mainHttpClient, resetHttpClients } from '@/core/http/ApiClient';
+import { registerTestSession } from '@test/support/session';
+
 import { rootControllerTable } from './rootControllers';
 import { RootTree } from './rootTree';
 

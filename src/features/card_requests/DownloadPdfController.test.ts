@@ -1,10 +1,11 @@
 import MockAdapter from 'axios-mock-adapter';
 import * as IntentLauncher from 'expo-intent-launcher';
 
-import { mockFileSystem } from '@test/mocks/expoFileSystem';
-import { registerTestSession } from '@test/support/session';
 import { mainHttpClient, resetHttpClients } from '@/core/http/ApiClient';
 import type { SessionStore } from '@/core/session/SessionStore';
+import { mockFileSystem } from '@test/mocks/expoFileSystem';
+import { registerTestSession } from '@test/support/session';
+
 import { DownloadPdfController, DownloadPdfEvent, DownloadPdfState } from './DownloadPdfController';
 
 jest.mock('expo-file-system', () => require('@test/mocks/expoFileSystem'));

@@ -1,16 +1,17 @@
+import React, { StrictMode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
-import React, { StrictMode } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { mockFileSystem } from '@test/mocks/expoFileSystem';
-import { registerTestSession } from '@test/support/session';
 import { rootControllerTable } from '@/app/root/rootControllers';
 import { RootScope } from '@/app/root/rootScope';
 import { RootScopeContext } from '@/app/root/rootTree';
 import { mainHttpClient, resetHttpClients } from '@/core/http/ApiClient';
 import { showLoader } from '@/core/ui/dialogs/LoaderDialog';
 import { overlays } from '@/core/ui/dialogs/overlayStore';
+import { mockFileSystem } from '@test/mocks/expoFileSystem';
+import { registerTestSession } from '@test/support/session';
+
 import { useRationCardPdfDownload } from './useRationCardPdfDownload';
 
 jest.mock('expo-file-system', () => require('@test/mocks/expoFileSystem'));

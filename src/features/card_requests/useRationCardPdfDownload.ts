@@ -4,6 +4,7 @@ import { useRootController } from '@/app/root/rootTree';
 import { useStateListener } from '@/core/controller/Controller';
 import { showErrorToast } from '@/core/ui/dialogs/toasts';
 import { useScreenLoader } from '@/core/ui/useScreenLoader';
+
 import { DownloadPdfEvent } from './DownloadPdfController';
 
 /**

@@ -1,9 +1,10 @@
+import React, { StrictMode } from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
-import React, { StrictMode } from 'react';
 
-import { registerTestSession } from '@test/support/session';
 import { mainHttpClient, resetHttpClients } from '@/core/http/ApiClient';
+import { registerTestSession } from '@test/support/session';
+
 import { NotificationBadge } from './NotificationBadge';
 import { NotificationController, NotificationEvent } from './NotificationController';
 

@@ -1,12 +1,13 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
+import { useControllerState } from '@/core/controller/Controller';
 import { roboto } from '@/core/ui/theme/fonts';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
-import { useControllerState } from '@/core/controller/Controller';
-import type { NotificationController } from './NotificationController';
+
 import { notificationBadgeText } from './notificationBadgeText';
+import type { NotificationController } from './NotificationController';
 
 /**
  * The count on the bell: a small round mark at the bell's top end with the count of the first page.

@@ -1,11 +1,12 @@
-import fc from 'fast-check';
 import MockAdapter from 'axios-mock-adapter';
+import fc from 'fast-check';
 
-import { registerTestSession } from '@test/support/session';
 import { mainHttpClient, resetHttpClients } from '@/core/http/ApiClient';
 import type { SessionStore } from '@/core/session/SessionStore';
-import { NotificationController, NotificationEvent, NotificationState } from './NotificationController';
+import { registerTestSession } from '@test/support/session';
+
 import { notificationBadgeText } from './notificationBadgeText';
+import { NotificationController, NotificationEvent, NotificationState } from './NotificationController';
 import { NotificationModelSchema, type NotificationModel } from './notificationModels';
 
 jest.mock('@/core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));

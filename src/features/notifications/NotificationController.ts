@@ -1,10 +1,11 @@
 import { Controller } from '@/core/controller/Controller';
-import { DefaultFailure, fail, type Result } from '@/core/failure/Failure';
 import { safeApiCall } from '@/core/failure/apiResponse';
+import { DefaultFailure, fail, type Result } from '@/core/failure/Failure';
 import { mainHttpClient } from '@/core/http/ApiClient';
+import { readReply } from '@/core/http/readReply';
 import type { SessionStore } from '@/core/session/SessionStore';
 import { storedText } from '@/core/session/sessionValues';
-import { readReply } from '@/core/http/readReply';
+
 import { NotificationModelSchema, type NotificationModel } from './notificationModels';
 
 /** The notifications of one page (offset 0 is the first), or the failure; an unreadable reply is the default failure. */

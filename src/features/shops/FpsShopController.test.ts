@@ -1,9 +1,10 @@
-import fc from 'fast-check';
 import MockAdapter from 'axios-mock-adapter';
+import fc from 'fast-check';
 
-import { registerTestSession } from '@test/support/session';
 import { mainHttpClient, resetHttpClients } from '@/core/http/ApiClient';
 import type { SessionStore } from '@/core/session/SessionStore';
+import { registerTestSession } from '@test/support/session';
+
 import { FpsShopController, FpsShopEvent, FpsShopState } from './FpsShopController';
 import { FpsShopModelSchema, type All, type FpsShopModel } from './fpsShopModels';
 

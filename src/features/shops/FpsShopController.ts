@@ -1,12 +1,13 @@
 import { Controller } from '@/core/controller/Controller';
+import { ValueNotifier } from '@/core/controller/ValueNotifier';
 import { safeApiCall } from '@/core/failure/apiResponse';
 import { mainHttpClient } from '@/core/http/ApiClient';
+import { readReply } from '@/core/http/readReply';
 import { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { SessionStoreService } from '@/core/locator/tokens';
 import type { SessionStore } from '@/core/session/SessionStore';
 import { storedText } from '@/core/session/sessionValues';
-import { readReply } from '@/core/http/readReply';
-import { ValueNotifier } from '@/core/controller/ValueNotifier';
+
 import {
   FpsShopModelSchema,
   sortedByKm,

@@ -1,5 +1,5 @@
-import fc from 'fast-check';
 import * as Linking from 'expo-linking';
+import fc from 'fast-check';
 
 import { coordinateText, fpsDirectionsLink, openFpsDirections } from './openFpsDirections';
 

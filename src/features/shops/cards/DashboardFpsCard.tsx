@@ -6,9 +6,9 @@ import { roboto } from '@/core/ui/theme/fonts';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { AppImage } from '@/core/ui/views/AppImage';
-import { useMessages } from '@/l10n/messages';
 import type { All } from '@/features/shops/fpsShopModels';
 import { openFpsDirections } from '@/features/shops/openFpsDirections';
+import { useMessages } from '@/l10n/messages';
 
 const ICON_CIRCLE = argb(0xffd4e3ff);
 

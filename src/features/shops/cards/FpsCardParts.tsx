@@ -6,8 +6,8 @@ import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { AppImage } from '@/core/ui/views/AppImage';
 import { StarRatingBar } from '@/core/ui/views/StarRatingBar';
-import { useMessages } from '@/l10n/messages';
 import { openFpsDirections } from '@/features/shops/openFpsDirections';
+import { useMessages } from '@/l10n/messages';
 
 /** The white card of a shop with its square picture on the start side and `children` beside it. */
 export function FpsCardFrame({

@@ -4,8 +4,9 @@ import { Text, View } from 'react-native';
 import { roboto } from '@/core/ui/theme/fonts';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
-import { useMessages } from '@/l10n/messages';
 import type { All } from '@/features/shops/fpsShopModels';
+import { useMessages } from '@/l10n/messages';
+
 import { DirectionsPin, FpsCardFrame, FpsIdLine, FpsStars } from './FpsCardParts';
 
 /**

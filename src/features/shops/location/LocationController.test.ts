@@ -1,4 +1,5 @@
 import { MOCK_POSITION, mockLocation } from '@test/mocks/expoLocation';
+
 import { LocationController, LocationState, provideLocationController } from './LocationController';
 
 jest.mock('@/core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));

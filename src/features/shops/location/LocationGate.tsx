@@ -1,15 +1,16 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
 import { BackHandler, Text, View } from 'react-native';
 
-import { roboto } from '@/core/ui/theme/fonts';
-import { scale } from '@/core/ui/theme/scale';
-import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { useControllerState } from '@/core/controller/Controller';
 import { isLocationServiceEnabled, openAppSettings, openLocationSettings } from '@/core/platform/location';
 import { LoaderDialog } from '@/core/ui/dialogs/LoaderDialog';
 import { overlays } from '@/core/ui/dialogs/overlayStore';
+import { roboto } from '@/core/ui/theme/fonts';
+import { scale } from '@/core/ui/theme/scale';
+import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { FilledButton } from '@/core/ui/views/AppButton';
 import { useMessages } from '@/l10n/messages';
+
 import type { LocationController } from './LocationController';
 import { useLocationController } from './useLocationController';
 

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, type ReactNode } from 'react';
 
 import type { OverlayHandle } from '@/core/ui/dialogs/overlayStore';
+
 import type { LocationState } from './LocationController';
 import { showLocationPermissionDialog } from './LocationPermissionDialog';
 import { useLocationController } from './useLocationController';

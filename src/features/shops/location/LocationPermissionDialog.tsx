@@ -1,10 +1,10 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { scale } from '@/core/ui/theme/scale';
-import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { DialogSurface, DialogTextButton } from '@/core/ui/dialogs/DialogSurface';
 import { overlays, type OverlayHandle } from '@/core/ui/dialogs/overlayStore';
+import { scale } from '@/core/ui/theme/scale';
+import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { useMessages } from '@/l10n/messages';
 
 function LocationPermissionDialog({ onClose, onAllow }: { onClose: () => void; onAllow: () => void }) {

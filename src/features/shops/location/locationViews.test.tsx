@@ -1,14 +1,15 @@
+import React, { StrictMode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as IntentLauncher from 'expo-intent-launcher';
-import React, { StrictMode } from 'react';
 import { AppState, BackHandler, Linking, Text } from 'react-native';
 
-import { MOCK_POSITION, mockLocation } from '@test/mocks/expoLocation';
 import { rootControllerTable } from '@/app/root/rootControllers';
-import { RootScopeContext } from '@/app/root/rootTree';
 import { RootScope } from '@/app/root/rootScope';
+import { RootScopeContext } from '@/app/root/rootTree';
 import { OverlayHost } from '@/core/ui/dialogs/OverlayHost';
 import { overlays } from '@/core/ui/dialogs/overlayStore';
+import { MOCK_POSITION, mockLocation } from '@test/mocks/expoLocation';
+
 import { LocationGate } from './LocationGate';
 import { LocationListener } from './LocationListener';
 import { useLocationRecheckOnResume } from './useLocationRecheckOnResume';

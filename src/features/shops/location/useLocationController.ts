@@ -1,4 +1,5 @@
 import { useRootController } from '@/app/root/rootTree';
+
 import type { LocationController } from './LocationController';
 
 /** The app-wide position, made (and its first fetch started) the first time a view asks for it. */
