@@ -1,10 +1,10 @@
-import MockAdapter from 'axios-mock-adapter';
+import type MockAdapter from 'axios-mock-adapter';
 import * as IntentLauncher from 'expo-intent-launcher';
 
-import { mainHttpClient, resetHttpClients } from '@/core/http/ApiClient';
 import type { SessionStore } from '@/core/session/SessionStore';
 import { mockFileSystem } from '@test/mocks/expoFileSystem';
 import { registerTestSession } from '@test/support/session';
+import { signInTestBed } from '@test/support/signInTestBed';
 
 import { DownloadPdfController, DownloadPdfEvent, DownloadPdfState } from './DownloadPdfController';
 
@@ -23,9 +23,7 @@ let store: SessionStore;
 let api: MockAdapter;
 beforeEach(async () => {
   mockFileSystem.reset();
-  resetHttpClients();
-  ({ store } = registerTestSession());
-  api = new MockAdapter(mainHttpClient());
+  ({ store, api } = signInTestBed());
   start.mockReset().mockResolvedValue({ resultCode: 0 });
   await store.writeValue('rationCardNumber', 'RC1002003004');
 });

@@ -1,6 +1,6 @@
-import React, { StrictMode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
+import React, { StrictMode } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { rootControllerTable } from '@/app/root/rootControllers';

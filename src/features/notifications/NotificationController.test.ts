@@ -1,9 +1,8 @@
-import MockAdapter from 'axios-mock-adapter';
+import type MockAdapter from 'axios-mock-adapter';
 import fc from 'fast-check';
 
-import { mainHttpClient, resetHttpClients } from '@/core/http/ApiClient';
 import type { SessionStore } from '@/core/session/SessionStore';
-import { registerTestSession } from '@test/support/session';
+import { signInTestBed } from '@test/support/signInTestBed';
 
 import { notificationBadgeText } from './notificationBadgeText';
 import { NotificationController, NotificationEvent, NotificationState } from './NotificationController';
@@ -14,9 +13,7 @@ jest.mock('@/core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn()
 let store: SessionStore;
 let api: MockAdapter;
 beforeEach(() => {
-  resetHttpClients();
-  ({ store } = registerTestSession());
-  api = new MockAdapter(mainHttpClient());
+  ({ store, api } = signInTestBed());
 });
 
 const notice = {

@@ -54,6 +54,12 @@ function GateMessage({
   );
 }
 
+/** Opens a settings page; the position is fetched again when the app comes back to the foreground. */
+function sendToSettings(controller: LocationController, open: () => Promise<void>): void {
+  controller.recheckOnResume = true;
+  void open();
+}
+
 /** The failed fetch: the phone is asked again whether location services are on each time this is drawn. */
 function LocationErrorMessage({ controller }: { controller: LocationController }) {
   const m = useMessages();
@@ -73,13 +79,7 @@ function LocationErrorMessage({ controller }: { controller: LocationController }
       <GateMessage
         testID="locationGate.servicesOff"
         message={m.locationServicesIsNotEnabled}
-        action={{
-          label: m.openSettings,
-          onPress: () => {
-            controller.recheckOnResume = true;
-            void openLocationSettings();
-          },
-        }}
+        action={{ label: m.openSettings, onPress: () => sendToSettings(controller, openLocationSettings) }}
       />
     );
   }
@@ -119,13 +119,7 @@ export function LocationGate({ builder }: { builder: (lat: number, lng: number) 
         <GateMessage
           testID="locationGate.deniedForGood"
           message={m.locationServicesDeniedPermanently}
-          action={{
-            label: m.openSettings,
-            onPress: () => {
-              controller.recheckOnResume = true;
-              void openAppSettings();
-            },
-          }}
+          action={{ label: m.openSettings, onPress: () => sendToSettings(controller, openAppSettings) }}
         />
       );
     case 'error':

@@ -1,6 +1,6 @@
-import React, { StrictMode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as IntentLauncher from 'expo-intent-launcher';
+import React, { StrictMode } from 'react';
 import { AppState, BackHandler, Linking, Text } from 'react-native';
 
 import { rootControllerTable } from '@/app/root/rootControllers';
