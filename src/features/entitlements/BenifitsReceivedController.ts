@@ -1,0 +1,36 @@
+import { Controller } from '../../core/controller/Controller';
+import { safeApiCall } from '../../core/failure/apiResponse';
+import { mainHttpClient } from '../../core/http/ApiClient';
+import type { SessionStore } from '../../core/session/SessionStore';
+import { storedText } from '../sign_in/sessionValues';
+import type { BenifitsReceivedModel } from './benefitsModels';
+import { readBenefitsReceived } from './replyReaders';
+
+export type BenifitsReceivedEvent = { type: 'started' };
+
+export type BenifitsReceivedState =
+  | { type: 'initial' }
+  | { type: 'loading' }
+  | { type: 'success'; benifitsReceived: BenifitsReceivedModel }
+  | { type: 'error'; errMsg: string };
+
+/** The benefits the card's family received from the government, fetched each time the screen opens. */
+export class BenifitsReceivedController extends Controller<BenifitsReceivedEvent, BenifitsReceivedState> {
+  constructor(private readonly sessionStore: SessionStore) {
+    super({ type: 'initial' });
+  }
+
+  protected async onEvent(): Promise<void> {
+    this.emit({ type: 'loading' });
+    const card = storedText(this.sessionStore, 'rationCardNumber');
+    const reply = await safeApiCall(() =>
+      mainHttpClient().get(`/getBenefitsReceivedFromGov/${encodeURIComponent(card)}`),
+    );
+    const read = reply.ok ? readBenefitsReceived(reply.value) : reply;
+    this.emit(
+      read.ok
+        ? { type: 'success', benifitsReceived: read.value }
+        : { type: 'error', errMsg: read.failure.message },
+    );
+  }
+}

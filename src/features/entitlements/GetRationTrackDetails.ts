@@ -1,0 +1,13 @@
+import type { Result } from '../../core/failure/Failure';
+import type { TrackRationDataSource } from './TrackRationDataSource';
+import { toRationTrackDetails, type RationTrackDetails } from './trackRationModels';
+
+/** The month's tracking, view-ready; a failure passes through unchanged. */
+export class GetRationTrackDetails {
+  constructor(private readonly dataSource: Pick<TrackRationDataSource, 'getRationTrackDetails'>) {}
+
+  async call(): Promise<Result<RationTrackDetails>> {
+    const model = await this.dataSource.getRationTrackDetails();
+    return model.ok ? { ok: true, value: toRationTrackDetails(model.value) } : model;
+  }
+}

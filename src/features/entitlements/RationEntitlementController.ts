@@ -1,0 +1,44 @@
+import { Controller } from '../../core/controller/Controller';
+import { safeApiCall } from '../../core/failure/apiResponse';
+import { mainHttpClient } from '../../core/http/ApiClient';
+import type { SessionStore } from '../../core/session/SessionStore';
+import { storedText } from '../sign_in/sessionValues';
+import type { RationEntitlementModel } from './entitlementModels';
+import { readRationEntitlement } from './replyReaders';
+
+export type RationEntitlementEvent = { type: 'started' };
+
+export type RationEntitlementState =
+  | { type: 'initial' }
+  | { type: 'loading' }
+  | { type: 'success'; rationEntitlementData: RationEntitlementModel }
+  | { type: 'error'; errMsg: string };
+
+/**
+ * The month's entitlement of the signed-in beneficiary's card. The server reads the card and the user as
+ * query parameters of the GET (a GET carries no body on the phone's HTTP stack).
+ */
+export class RationEntitlementController extends Controller<RationEntitlementEvent, RationEntitlementState> {
+  constructor(private readonly sessionStore: SessionStore) {
+    super({ type: 'initial' });
+  }
+
+  protected async onEvent(): Promise<void> {
+    await this.loadRationEntitlement();
+  }
+
+  private async loadRationEntitlement(): Promise<void> {
+    this.emit({ type: 'loading' });
+    const params = {
+      rationCardId: storedText(this.sessionStore, 'rationCardNumber'),
+      userId: storedText(this.sessionStore, 'appUserId'),
+    };
+    const reply = await safeApiCall(() => mainHttpClient().get('/getRationEntitlements', { params }));
+    const read = reply.ok ? readRationEntitlement(reply.value) : reply;
+    this.emit(
+      read.ok
+        ? { type: 'success', rationEntitlementData: read.value }
+        : { type: 'error', errMsg: read.failure.message },
+    );
+  }
+}

@@ -1,0 +1,34 @@
+import { DataSource, failureFromDataSource } from '../../core/failure/DataSource';
+import { fail, type Result } from '../../core/failure/Failure';
+import type { NetworkInfo } from '../../core/failure/NetworkInfo';
+import { safeApiCall } from '../../core/failure/apiResponse';
+import { mainHttpClient } from '../../core/http/ApiClient';
+import type { SessionStore } from '../../core/session/SessionStore';
+import { storedText } from '../sign_in/sessionValues';
+import { readTrackMyRation } from './replyReaders';
+import type { TrackMyRationModel } from './trackRationModels';
+
+/** The data source of the month's ration tracking; one for the app, built at start-up. */
+export class TrackRationDataSource {
+  constructor(
+    readonly networkInfo: NetworkInfo,
+    readonly sessionStore: SessionStore,
+  ) {}
+
+  /** POST "/getRationTrackDetails" when the device is online; the reply read as the tracking model. */
+  async getRationTrackDetails(): Promise<Result<TrackMyRationModel>> {
+    if (!(await this.networkInfo.isConnected()))
+      return fail(failureFromDataSource(DataSource.noInternetConnection));
+    const stored = (key: 'stateCode' | 'districtCode' | 'txnId' | 'imeiNo') =>
+      this.sessionStore.readString(key) ?? null;
+    const body = {
+      state: stored('stateCode'),
+      district: stored('districtCode'),
+      txnId: stored('txnId'),
+      imeiNo: stored('imeiNo'),
+      rationCardNo: storedText(this.sessionStore, 'rationCardNumber'),
+    };
+    const reply = await safeApiCall(() => mainHttpClient().post('/getRationTrackDetails', body));
+    return reply.ok ? readTrackMyRation(reply.value) : reply;
+  }
+}

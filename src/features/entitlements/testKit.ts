@@ -1,0 +1,101 @@
+// Test helpers of the entitlement tests (not part of the app).
+import MockAdapter from 'axios-mock-adapter';
+
+import { RecordingBox, registerTestSession } from '../../../test/support/session';
+import type { Controller } from '../../core/controller/Controller';
+import { mainHttpClient, resetHttpClients } from '../../core/http/ApiClient';
+
+/** A fresh signed-in session over a recording box and a mock of the main HTTP client. */
+export function entitlementTestBed(
+  values: Record<string, string> = { rationCardNumber: 'RC1002003004', appUserId: 'B1002003004' },
+  online = true,
+) {
+  resetHttpClients();
+  const box = new RecordingBox();
+  for (const [key, value] of Object.entries(values)) box.set(key, value);
+  const { store } = registerTestSession(box, online);
+  const api = new MockAdapter(mainHttpClient());
+  return { box, store, api };
+}
+
+/** Every state a controller emits, in order. */
+export function statesOf<S>(controller: Controller<{ type: string }, S>): S[] {
+  const seen: S[] = [];
+  controller.subscribe((state) => seen.push(state));
+  return seen;
+}
+
+export const envelope = (data: unknown, message = 'Success') => ({ success: true, message, data });
+
+export function entitlementReply(change: Record<string, unknown> = {}) {
+  return envelope({
+    homeState: 'Goa',
+    homeDistrict: 'North Goa',
+    scheme: 'PHH',
+    rationCardNo: 'RC1002003004',
+    fpsName: 'Shri Mahalaxmi Fair Price Shop',
+    fpsId: 'FPS0512034',
+    allocateMonth: 'December',
+    allocateYear: '2026',
+    commodities: [
+      { commodityName: 'Rice', allocation: '15.000 Kg', received: '10.000 Kg' },
+      { commodityName: 'Wheat', allocation: '10.000 Kg', received: '0.000 Kg' },
+      { commodityName: 'Sugar', allocation: '1.000 Kg', received: '1.000 Kg' },
+    ],
+    ...change,
+  });
+}
+
+export function trackReply(change: Record<string, unknown> = {}, message = 'Success') {
+  return envelope(
+    {
+      rcNo: 'RC1002003004',
+      headOfFamily: 'Asha Verenkar',
+      allocMonth: 'December',
+      allocYear: '2026',
+      schemeName: 'PHH',
+      receivedDetails: [
+        { CommName: 'Rice', Remarks: 'FPS', AllocQty: '10', Unit: 'KG', TotalTCqty: '6', CommCode: '01' },
+      ],
+      ...change,
+    },
+    message,
+  );
+}
+
+export function receipt(change: Record<string, unknown> = {}) {
+  return {
+    purchasedDate: '07/12/2026',
+    isAlreadyRated: false,
+    purchasedTime: '10:42 AM',
+    fpsName: 'Shri Mahalaxmi Fair Price Shop',
+    fpsId: 'FPS0512034',
+    schemeName: 'PHH',
+    transactionId: 'TXN202612070001',
+    txnSubsidy: '412.50',
+    liftingMember: 'Asha Verenkar',
+    commodityNames: 'Rice, Wheat',
+    txnTotal: '0.00',
+    allotmentNo: 'AL/2026/12/0512',
+    biometricAuth: 'Success',
+    allocationMonth: 'December 2026',
+    saleRecieptSlipResponse: [
+      {
+        commodityName: 'Rice',
+        commodityPrice: '0.00',
+        commodityQty: '15',
+        commodityTotal: '0.00',
+        subsidyOwnedBy: 'Centre',
+      },
+    ],
+    transactionDate: '07/12/2026',
+    totalOfSubsidy: '412.50',
+    grandTotal: '0.00',
+    ...change,
+  };
+}
+
+/** A receipts reply: one group per list of receipts, captioned "Month 1", "Month 2", … */
+export function saleReceiptReply(groups: ReadonlyArray<ReadonlyArray<Record<string, unknown>>>) {
+  return envelope(groups.map((monthData, i) => ({ date: `Month ${i + 1}`, monthData })));
+}

@@ -1,0 +1,7 @@
+import { messagesOf, type AppMessages } from '../../l10n/messages';
+import type { RationTrackItem } from './trackRationModels';
+
+/** The sentence of one timeline step in the current language: commodity, recipient and both quantities. */
+export function trackSentence(item: RationTrackItem, m: AppMessages = messagesOf()): string {
+  return m.trackMyRationDetails(item.commName, item.remarks, item.allocQty, item.unit, item.totalTCqty);
+}
