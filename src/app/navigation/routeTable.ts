@@ -84,22 +84,38 @@ export const routeTable: { readonly [P in RoutePath]: RouteEntry<P> } = {
   },
   '/eKYC': { ...routeRules['/eKYC'], screen: 'EKYCScreen', load: notYet },
   '/notificationScreen': { ...routeRules['/notificationScreen'], screen: 'NotificationScreen', load: notYet },
-  '/tractMyRation': { ...routeRules['/tractMyRation'], screen: 'TrackMyRationScreen', load: notYet },
+  '/tractMyRation': {
+    ...routeRules['/tractMyRation'],
+    screen: 'TrackMyRationScreen',
+    load: () =>
+      import('@/features/entitlements/screens/entitlementScreens').then((m) => m.TrackMyRationScreen),
+  },
   '/rationEntitlement': {
     ...routeRules['/rationEntitlement'],
     screen: 'RationEntitlementScreen',
-    load: notYet,
+    load: () =>
+      import('@/features/entitlements/screens/entitlementScreens').then((m) => m.RationEntitlementScreen),
   },
   '/myGrievances': { ...routeRules['/myGrievances'], screen: 'MyGrievancesScreen', load: notYet },
   '/addGrievance': { ...routeRules['/addGrievance'], screen: 'AddGrievanceScreen', load: notYet },
-  '/saleReceipt': { ...routeRules['/saleReceipt'], screen: 'SaleReceiptScreen', load: notYet },
+  '/saleReceipt': {
+    ...routeRules['/saleReceipt'],
+    screen: 'SaleReceiptScreen',
+    load: () => import('@/features/entitlements/screens/entitlementScreens').then((m) => m.SaleReceiptScreen),
+  },
   '/viewGrievance': { ...routeRules['/viewGrievance'], screen: 'ViewGrievanceScreen', load: notYet },
   '/saleReceiptDetails': {
     ...routeRules['/saleReceiptDetails'],
     screen: 'SaleReceiptDetailsScreen',
-    load: notYet,
+    load: () =>
+      import('@/features/entitlements/screens/entitlementScreens').then((m) => m.SaleReceiptDetailsScreen),
   },
-  '/benefitReceived': { ...routeRules['/benefitReceived'], screen: 'BenefitsReceivedScreen', load: notYet },
+  '/benefitReceived': {
+    ...routeRules['/benefitReceived'],
+    screen: 'BenefitsReceivedScreen',
+    load: () =>
+      import('@/features/entitlements/screens/entitlementScreens').then((m) => m.BenefitsReceivedScreen),
+  },
   '/verificationSuccess': {
     ...routeRules['/verificationSuccess'],
     screen: 'VerificationSuccessScreen',

@@ -60,6 +60,13 @@ export const rootControllerTable = {
       require('@/features/card_requests/DownloadPdfController') as typeof import('@/features/card_requests/DownloadPdfController')
     ).provideDownloadPdfController(),
   ),
+  // Sends nothing until a receipt slip's download button asks.
+  DownloadSalericiptController: rootController(
+    () =>
+      new (
+        require('@/features/entitlements/DownloadSalericiptController') as typeof import('@/features/entitlements/DownloadSalericiptController')
+      ).DownloadSalericiptController(),
+  ),
 };
 
 export type RootControllers = ControllersOf<typeof rootControllerTable>;

@@ -1,8 +1,8 @@
-import { Controller } from '../../core/controller/Controller';
-import { safeApiCall } from '../../core/failure/apiResponse';
-import { mainHttpClient } from '../../core/http/ApiClient';
-import type { SessionStore } from '../../core/session/SessionStore';
-import { storedText } from '../sign_in/sessionValues';
+import { Controller } from '@/core/controller/Controller';
+import { safeApiCall } from '@/core/failure/apiResponse';
+import { mainHttpClient } from '@/core/http/ApiClient';
+import type { SessionStore } from '@/core/session/SessionStore';
+import { storedText } from '@/core/session/sessionValues';
 import type { BenifitsReceivedModel } from './benefitsModels';
 import { readBenefitsReceived } from './replyReaders';
 
@@ -21,6 +21,8 @@ export class BenifitsReceivedController extends Controller<BenifitsReceivedEvent
   }
 
   protected async onEvent(): Promise<void> {
+    // An event added just before the screen went (a development double effect) sends nothing.
+    if (this.isClosed) return;
     this.emit({ type: 'loading' });
     const card = storedText(this.sessionStore, 'rationCardNumber');
     const reply = await safeApiCall(() =>

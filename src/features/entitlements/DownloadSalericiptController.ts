@@ -1,9 +1,7 @@
-import { Controller } from '../../core/controller/Controller';
-import { ErrorHandler } from '../../core/failure/ErrorHandler';
-import { mainHttpClient } from '../../core/http/ApiClient';
-import { errorLog } from '../../core/log/logger';
-import { saveSaleReceiptPdf } from '../../core/services/documents/DocumentFiles';
-import { openFile } from '../../core/services/documents/openFile';
+import { Controller } from '@/core/controller/Controller';
+import { ErrorHandler } from '@/core/failure/ErrorHandler';
+import { mainHttpClient } from '@/core/http/ApiClient';
+import { errorLog } from '@/core/log/logger';
 
 export type DownloadSalericiptEvent = { type: 'downloadSCPdf'; pdfId: string };
 
@@ -28,6 +26,12 @@ const isPdf = (bytes: Uint8Array) => PDF_MAGIC.every((b, i) => bytes[i] === b);
 
 type Files = { save: (bytes: Uint8Array) => Promise<string>; open: (path: string) => Promise<unknown> };
 
+// The file services load with the first download: the root view creates this controller early.
+const deviceFiles: Files = {
+  save: async (bytes) => (await import('@/core/services/documents/DocumentFiles')).saveSaleReceiptPdf(bytes),
+  open: async (path) => (await import('@/core/services/documents/openFile')).openFile(path),
+};
+
 /**
  * Downloads a sale receipt's PDF into the app's folder and opens it with the phone's viewer. One for the
  * whole app (the root view keeps it); a download asked for while one runs is not started again.
@@ -36,7 +40,7 @@ export class DownloadSalericiptController extends Controller<
   DownloadSalericiptEvent,
   DownloadSalericiptState
 > {
-  constructor(private readonly files: Files = { save: saveSaleReceiptPdf, open: openFile }) {
+  constructor(private readonly files: Files = deviceFiles) {
     super({ type: 'initial' });
   }
 

@@ -1,4 +1,4 @@
-import type { Result } from '../../core/failure/Failure';
+import type { Result } from '@/core/failure/Failure';
 import type { TrackRationDataSource } from './TrackRationDataSource';
 import { toRationTrackDetails, type RationTrackDetails } from './trackRationModels';
 

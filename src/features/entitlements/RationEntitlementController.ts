@@ -1,8 +1,8 @@
-import { Controller } from '../../core/controller/Controller';
-import { safeApiCall } from '../../core/failure/apiResponse';
-import { mainHttpClient } from '../../core/http/ApiClient';
-import type { SessionStore } from '../../core/session/SessionStore';
-import { storedText } from '../sign_in/sessionValues';
+import { Controller } from '@/core/controller/Controller';
+import { safeApiCall } from '@/core/failure/apiResponse';
+import { mainHttpClient } from '@/core/http/ApiClient';
+import type { SessionStore } from '@/core/session/SessionStore';
+import { storedText } from '@/core/session/sessionValues';
 import type { RationEntitlementModel } from './entitlementModels';
 import { readRationEntitlement } from './replyReaders';
 
@@ -28,6 +28,8 @@ export class RationEntitlementController extends Controller<RationEntitlementEve
   }
 
   private async loadRationEntitlement(): Promise<void> {
+    // An event added just before the screen went (a development double effect) sends nothing.
+    if (this.isClosed) return;
     this.emit({ type: 'loading' });
     const params = {
       rationCardId: storedText(this.sessionStore, 'rationCardNumber'),

@@ -1,9 +1,9 @@
-import { Controller } from '../../core/controller/Controller';
-import { safeApiCall } from '../../core/failure/apiResponse';
-import { mainHttpClient } from '../../core/http/ApiClient';
-import type { SessionStore } from '../../core/session/SessionStore';
-import { storedText } from '../sign_in/sessionValues';
-import { ValueNotifier } from '../sign_in/valueNotifier';
+import { Controller } from '@/core/controller/Controller';
+import { safeApiCall } from '@/core/failure/apiResponse';
+import { mainHttpClient } from '@/core/http/ApiClient';
+import type { SessionStore } from '@/core/session/SessionStore';
+import { storedText } from '@/core/session/sessionValues';
+import { ValueNotifier } from '@/core/controller/ValueNotifier';
 import { readSaleReceipts } from './replyReaders';
 import type { SaleReceiptModel } from './saleReceiptModels';
 
@@ -34,6 +34,8 @@ export class SaleReceiptController extends Controller<SaleReceiptEvent, SaleRece
   }
 
   protected async onEvent(): Promise<void> {
+    // An event added just before the screen went (a development double effect) sends nothing.
+    if (this.isClosed) return;
     this.emit({ type: 'loading' });
     const card = storedText(this.sessionStore, 'rationCardNumber');
     const reply = await safeApiCall(() =>

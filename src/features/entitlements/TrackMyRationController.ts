@@ -1,4 +1,4 @@
-import { Controller } from '../../core/controller/Controller';
+import { Controller } from '@/core/controller/Controller';
 import type { GetRationTrackDetails } from './GetRationTrackDetails';
 import type { RationTrackDetails } from './trackRationModels';
 
@@ -17,6 +17,8 @@ export class TrackMyRationController extends Controller<TrackMyRationEvent, Trac
   }
 
   protected async onEvent(): Promise<void> {
+    // An event added just before the screen went (a development double effect) sends nothing.
+    if (this.isClosed) return;
     this.emit({ type: 'loading' });
     const details = await this.getRationTrackDetails.call();
     this.emit(

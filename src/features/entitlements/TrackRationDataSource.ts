@@ -1,10 +1,12 @@
-import { DataSource, failureFromDataSource } from '../../core/failure/DataSource';
-import { fail, type Result } from '../../core/failure/Failure';
-import type { NetworkInfo } from '../../core/failure/NetworkInfo';
-import { safeApiCall } from '../../core/failure/apiResponse';
-import { mainHttpClient } from '../../core/http/ApiClient';
-import type { SessionStore } from '../../core/session/SessionStore';
-import { storedText } from '../sign_in/sessionValues';
+import { DataSource, failureFromDataSource } from '@/core/failure/DataSource';
+import { fail, type Result } from '@/core/failure/Failure';
+import type { NetworkInfo } from '@/core/failure/NetworkInfo';
+import { safeApiCall } from '@/core/failure/apiResponse';
+import { mainHttpClient } from '@/core/http/ApiClient';
+import { ServiceLocator, ServiceToken } from '@/core/locator/ServiceLocator';
+import { NetworkInfoService, SessionStoreService } from '@/core/locator/tokens';
+import type { SessionStore } from '@/core/session/SessionStore';
+import { storedText } from '@/core/session/sessionValues';
 import { readTrackMyRation } from './replyReaders';
 import type { TrackMyRationModel } from './trackRationModels';
 
@@ -31,4 +33,24 @@ export class TrackRationDataSource {
     const reply = await safeApiCall(() => mainHttpClient().post('/getRationTrackDetails', body));
     return reply.ok ? readTrackMyRation(reply.value) : reply;
   }
+}
+
+export const TrackRationDataSourceService = new ServiceToken<TrackRationDataSource>('TrackRationDataSource');
+
+/**
+ * The app's one tracking data source, built on the registered network check and session store. It is
+ * registered in the service locator at its first lookup rather than at start-up, so that the app's start
+ * does not load this feature's code.
+ */
+export function trackRationDataSource(): TrackRationDataSource {
+  if (!ServiceLocator.isRegistered(TrackRationDataSourceService)) {
+    ServiceLocator.register(
+      TrackRationDataSourceService,
+      new TrackRationDataSource(
+        ServiceLocator.get(NetworkInfoService),
+        ServiceLocator.get(SessionStoreService),
+      ),
+    );
+  }
+  return ServiceLocator.get(TrackRationDataSourceService);
 }

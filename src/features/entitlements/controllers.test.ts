@@ -1,6 +1,6 @@
 import { AxiosError } from 'axios';
 
-import { loadLocale, messagesOf, supportedLocales } from '../../l10n/messages';
+import { loadLocale, messagesOf, supportedLocales } from '@/l10n/messages';
 import { amountText, benefitTotals, transactionsRange } from './benefitsModels';
 import { BenifitsReceivedController } from './BenifitsReceivedController';
 import { DownloadSalericiptController } from './DownloadSalericiptController';
@@ -13,7 +13,7 @@ import {
   envelope,
   receipt,
   saleReceiptReply,
-  statesOf,
+  recordStates,
   trackReply,
 } from './testKit';
 import { TrackMyRationController } from './TrackMyRationController';
@@ -23,7 +23,7 @@ import { trackSentence } from './trackSentence';
 type Api = ReturnType<typeof entitlementTestBed>['api'];
 type Url = string | RegExp;
 
-jest.mock('../../core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
+jest.mock('@/core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
 
 const failures = [
   [
@@ -49,10 +49,10 @@ const failures = [
 
 describe('RationEntitlementController', () => {
   it('asks with the card and the user as query parameters of the GET, and no body', async () => {
-    const { api, store } = entitlementTestBed();
+    const { api, store, box } = entitlementTestBed();
     api.onGet('/getRationEntitlements').reply(200, entitlementReply());
     const c = new RationEntitlementController(store);
-    const states = statesOf(c);
+    const states = recordStates(c, box).states;
     await c.add({ type: 'started' });
     const [request] = api.history.get;
     expect(Object.entries(request.params)).toEqual([
@@ -60,7 +60,7 @@ describe('RationEntitlementController', () => {
       ['userId', 'B1002003004'],
     ]);
     expect(request.data).toBeUndefined();
-    expect(states.map((s) => s.type)).toEqual(['loading', 'success']);
+    expect(states().map((s) => s.type)).toEqual(['loading', 'success']);
     expect(c.state).toEqual({
       type: 'success',
       rationEntitlementData: expect.objectContaining({
@@ -116,7 +116,7 @@ describe('track my ration', () => {
     expect(controller.state).toEqual({
       type: 'success',
       data: {
-        message: 'Success',
+        message: 'Done',
         headOfFamily: 'Asha Verenkar',
         rcNo: 'RC1002003004',
         allocMonth: 'December',
@@ -244,12 +244,12 @@ describe('SaleReceiptController', () => {
   });
 
   it('stays on the last group after a reload, and moves inside when a reload brings fewer groups', async () => {
-    const { api, c } = await loaded(3);
+    const { api, c, box } = await loaded(3);
     c.next();
     c.next();
-    const states = statesOf(c);
+    const states = recordStates(c, box).states;
     await c.add({ type: 'started' });
-    expect(states.map((s) => s.type)).toEqual(['loading', 'success']);
+    expect(states().map((s) => s.type)).toEqual(['loading', 'success']);
     expect(pager(c)).toEqual({ index: 2, next: false, previous: true });
 
     api.reset();
@@ -303,11 +303,11 @@ describe('DownloadSalericiptController', () => {
   }
 
   it('stores a PDF, reports its path and then opens it', async () => {
-    const { api, c, saved, opened } = build();
+    const { api, c, saved, opened, box } = build();
     api.onGet('/downloadSaleReciept/TXN%2F12%207').reply(200, pdf.buffer);
-    const states = statesOf(c);
+    const states = recordStates(c, box).states;
     await c.add({ type: 'downloadSCPdf', pdfId: 'TXN/12 7' });
-    expect(states).toEqual([
+    expect(states()).toEqual([
       { type: 'loading' },
       { type: 'success', filePath: 'file:///receipts/Salereceipt1.pdf' },
     ]);
@@ -373,7 +373,7 @@ describe('benefits received', () => {
     await c.add({ type: 'started' });
     expect(c.state).toEqual({
       type: 'success',
-      benifitsReceived: { success: true, message: 'Success', data: rows },
+      benifitsReceived: { success: true, message: 'Done', data: rows },
     });
   });
 

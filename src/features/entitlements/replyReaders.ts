@@ -1,8 +1,8 @@
 import type { z } from 'zod/v3';
 
-import { DefaultFailure, fail, type Result } from '../../core/failure/Failure';
-import type { JsonMap } from '../../core/failure/apiResponse';
-import { readReply } from '../sign_in/replyParsing';
+import { DefaultFailure, fail, type Result } from '@/core/failure/Failure';
+import type { JsonMap } from '@/core/failure/apiResponse';
+import { readReply } from '@/core/http/readReply';
 import { BenifitsReceivedModelSchema, type BenifitsReceivedModel } from './benefitsModels';
 import { RationEntitlementModelSchema, type RationEntitlementModel } from './entitlementModels';
 import { SaleReceiptModelSchema, type SaleReceiptModel } from './saleReceiptModels';

@@ -1,31 +1,16 @@
 // Test helpers of the entitlement tests (not part of the app).
-import MockAdapter from 'axios-mock-adapter';
+import { envelope, signInTestBed } from '@test/support/signInTestBed';
 
-import { RecordingBox, registerTestSession } from '../../../test/support/session';
-import type { Controller } from '../../core/controller/Controller';
-import { mainHttpClient, resetHttpClients } from '../../core/http/ApiClient';
+export { envelope, recordStates } from '@test/support/signInTestBed';
 
-/** A fresh signed-in session over a recording box and a mock of the main HTTP client. */
-export function entitlementTestBed(
-  values: Record<string, string> = { rationCardNumber: 'RC1002003004', appUserId: 'B1002003004' },
-  online = true,
-) {
-  resetHttpClients();
-  const box = new RecordingBox();
-  for (const [key, value] of Object.entries(values)) box.set(key, value);
-  const { store } = registerTestSession(box, online);
-  const api = new MockAdapter(mainHttpClient());
-  return { box, store, api };
+const signedIn = { rationCardNumber: 'RC1002003004', appUserId: 'B1002003004' };
+
+/** A fresh signed-in session (the card and the user stored) and a mock of the main HTTP client. */
+export function entitlementTestBed(values: Record<string, string> = signedIn, online = true) {
+  const bed = signInTestBed(online);
+  bed.preset(values);
+  return bed;
 }
-
-/** Every state a controller emits, in order. */
-export function statesOf<S>(controller: Controller<{ type: string }, S>): S[] {
-  const seen: S[] = [];
-  controller.subscribe((state) => seen.push(state));
-  return seen;
-}
-
-export const envelope = (data: unknown, message = 'Success') => ({ success: true, message, data });
 
 export function entitlementReply(change: Record<string, unknown> = {}) {
   return envelope({
@@ -46,7 +31,7 @@ export function entitlementReply(change: Record<string, unknown> = {}) {
   });
 }
 
-export function trackReply(change: Record<string, unknown> = {}, message = 'Success') {
+export function trackReply(change: Record<string, unknown> = {}, message = 'Done') {
   return envelope(
     {
       rcNo: 'RC1002003004',

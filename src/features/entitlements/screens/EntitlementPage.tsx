@@ -1,0 +1,65 @@
+import React, { type ReactNode } from 'react';
+import { Text, View, type ViewStyle } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { AppTheme } from '@/core/ui/theme/AppTheme';
+import { scale } from '@/core/ui/theme/scale';
+import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+import { AppBackButton } from '@/core/ui/views/AppBackButton';
+import { AppBar } from '@/core/ui/views/AppBar';
+
+/** A screen of this feature: the app bar with the back button and the title, then the body. */
+export function EntitlementPage({
+  title,
+  testID,
+  children,
+}: {
+  title: string;
+  testID: string;
+  children: ReactNode;
+}) {
+  const theme = useAppTheme();
+  return (
+    <View style={{ flex: 1, backgroundColor: theme.fixed.pageBackground }} testID={`${testID}.view`}>
+      <AppBar title={title} leading={<AppBackButton />} testID={`${testID}.title`} />
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={{ flex: 1 }}>
+        {children}
+      </SafeAreaView>
+    </View>
+  );
+}
+
+/** A message in the middle of the body (a failure, an empty list), `inset` design units from the sides. */
+export function CentredMessage({ text, inset, testID }: { text: string; inset: number; testID: string }) {
+  const theme = useAppTheme();
+  return (
+    <View
+      style={{ flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: scale.w(inset) }}
+    >
+      <Text style={[theme.text.bodyLarge, { textAlign: 'center' }]} testID={testID}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+/** A white card with rounded corners and a soft shadow of black at 8 %. */
+export function cardStyle(theme: AppTheme, blur: number): ViewStyle {
+  return {
+    backgroundColor: theme.fixed.white,
+    borderRadius: scale.t(10),
+    shadowColor: theme.fixed.black,
+    shadowOpacity: 0.08,
+    shadowRadius: blur,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  };
+}
+
+/**
+ * A label as the rows show it before their own separator: some catalogue texts carry a colon of their own
+ * ("FPS ID :"), which would otherwise stand twice.
+ */
+export function bareLabel(label: string): string {
+  return label.replace(/\s*:\s*$/, '');
+}

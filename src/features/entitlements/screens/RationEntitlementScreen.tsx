@@ -1,0 +1,195 @@
+import React, { useEffect } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+
+import { useController, useControllerState } from '@/core/controller/Controller';
+import { ServiceLocator } from '@/core/locator/ServiceLocator';
+import { SessionStoreService } from '@/core/locator/tokens';
+import { LoaderDialog } from '@/core/ui/dialogs/LoaderDialog';
+import { fieldColors } from '@/core/ui/fields/fieldColors';
+import { withOpacity } from '@/core/ui/theme/colors';
+import { roboto } from '@/core/ui/theme/fonts';
+import { scale } from '@/core/ui/theme/scale';
+import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+import { useMessages } from '@/l10n/messages';
+
+import type { RationEntitlementData } from '../entitlementModels';
+import { RationEntitlementController } from '../RationEntitlementController';
+import { bareLabel, cardStyle, CentredMessage, EntitlementPage } from './EntitlementPage';
+import { useMemberCount } from './useMemberCount';
+
+/** The card's header: nine label-and-value rows, the labels ending in a colon. */
+function HeaderCard({ data }: { data: RationEntitlementData }) {
+  const theme = useAppTheme();
+  const m = useMessages();
+  const memberCount = useMemberCount();
+  const rows: ReadonlyArray<[string, string, string]> = [
+    ['homeState', m.homeState, data.homeState],
+    ['homeDistrict', m.homeDistrict, data.homeDistrict],
+    ['scheme', m.scheme, data.scheme],
+    ['rationCardNo', m.rationCardNo, data.rationCardNo],
+    ['fpsName', m.fpsName, data.fpsName],
+    ['fpsId', m.fpsId, data.fpsId],
+    ['allocateMonth', m.allocationMonth, data.allocateMonth],
+    ['allocateYear', m.allocationYear, data.allocateYear],
+    ['memberCount', m.memberCount, memberCount],
+  ];
+  return (
+    <View
+      testID="rationEntitlement.header"
+      style={[
+        cardStyle(theme, 8),
+        {
+          marginHorizontal: scale.w(32),
+          marginVertical: scale.h(10),
+          paddingHorizontal: scale.w(32),
+          paddingVertical: scale.h(16),
+          gap: scale.h(3),
+        },
+      ]}
+    >
+      {rows.map(([key, label, value]) => (
+        <View key={key} style={{ flexDirection: 'row' }}>
+          <View style={{ flex: 1, flexDirection: 'row', marginEnd: scale.w(13) }}>
+            <Text style={[theme.text.bodyMedium, { flex: 1 }]}>{bareLabel(label)}</Text>
+            <Text style={theme.text.bodyMedium}>:</Text>
+          </View>
+          <Text style={[theme.text.bodyMedium, roboto(500), { flex: 1 }]} testID={`rationEntitlement.${key}`}>
+            {value}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/**
+ * The commodity table: a heading row and one data row whose three cells stack one entry per commodity.
+ * Every entry is two lines high, so the three columns stay level.
+ */
+function CommodityTable({ data }: { data: RationEntitlementData }) {
+  const theme = useAppTheme();
+  const m = useMessages();
+  const border = withOpacity(theme.colors.primary, 0.2);
+  const line = [theme.text.bodyMedium, { lineHeight: scale.t(20) }];
+  const entry = { paddingVertical: scale.h(5) };
+  const cell = { flex: 1, paddingHorizontal: scale.w(8), borderColor: border, borderStartWidth: 1 };
+  const columns: ReadonlyArray<[string, string, (i: number) => React.ReactNode]> = [
+    [
+      'commodities',
+      m.commodity,
+      (i) => (
+        <>
+          <Text style={line}>{data.commodities[i].commodityName}</Text>
+          <Text style={[line, roboto(300)]}>{`${data.allocateMonth} ${data.allocateYear}`}</Text>
+        </>
+      ),
+    ],
+    [
+      'allocations',
+      m.allocation,
+      (i) => (
+        <>
+          <Text style={line}>{data.commodities[i].allocation}</Text>
+          <Text style={line}> </Text>
+        </>
+      ),
+    ],
+    [
+      'received',
+      m.received,
+      (i) => (
+        <>
+          <Text style={line}>{data.commodities[i].received}</Text>
+          <Text style={line}> </Text>
+        </>
+      ),
+    ],
+  ];
+  return (
+    <View
+      testID="rationEntitlement.table"
+      style={{ marginHorizontal: scale.w(15), borderColor: border, borderWidth: 1, borderStartWidth: 0 }}
+    >
+      <View style={{ flexDirection: 'row', backgroundColor: theme.colors.primary }}>
+        {columns.map(([key, heading]) => (
+          <Text
+            key={key}
+            style={[
+              theme.text.labelLarge,
+              roboto(700),
+              cell,
+              { color: theme.fixed.white, paddingVertical: scale.h(10) },
+            ]}
+          >
+            {heading}
+          </Text>
+        ))}
+      </View>
+      <View style={{ flexDirection: 'row', borderColor: border, borderTopWidth: 1 }}>
+        {columns.map(([key, , entryAt]) => (
+          <View key={key} style={[cell, { minHeight: scale.h(20) }]} testID={`rationEntitlement.${key}`}>
+            {data.commodities.map((_, i) => (
+              <View key={i} style={entry}>
+                {entryAt(i)}
+              </View>
+            ))}
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function Content({ data }: { data: RationEntitlementData }) {
+  const theme = useAppTheme();
+  const m = useMessages();
+  const inset = { marginHorizontal: scale.w(32), marginVertical: scale.h(4) };
+  return (
+    <ScrollView testID="rationEntitlement.content">
+      <HeaderCard data={data} />
+      <Text style={[theme.text.titleSmall, roboto(500), inset, { textAlign: 'left' }]}>
+        {m.entitlementsDetailsForCurrentMonthqtyInKgs}
+      </Text>
+      <View style={{ height: scale.h(10) }} />
+      <CommodityTable data={data} />
+      <View style={{ height: scale.h(10) }} />
+      <Text style={[theme.text.bodyMedium, roboto(500), inset]} testID="rationEntitlement.note">
+        <Text style={{ color: fieldColors.requiredMark }}>* </Text>
+        {m.noteCoarseGrainCommoditiesBarleyBajraMaizeJawarRagiAnd}
+      </Text>
+      <View style={{ height: scale.h(50) }} />
+    </ScrollView>
+  );
+}
+
+/** "/rationEntitlement": the month's entitlement of the signed-in beneficiary's card. */
+export function RationEntitlementScreen() {
+  const m = useMessages();
+  const controller = useController(
+    () => new RationEntitlementController(ServiceLocator.get(SessionStoreService)),
+  );
+  const state = useControllerState(controller);
+
+  useEffect(() => {
+    void controller.add({ type: 'started' });
+  }, [controller]);
+
+  const body = () => {
+    switch (state.type) {
+      case 'initial':
+        return null;
+      case 'loading':
+        return <LoaderDialog canPop />;
+      case 'error':
+        return <CentredMessage text={state.errMsg} inset={32} testID="rationEntitlement.error" />;
+      case 'success':
+        return <Content data={state.rationEntitlementData.data} />;
+    }
+  };
+
+  return (
+    <EntitlementPage title={m.rationEntitlements} testID="rationEntitlement">
+      {body()}
+    </EntitlementPage>
+  );
+}

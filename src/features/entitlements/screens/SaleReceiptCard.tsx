@@ -1,0 +1,145 @@
+import React from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { roboto } from '@/core/ui/theme/fonts';
+import { scale } from '@/core/ui/theme/scale';
+import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+import { AppImage } from '@/core/ui/views/AppImage';
+import { useMessages } from '@/l10n/messages';
+
+import { dateBoxLines, type SaleReceiptDatum } from '../saleReceiptModels';
+import { bareLabel, cardStyle } from './EntitlementPage';
+
+function CardButton({
+  icon,
+  label,
+  onPress,
+  testID,
+}: {
+  icon: string;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+      style={({ pressed }) => ({
+        flex: 1,
+        minHeight: scale.h(44),
+        flexDirection: 'row',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: scale.w(6),
+        opacity: pressed ? 0.6 : 1,
+      })}
+    >
+      <AppImage path={icon} width={scale.w(18)} height={scale.w(18)} fit="contain" />
+      <Text style={[theme.text.labelLarge, { color: theme.colors.primary }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/**
+ * One sale: where it was bought, the date box with scheme, commodities, the member who lifted them and the
+ * total, then "Share Rating" and "Sale Receipt".
+ */
+export function SaleReceiptCard({
+  receipt,
+  onRate,
+  onOpen,
+}: {
+  receipt: SaleReceiptDatum;
+  onRate: () => void;
+  onOpen: () => void;
+}) {
+  const theme = useAppTheme();
+  const m = useMessages();
+  const id = receipt.transactionId;
+  const divider = { height: 1, backgroundColor: theme.colors.outlineVariant };
+  const bold = [theme.text.bodyMedium, roboto(700)];
+  const [dayLine, ...restLines] = dateBoxLines(receipt.purchasedDate);
+  const rows: ReadonlyArray<[string, string]> = [
+    [m.schemeName, receipt.schemeName],
+    [m.commodity, receipt.commodityNames],
+    [m.liftingMember, receipt.liftingMember],
+    [m.txnTotal, receipt.txnTotal],
+  ];
+  return (
+    <View style={[cardStyle(theme, 8), { marginHorizontal: scale.w(16) }]} testID={`saleReceipt.card.${id}`}>
+      <View
+        style={{
+          flexDirection: 'row',
+          flexWrap: 'wrap',
+          columnGap: scale.w(32),
+          rowGap: scale.h(4),
+          padding: scale.w(12),
+        }}
+      >
+        <Text style={[theme.text.bodyMedium, { color: theme.colors.onSurfaceVariant }]}>
+          {m.purchasedFrom}
+        </Text>
+        <Text style={theme.text.bodyMedium}>
+          <Text style={bold}>{bareLabel(m.fpsName)}</Text>
+          {`: ${receipt.fpsName}`}
+        </Text>
+        <Text style={theme.text.bodyMedium}>
+          <Text style={bold}>{bareLabel(m.fpsId)}</Text>
+          {`: ${receipt.fpsId}`}
+        </Text>
+      </View>
+      <View style={divider} />
+      <View style={{ flexDirection: 'row', alignItems: 'center', padding: scale.w(12), gap: scale.w(12) }}>
+        <View
+          style={{
+            backgroundColor: theme.colors.primary,
+            borderRadius: scale.t(8),
+            paddingHorizontal: scale.w(8),
+            paddingVertical: scale.h(8),
+            minWidth: scale.w(64),
+            alignItems: 'center',
+          }}
+          testID={`saleReceipt.date.${id}`}
+        >
+          <Text style={[theme.text.titleLarge, roboto(700), { color: theme.colors.onPrimary }]}>
+            {dayLine}
+          </Text>
+          {restLines.map((line) => (
+            <Text key={line} style={[theme.text.labelMedium, { color: theme.colors.onPrimary }]}>
+              {line}
+            </Text>
+          ))}
+        </View>
+        <View style={{ flex: 1, gap: scale.h(4) }}>
+          {rows.map(([label, value]) => (
+            <Text key={label} style={theme.text.bodyMedium}>
+              <Text style={{ color: theme.colors.onSurfaceVariant }}>{`${bareLabel(label)} : `}</Text>
+              <Text style={roboto(500)}>{value}</Text>
+            </Text>
+          ))}
+        </View>
+      </View>
+      <View style={divider} />
+      <View style={{ flexDirection: 'row', alignItems: 'stretch' }}>
+        <CardButton
+          icon="assets/icons/svgs/star1.svg"
+          label={m.shareRating}
+          onPress={onRate}
+          testID={`saleReceipt.rate.${id}`}
+        />
+        <View
+          style={{ width: 1, backgroundColor: theme.colors.outlineVariant, marginVertical: scale.h(8) }}
+        />
+        <CardButton
+          icon="assets/icons/svgs/eye_open1.svg"
+          label={m.saleReceipt}
+          onPress={onOpen}
+          testID={`saleReceipt.open.${id}`}
+        />
+      </View>
+    </View>
+  );
+}

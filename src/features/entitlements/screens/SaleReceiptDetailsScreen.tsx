@@ -1,0 +1,178 @@
+import React, { useMemo } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+
+import { registeredRootController } from '@/app/root/rootTree';
+import { useStateListener } from '@/core/controller/Controller';
+import type { ScreenProps } from '@/core/navigation/routes';
+import { showErrorToast } from '@/core/ui/dialogs/toasts';
+import { roboto } from '@/core/ui/theme/fonts';
+import { scale } from '@/core/ui/theme/scale';
+import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+import { useScreenLoader } from '@/core/ui/useScreenLoader';
+import { AppImage } from '@/core/ui/views/AppImage';
+import { useMessages } from '@/l10n/messages';
+
+import type { DownloadSalericiptController } from '../DownloadSalericiptController';
+import {
+  SaleReceiptDatumSchema,
+  type SaleReceiptDatum,
+  type SaleRecieptSlipResponse,
+} from '../saleReceiptModels';
+import { cardStyle, CentredMessage, EntitlementPage } from './EntitlementPage';
+
+const SIDE = 16;
+
+/** A label over its value. */
+function Cell({ label, value, testID }: { label: string; value: string; testID?: string }) {
+  const theme = useAppTheme();
+  return (
+    <View style={{ flex: 1, gap: scale.h(2) }} testID={testID}>
+      <Text style={[theme.text.labelMedium, { color: theme.colors.onSurfaceVariant }]}>{label}</Text>
+      <Text style={[theme.text.bodyMedium, roboto(500)]}>{value}</Text>
+    </View>
+  );
+}
+
+/** One commodity line: the picture at the start edge over a card with the rate, quantity, total and subsidy. */
+function CommodityLine({ line, index }: { line: SaleRecieptSlipResponse; index: number }) {
+  const theme = useAppTheme();
+  const m = useMessages();
+  const picture = scale.w(105);
+  return (
+    <View
+      style={{ minHeight: picture, justifyContent: 'center' }}
+      testID={`saleReceiptDetails.line.${index}`}
+    >
+      <View
+        style={[
+          cardStyle(theme, 8),
+          {
+            marginStart: scale.w(55),
+            marginVertical: scale.h(4),
+            paddingStart: picture - scale.w(55) + scale.w(10),
+            paddingEnd: scale.w(12),
+            paddingVertical: scale.h(8),
+            gap: scale.h(6),
+          },
+        ]}
+      >
+        <Text style={[theme.text.titleSmall, roboto(700)]}>{line.commodityName}</Text>
+        <View style={{ flexDirection: 'row', gap: scale.w(8) }}>
+          <View style={{ flex: 1, gap: scale.h(6) }}>
+            <Cell label={m.rateKg} value={line.commodityPrice} />
+            <Cell label={m.qtyKg} value={line.commodityQty} />
+          </View>
+          <View style={{ flex: 1, gap: scale.h(6) }}>
+            <Cell label={m.total} value={line.commodityTotal ?? ''} />
+            <Cell label={m.subsidyOwnedByMrv} value={line.subsidyOwnedBy ?? ''} />
+          </View>
+        </View>
+      </View>
+      <View style={{ position: 'absolute', start: 0, top: 0, bottom: 0, justifyContent: 'center' }}>
+        <AppImage
+          path="assets/images/1x/placeholder_square.jpg"
+          width={picture}
+          height={picture}
+          fit="cover"
+          style={{ borderRadius: scale.t(10), overflow: 'hidden' }}
+        />
+      </View>
+    </View>
+  );
+}
+
+function Slip({ receipt, onDownload }: { receipt: SaleReceiptDatum; onDownload: () => void }) {
+  const theme = useAppTheme();
+  const m = useMessages();
+  const card = [cardStyle(theme, 8), { padding: scale.w(12), gap: scale.h(12) }];
+  return (
+    <ScrollView
+      contentContainerStyle={{ padding: scale.w(SIDE), gap: scale.h(16) }}
+      testID="saleReceiptDetails.content"
+    >
+      <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
+        <Text style={[theme.text.titleMedium, roboto(700)]}>{m.purchaseDetails}</Text>
+        <Pressable
+          onPress={onDownload}
+          testID="saleReceiptDetails.download"
+          accessibilityRole="button"
+          accessibilityLabel={m.saleReceiptSlip}
+          style={({ pressed }) => ({ opacity: pressed ? 0.6 : 1 })}
+        >
+          <AppImage path="assets/icons/svgs/download.svg" width={scale.w(48)} height={scale.w(48)} />
+        </Pressable>
+      </View>
+      <View style={{ flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: scale.w(8) }}>
+        <AppImage path="assets/icons/svgs/calendar.svg" width={scale.w(40)} height={scale.w(40)} />
+        <Text style={[theme.text.bodyLarge, roboto(500), { marginEnd: scale.w(16) }]}>
+          {receipt.purchasedDate}
+        </Text>
+        <AppImage path="assets/icons/svgs/clock.svg" width={scale.w(40)} height={scale.w(40)} />
+        <Text style={[theme.text.bodyLarge, roboto(500)]}>{receipt.purchasedTime}</Text>
+      </View>
+      <View style={card} testID="saleReceiptDetails.purchase">
+        <View style={{ flexDirection: 'row', gap: scale.w(8) }}>
+          <Cell label={m.liftingMember} value={receipt.liftingMember} />
+          <Cell label={m.transactionId} value={receipt.transactionId} />
+          <Cell label={m.allotmentNo} value={receipt.allotmentNo} />
+        </View>
+        <View style={{ flexDirection: 'row', gap: scale.w(8) }}>
+          <Cell label={m.biometricAuthStatus} value={receipt.biometricAuth} />
+          <Cell label={m.commodity} value={receipt.commodityNames} />
+          <Cell label={m.allocationsMonth} value={receipt.allocationMonth} />
+        </View>
+      </View>
+      <View style={{ gap: scale.h(16) }}>
+        {receipt.saleRecieptSlipResponse.map((line, i) => (
+          <CommodityLine key={i} line={line} index={i} />
+        ))}
+      </View>
+      <View style={card} testID="saleReceiptDetails.totals">
+        <View style={{ flexDirection: 'row', gap: scale.w(8) }}>
+          <Cell label={m.transactions} value={receipt.transactionDate} />
+          <Cell label={m.totalOfSubsidy} value={receipt.totalOfSubsidy} />
+          <Cell label={m.grandTotal} value={receipt.grandTotal} />
+        </View>
+      </View>
+    </ScrollView>
+  );
+}
+
+/**
+ * "/saleReceiptDetails": one receipt in full, as the shop's slip would show it, and its PDF. The download
+ * runs in the app-wide controller; this screen shows the loader while it runs and any failure after.
+ */
+export function SaleReceiptDetailsScreen({ args }: ScreenProps<'/saleReceiptDetails'>) {
+  const m = useMessages();
+  const loader = useScreenLoader();
+  const controller = registeredRootController('DownloadSalericiptController') as DownloadSalericiptController;
+  const parsed = useMemo(() => SaleReceiptDatumSchema.safeParse(args.extra), [args.extra]);
+
+  useStateListener(controller, (state) => {
+    switch (state.type) {
+      case 'loading':
+        loader.show();
+        return;
+      case 'error':
+        loader.close();
+        showErrorToast(state.msg);
+        return;
+      case 'success':
+        loader.close();
+        return;
+    }
+  });
+
+  return (
+    <EntitlementPage title={m.saleReceiptSlip} testID="saleReceiptDetails">
+      {parsed.success ? (
+        <Slip
+          receipt={parsed.data}
+          onDownload={() => void controller.add({ type: 'downloadSCPdf', pdfId: parsed.data.transactionId })}
+        />
+      ) : (
+        <CentredMessage text={m.dataNotFound} inset={32} testID="saleReceiptDetails.empty" />
+      )}
+    </EntitlementPage>
+  );
+}
