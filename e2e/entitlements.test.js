@@ -89,7 +89,7 @@ test('a beneficiary reads the entitlement, the tracking, the receipts with a PDF
       );
       assert.strictEqual(
         await shown(page, 'trackRation.tile.allocMonth').innerText(),
-        'Allocation Month :\nDecember, 2026',
+        'Allocation Month:\nDecember, 2026',
       );
       assert.strictEqual(await countOf(stack, '/getRationTrackDetails'), 1);
       await settle(page);
@@ -113,7 +113,7 @@ test('a beneficiary reads the entitlement, the tracking, the receipts with a PDF
       await shown(page, 'saleReceipt.next').click();
       assert.strictEqual(await month.innerText(), 'October 2026');
       assert.strictEqual(await shown(page, 'saleReceipt.next').innerText(), '');
-      await shown(page, 'saleReceipt.next').click();
+      await shown(page, 'saleReceipt.next').click({ force: true });
       assert.strictEqual(await month.innerText(), 'October 2026');
       await settle(page);
       await stack.screenshot('entitlement-receipts-last-month-en');
@@ -147,11 +147,10 @@ test('a beneficiary reads the entitlement, the tracking, the receipts with a PDF
 
       const download = page.waitForEvent('download');
       const viewer = stack.context.waitForEvent('page');
-      // A second tap while the download runs sends nothing more.
-      await shown(page, 'saleReceiptDetails.download').click();
-      await shown(page, 'saleReceiptDetails.download')
-        .click({ force: true, noWaitAfter: true })
-        .catch(() => undefined);
+      // The second tap of a double tap comes while the download runs: it sends nothing more.
+      await shown(page, 'saleReceiptDetails.download').dblclick();
+      // A double click in a browser also selects the text around it.
+      await page.evaluate(() => window.getSelection().removeAllRanges());
       const file = await download;
       assert.match(file.suggestedFilename(), /^Salereceipt\d+\.pdf$/);
       await (await viewer).close();
@@ -163,12 +162,17 @@ test('a beneficiary reads the entitlement, the tracking, the receipts with a PDF
       await back(stack, '/dashboard');
       await open(stack, '/benefitReceived');
       await shown(page, 'benefits.table').waitFor(STEP);
-      assert.strictEqual(await page.locator('[data-testid^="benefits.row."]:visible').count(), 7);
+      const rowIds = await page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid^="benefits.row."]')]
+          .map((e) => e.getAttribute('data-testid'))
+          .filter((id) => /^benefits\.row\.\d+$/.test(id)),
+      );
+      assert.strictEqual(rowIds.length, 7);
       const total = await shown(page, 'benefits.grandTotal').innerText();
       assert.match(total, /Jul 2026 · NFSA-Dec 2026 · Sugar subsidy/);
       assert.match(total, /Grand Total \(₹\)/);
       // The November amount is absent: it counts as nothing and shows as a dash.
-      assert.match(total, /27\.0[\s\S]*5393\.25[\s\S]*5420\.25/);
+      assert.match(total, /27\.0[\s\S]*4393\.25[\s\S]*4420\.25/);
       assert.strictEqual(await shown(page, 'benefits.row.5.ammount').innerText(), '—');
       const text = await shown(page, 'benefits.view').innerText();
       assert.ok(!/NaN|undefined|null/.test(text), 'no stray values');

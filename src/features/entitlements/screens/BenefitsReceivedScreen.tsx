@@ -14,7 +14,14 @@ import { amountText, benefitTotals, transactionsRange, type BenifitsReceivedDatu
 import { BenifitsReceivedController } from '../BenifitsReceivedController';
 import { cardStyle, CentredMessage, EntitlementPage } from './EntitlementPage';
 
-const COLUMN_WIDTHS = [150, 96, 96, 96];
+/**
+ * Column widths: the transactions column half as wide again as each figure column, all four filling the
+ * card on a phone; on a narrower screen the table keeps its minimum widths and scrolls sideways.
+ */
+function columnWidths(): readonly number[] {
+  const unit = Math.max((scale.screenWidth() - scale.w(32)) / 4.5, 72);
+  return [unit * 1.5, unit, unit, unit];
+}
 
 /** One row of the table: a cell per column, each at its column's width. */
 function Row({
@@ -27,6 +34,7 @@ function Row({
   testID?: string;
 }) {
   const theme = useAppTheme();
+  const widths = columnWidths();
   return (
     <View
       style={{
@@ -41,8 +49,8 @@ function Row({
         <View
           key={i}
           style={{
-            width: scale.w(COLUMN_WIDTHS[i]),
-            paddingHorizontal: scale.w(10),
+            width: widths[i],
+            paddingHorizontal: scale.w(8),
             paddingVertical: scale.h(12),
             justifyContent: 'center',
             alignItems: i === 0 ? 'flex-start' : 'flex-end',

@@ -49,7 +49,7 @@ function Tile({
           flexDirection: 'row',
           alignItems: 'center',
           padding: scale.w(8),
-          gap: scale.w(8),
+          gap: scale.w(6),
         },
       ]}
     >
@@ -57,8 +57,8 @@ function Tile({
         from={theme.colors.primary}
         to={theme.colors.tertiary}
         style={{
-          width: scale.w(52),
-          height: scale.w(52),
+          width: scale.w(46),
+          height: scale.w(46),
           borderRadius: scale.t(10),
           alignItems: 'center',
           justifyContent: 'center',
@@ -66,15 +66,15 @@ function Tile({
       >
         <AppImage
           path={icon}
-          width={scale.w(40)}
-          height={scale.w(40)}
+          width={scale.w(38)}
+          height={scale.w(38)}
           fit="contain"
           tint={theme.fixed.white}
         />
       </GradientBox>
       <View style={{ flex: 1 }}>
         <Text style={[theme.text.labelMedium, { color: theme.colors.onSurfaceVariant }]}>{label}</Text>
-        <Text style={[theme.text.bodyMedium, roboto(500)]}>{value}</Text>
+        <Text style={[theme.text.bodySmall, roboto(500)]}>{value}</Text>
       </View>
     </View>
   );
