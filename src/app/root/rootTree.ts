@@ -1,5 +1,7 @@
 import { createContext, useContext, useSyncExternalStore } from 'react';
 
+import { installAppControllerFinder } from '@/core/controller/appControllers';
+
 import { rootControllerTable, type RootControllerName, type RootControllers } from './rootControllers';
 import { RootScope, type RootControllerTable } from './rootScope';
 
@@ -105,3 +107,6 @@ export function rootControllerOf<K extends RootControllerName>(name: K): RootCon
 export function registeredRootController(name: string): unknown {
   return appRootTree.scope.find(name);
 }
+
+// Screens of the features reach the root-level controllers through core, by name.
+installAppControllerFinder(registeredRootController);

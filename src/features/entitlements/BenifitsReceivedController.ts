@@ -1,10 +1,9 @@
 import { Controller } from '@/core/controller/Controller';
-import { safeApiCall } from '@/core/failure/apiResponse';
 import { mainHttpClient } from '@/core/http/ApiClient';
 import type { SessionStore } from '@/core/session/SessionStore';
-import { storedText } from '@/core/session/sessionValues';
+
 import type { BenifitsReceivedModel } from './benefitsModels';
-import { readBenefitsReceived } from './replyReaders';
+import { cardSegment, fetchAndRead, readBenefitsReceived } from './replyReaders';
 
 export type BenifitsReceivedEvent = { type: 'started' };
 
@@ -24,11 +23,10 @@ export class BenifitsReceivedController extends Controller<BenifitsReceivedEvent
     // An event added just before the screen went (a development double effect) sends nothing.
     if (this.isClosed) return;
     this.emit({ type: 'loading' });
-    const card = storedText(this.sessionStore, 'rationCardNumber');
-    const reply = await safeApiCall(() =>
-      mainHttpClient().get(`/getBenefitsReceivedFromGov/${encodeURIComponent(card)}`),
+    const read = await fetchAndRead(
+      () => mainHttpClient().get(`/getBenefitsReceivedFromGov/${cardSegment(this.sessionStore)}`),
+      readBenefitsReceived,
     );
-    const read = reply.ok ? readBenefitsReceived(reply.value) : reply;
     this.emit(
       read.ok
         ? { type: 'success', benifitsReceived: read.value }

@@ -1,10 +1,10 @@
 import { Controller } from '@/core/controller/Controller';
-import { safeApiCall } from '@/core/failure/apiResponse';
 import { mainHttpClient } from '@/core/http/ApiClient';
 import type { SessionStore } from '@/core/session/SessionStore';
 import { storedText } from '@/core/session/sessionValues';
+
 import type { RationEntitlementModel } from './entitlementModels';
-import { readRationEntitlement } from './replyReaders';
+import { fetchAndRead, readRationEntitlement } from './replyReaders';
 
 export type RationEntitlementEvent = { type: 'started' };
 
@@ -35,8 +35,10 @@ export class RationEntitlementController extends Controller<RationEntitlementEve
       rationCardId: storedText(this.sessionStore, 'rationCardNumber'),
       userId: storedText(this.sessionStore, 'appUserId'),
     };
-    const reply = await safeApiCall(() => mainHttpClient().get('/getRationEntitlements', { params }));
-    const read = reply.ok ? readRationEntitlement(reply.value) : reply;
+    const read = await fetchAndRead(
+      () => mainHttpClient().get('/getRationEntitlements', { params }),
+      readRationEntitlement,
+    );
     this.emit(
       read.ok
         ? { type: 'success', rationEntitlementData: read.value }

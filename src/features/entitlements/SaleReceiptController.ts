@@ -1,10 +1,9 @@
 import { Controller } from '@/core/controller/Controller';
-import { safeApiCall } from '@/core/failure/apiResponse';
+import { ValueNotifier } from '@/core/controller/ValueNotifier';
 import { mainHttpClient } from '@/core/http/ApiClient';
 import type { SessionStore } from '@/core/session/SessionStore';
-import { storedText } from '@/core/session/sessionValues';
-import { ValueNotifier } from '@/core/controller/ValueNotifier';
-import { readSaleReceipts } from './replyReaders';
+
+import { cardSegment, fetchAndRead, readSaleReceipts } from './replyReaders';
 import type { SaleReceiptModel } from './saleReceiptModels';
 
 export type SaleReceiptEvent = { type: 'started' };
@@ -37,11 +36,11 @@ export class SaleReceiptController extends Controller<SaleReceiptEvent, SaleRece
     // An event added just before the screen went (a development double effect) sends nothing.
     if (this.isClosed) return;
     this.emit({ type: 'loading' });
-    const card = storedText(this.sessionStore, 'rationCardNumber');
-    const reply = await safeApiCall(() =>
-      mainHttpClient().post(`/getSaleReceipt/${encodeURIComponent(card)}`, { from: null, to: null }),
+    const read = await fetchAndRead(
+      () =>
+        mainHttpClient().post(`/getSaleReceipt/${cardSegment(this.sessionStore)}`, { from: null, to: null }),
+      readSaleReceipts,
     );
-    const read = reply.ok ? readSaleReceipts(reply.value) : reply;
     if (!read.ok) {
       this.emit({ type: 'error', errMsg: read.failure.message });
       return;

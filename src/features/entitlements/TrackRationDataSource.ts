@@ -1,16 +1,16 @@
 import { DataSource, failureFromDataSource } from '@/core/failure/DataSource';
 import { fail, type Result } from '@/core/failure/Failure';
 import type { NetworkInfo } from '@/core/failure/NetworkInfo';
-import { safeApiCall } from '@/core/failure/apiResponse';
 import { mainHttpClient } from '@/core/http/ApiClient';
 import { ServiceLocator, ServiceToken } from '@/core/locator/ServiceLocator';
 import { NetworkInfoService, SessionStoreService } from '@/core/locator/tokens';
 import type { SessionStore } from '@/core/session/SessionStore';
 import { storedText } from '@/core/session/sessionValues';
-import { readTrackMyRation } from './replyReaders';
+
+import { fetchAndRead, readTrackMyRation } from './replyReaders';
 import type { TrackMyRationModel } from './trackRationModels';
 
-/** The data source of the month's ration tracking; one for the app, built at start-up. */
+/** The data source of the month's ration tracking; one for the app (`trackRationDataSource`). */
 export class TrackRationDataSource {
   constructor(
     readonly networkInfo: NetworkInfo,
@@ -30,8 +30,7 @@ export class TrackRationDataSource {
       imeiNo: stored('imeiNo'),
       rationCardNo: storedText(this.sessionStore, 'rationCardNumber'),
     };
-    const reply = await safeApiCall(() => mainHttpClient().post('/getRationTrackDetails', body));
-    return reply.ok ? readTrackMyRation(reply.value) : reply;
+    return fetchAndRead(() => mainHttpClient().post('/getRationTrackDetails', body), readTrackMyRation);
   }
 }
 

@@ -1,8 +1,11 @@
 import type { z } from 'zod/v3';
 
 import { DefaultFailure, fail, type Result } from '@/core/failure/Failure';
-import type { JsonMap } from '@/core/failure/apiResponse';
+import { safeApiCall, type JsonMap, type ReplyLike } from '@/core/failure/apiResponse';
 import { readReply } from '@/core/http/readReply';
+import type { SessionStore } from '@/core/session/SessionStore';
+import { storedText } from '@/core/session/sessionValues';
+
 import { BenifitsReceivedModelSchema, type BenifitsReceivedModel } from './benefitsModels';
 import { RationEntitlementModelSchema, type RationEntitlementModel } from './entitlementModels';
 import { SaleReceiptModelSchema, type SaleReceiptModel } from './saleReceiptModels';
@@ -26,3 +29,17 @@ export const readBenefitsReceived = (body: JsonMap): Result<BenifitsReceivedMode
 /** The tracking reply is read by its data source, so a misfit is "JSON serialization error". */
 export const readTrackMyRation = (body: JsonMap): Result<TrackMyRationModel> =>
   readReply(TrackMyRationModelSchema, body);
+
+/** Sends one request and reads its reply: the model, or the failure of the call or of the reading. */
+export async function fetchAndRead<T>(
+  request: () => Promise<ReplyLike>,
+  read: (body: JsonMap) => Result<T>,
+): Promise<Result<T>> {
+  const reply = await safeApiCall(request);
+  return reply.ok ? read(reply.value) : reply;
+}
+
+/** The stored ration card number as one path segment. */
+export function cardSegment(store: SessionStore): string {
+  return encodeURIComponent(storedText(store, 'rationCardNumber'));
+}

@@ -1,10 +1,8 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { ScrollView, Text, View, type TextStyle } from 'react-native';
 
-import { useController, useControllerState } from '@/core/controller/Controller';
 import { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { SessionStoreService } from '@/core/locator/tokens';
-import { LoaderDialog } from '@/core/ui/dialogs/LoaderDialog';
 import { roboto } from '@/core/ui/theme/fonts';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
@@ -12,7 +10,13 @@ import { useMessages } from '@/l10n/messages';
 
 import { amountText, benefitTotals, transactionsRange, type BenifitsReceivedDatum } from '../benefitsModels';
 import { BenifitsReceivedController } from '../BenifitsReceivedController';
-import { cardStyle, CentredMessage, EntitlementPage } from './EntitlementPage';
+import {
+  cardStyle,
+  CentredMessage,
+  EntitlementPage,
+  LoadBody,
+  useStartedController,
+} from './EntitlementPage';
 
 /**
  * Column widths: the transactions column half as wide again as each figure column, all four filling the
@@ -116,39 +120,27 @@ function Table({ rows }: { rows: readonly BenifitsReceivedDatum[] }) {
 /** "/benefitReceived": the benefits the card's family received from the government, with their totals. */
 export function BenefitsReceivedScreen() {
   const m = useMessages();
-  const controller = useController(
+  const [, state] = useStartedController(
     () => new BenifitsReceivedController(ServiceLocator.get(SessionStoreService)),
+    { type: 'started' },
   );
-  const state = useControllerState(controller);
-
-  useEffect(() => {
-    void controller.add({ type: 'started' });
-  }, [controller]);
-
-  const body = () => {
-    switch (state.type) {
-      case 'initial':
-        return null;
-      case 'loading':
-        return <LoaderDialog canPop />;
-      case 'error':
-        return <CentredMessage text={state.errMsg} inset={32} testID="benefits.error" />;
-      case 'success': {
-        const rows = state.benifitsReceived.data ?? [];
-        return rows.length === 0 ? (
+  const rows = state.type === 'success' ? (state.benifitsReceived.data ?? []) : [];
+  return (
+    <EntitlementPage title={m.benefitsReceivedFromGovernment} testID="benefits">
+      <LoadBody
+        state={state}
+        failure={state.type === 'error' ? state.errMsg : undefined}
+        inset={32}
+        testID="benefits.error"
+      >
+        {state.type !== 'success' ? null : rows.length === 0 ? (
           <CentredMessage text={m.dataNotFound} inset={32} testID="benefits.empty" />
         ) : (
           <ScrollView>
             <Table rows={rows} />
           </ScrollView>
-        );
-      }
-    }
-  };
-
-  return (
-    <EntitlementPage title={m.benefitsReceivedFromGovernment} testID="benefits">
-      {body()}
+        )}
+      </LoadBody>
     </EntitlementPage>
   );
 }

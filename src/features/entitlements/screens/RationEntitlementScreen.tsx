@@ -1,10 +1,8 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { useController, useControllerState } from '@/core/controller/Controller';
 import { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { SessionStoreService } from '@/core/locator/tokens';
-import { LoaderDialog } from '@/core/ui/dialogs/LoaderDialog';
 import { fieldColors } from '@/core/ui/fields/fieldColors';
 import { withOpacity } from '@/core/ui/theme/colors';
 import { roboto } from '@/core/ui/theme/fonts';
@@ -14,7 +12,7 @@ import { useMessages } from '@/l10n/messages';
 
 import type { RationEntitlementData } from '../entitlementModels';
 import { RationEntitlementController } from '../RationEntitlementController';
-import { bareLabel, cardStyle, CentredMessage, EntitlementPage } from './EntitlementPage';
+import { bareLabel, cardStyle, EntitlementPage, LoadBody, useStartedController } from './EntitlementPage';
 import { useMemberCount } from './useMemberCount';
 
 /** The card's header: nine label-and-value rows, the labels ending in a colon. */
@@ -165,31 +163,20 @@ function Content({ data }: { data: RationEntitlementData }) {
 /** "/rationEntitlement": the month's entitlement of the signed-in beneficiary's card. */
 export function RationEntitlementScreen() {
   const m = useMessages();
-  const controller = useController(
+  const [, state] = useStartedController(
     () => new RationEntitlementController(ServiceLocator.get(SessionStoreService)),
+    { type: 'started' },
   );
-  const state = useControllerState(controller);
-
-  useEffect(() => {
-    void controller.add({ type: 'started' });
-  }, [controller]);
-
-  const body = () => {
-    switch (state.type) {
-      case 'initial':
-        return null;
-      case 'loading':
-        return <LoaderDialog canPop />;
-      case 'error':
-        return <CentredMessage text={state.errMsg} inset={32} testID="rationEntitlement.error" />;
-      case 'success':
-        return <Content data={state.rationEntitlementData.data} />;
-    }
-  };
-
   return (
     <EntitlementPage title={m.rationEntitlements} testID="rationEntitlement">
-      {body()}
+      <LoadBody
+        state={state}
+        failure={state.type === 'error' ? state.errMsg : undefined}
+        inset={32}
+        testID="rationEntitlement.error"
+      >
+        {state.type === 'success' ? <Content data={state.rationEntitlementData.data} /> : null}
+      </LoadBody>
     </EntitlementPage>
   );
 }

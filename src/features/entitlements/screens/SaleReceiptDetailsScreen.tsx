@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { registeredRootController } from '@/app/root/rootTree';
+import { appController } from '@/core/controller/appControllers';
 import { useStateListener } from '@/core/controller/Controller';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { showErrorToast } from '@/core/ui/dialogs/toasts';
@@ -12,7 +12,7 @@ import { useScreenLoader } from '@/core/ui/useScreenLoader';
 import { AppImage } from '@/core/ui/views/AppImage';
 import { useMessages } from '@/l10n/messages';
 
-import type { DownloadSalericiptController } from '../DownloadSalericiptController';
+import { DownloadSalericiptController } from '../DownloadSalericiptController';
 import {
   SaleReceiptDatumSchema,
   type SaleReceiptDatum,
@@ -145,7 +145,8 @@ function Slip({ receipt, onDownload }: { receipt: SaleReceiptDatum; onDownload: 
 export function SaleReceiptDetailsScreen({ args }: ScreenProps<'/saleReceiptDetails'>) {
   const m = useMessages();
   const loader = useScreenLoader();
-  const controller = registeredRootController('DownloadSalericiptController') as DownloadSalericiptController;
+  const controller = appController('DownloadSalericiptController', DownloadSalericiptController);
+  if (!controller) throw new Error('The root view holds no DownloadSalericiptController');
   const parsed = useMemo(() => SaleReceiptDatumSchema.safeParse(args.extra), [args.extra]);
 
   useStateListener(controller, (state) => {

@@ -1,12 +1,10 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 
-import { useController, useControllerState } from '@/core/controller/Controller';
 import { useNotifierValue } from '@/core/controller/ValueNotifier';
 import { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { SessionStoreService } from '@/core/locator/tokens';
 import { appRouter } from '@/core/navigation/appRouter';
-import { LoaderDialog } from '@/core/ui/dialogs/LoaderDialog';
 import { roboto } from '@/core/ui/theme/fonts';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
@@ -15,7 +13,13 @@ import { currentLocale, isRightToLeft, useMessages } from '@/l10n/messages';
 
 import { SaleReceiptController } from '../SaleReceiptController';
 import type { SaleReceiptDatum, SaleReceiptModel } from '../saleReceiptModels';
-import { cardStyle, CentredMessage, EntitlementPage } from './EntitlementPage';
+import {
+  cardStyle,
+  CentredMessage,
+  EntitlementPage,
+  LoadBody,
+  useStartedController,
+} from './EntitlementPage';
 import { SaleReceiptCard } from './SaleReceiptCard';
 
 /**
@@ -145,29 +149,20 @@ function Receipts({ controller, model }: { controller: SaleReceiptController; mo
 /** "/saleReceipt": the card's sale receipts, one month group at a time. */
 export function SaleReceiptScreen() {
   const m = useMessages();
-  const controller = useController(() => new SaleReceiptController(ServiceLocator.get(SessionStoreService)));
-  const state = useControllerState(controller);
-
-  useEffect(() => {
-    void controller.add({ type: 'started' });
-  }, [controller]);
-
-  const body = () => {
-    switch (state.type) {
-      case 'loading':
-        return <LoaderDialog canPop />;
-      case 'error':
-        return <CentredMessage text={state.errMsg} inset={32} testID="saleReceipt.error" />;
-      case 'success':
-        return <Receipts controller={controller} model={state.saleReceiptData} />;
-      default:
-        return null;
-    }
-  };
-
+  const [controller, state] = useStartedController(
+    () => new SaleReceiptController(ServiceLocator.get(SessionStoreService)),
+    { type: 'started' },
+  );
   return (
     <EntitlementPage title={m.saleReceiptPreviousTransactions} testID="saleReceipt">
-      {body()}
+      <LoadBody
+        state={state}
+        failure={state.type === 'error' ? state.errMsg : undefined}
+        inset={32}
+        testID="saleReceipt.error"
+      >
+        {state.type === 'success' ? <Receipts controller={controller} model={state.saleReceiptData} /> : null}
+      </LoadBody>
     </EntitlementPage>
   );
 }

@@ -1,8 +1,6 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { useController, useControllerState } from '@/core/controller/Controller';
-import { LoaderDialog } from '@/core/ui/dialogs/LoaderDialog';
 import { withOpacity } from '@/core/ui/theme/colors';
 import { roboto } from '@/core/ui/theme/fonts';
 import { scale } from '@/core/ui/theme/scale';
@@ -16,7 +14,14 @@ import { TrackMyRationController } from '../TrackMyRationController';
 import { trackRationDataSource } from '../TrackRationDataSource';
 import type { RationTrackDetails, RationTrackItem } from '../trackRationModels';
 import { trackSentence } from '../trackSentence';
-import { bareLabel, cardStyle, CentredMessage, EntitlementPage } from './EntitlementPage';
+import {
+  bareLabel,
+  cardStyle,
+  CentredMessage,
+  EntitlementPage,
+  LoadBody,
+  useStartedController,
+} from './EntitlementPage';
 
 const TILE_MAX_WIDTH = 180;
 const TILE_RATIO = 1.96;
@@ -173,31 +178,20 @@ function Content({ data }: { data: RationTrackDetails }) {
 /** "/tractMyRation": how far this month's ration of the card has come, commodity by commodity. */
 export function TrackMyRationScreen() {
   const m = useMessages();
-  const controller = useController(
+  const [, state] = useStartedController(
     () => new TrackMyRationController(new GetRationTrackDetails(trackRationDataSource())),
+    { type: 'load' },
   );
-  const state = useControllerState(controller);
-
-  useEffect(() => {
-    void controller.add({ type: 'load' });
-  }, [controller]);
-
-  const body = () => {
-    switch (state.type) {
-      case 'initial':
-        return null;
-      case 'loading':
-        return <LoaderDialog canPop />;
-      case 'error':
-        return <CentredMessage text={state.msg} inset={48} testID="trackRation.error" />;
-      case 'success':
-        return <Content data={state.data} />;
-    }
-  };
-
   return (
     <EntitlementPage title={m.trackMyRation} testID="trackRation">
-      {body()}
+      <LoadBody
+        state={state}
+        failure={state.type === 'error' ? state.msg : undefined}
+        inset={48}
+        testID="trackRation.error"
+      >
+        {state.type === 'success' ? <Content data={state.data} /> : null}
+      </LoadBody>
     </EntitlementPage>
   );
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
+import { installAppControllerFinder } from '@/core/controller/appControllers';
 import { appRouter } from '@/core/navigation/appRouter';
 import { OverlayHost } from '@/core/ui/dialogs/OverlayHost';
 import { overlays } from '@/core/ui/dialogs/overlayStore';
@@ -23,10 +24,8 @@ import { TrackMyRationScreen } from './TrackMyRationScreen';
 jest.mock('@/core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
 
 // The app-wide controllers these screens read, as the root view would hold them.
-const mockRootControllers = new Map<string, unknown>();
-jest.mock('@/app/root/rootTree', () => ({
-  registeredRootController: (name: string) => mockRootControllers.get(name),
-}));
+const rootControllers = new Map<string, unknown>();
+installAppControllerFinder((name) => rootControllers.get(name));
 
 /** A stand-in of the home feature's ration card controller: a state and its listeners. */
 function rationCardSource(state: { type: string; rationCard?: { count: number } }) {
@@ -44,7 +43,7 @@ function rationCardSource(state: { type: string; rationCard?: { count: number } 
 let bed: ReturnType<typeof entitlementTestBed>;
 beforeEach(() => {
   bed = entitlementTestBed();
-  mockRootControllers.clear();
+  rootControllers.clear();
   overlays.reset();
 });
 afterEach(() => act(() => overlays.reset()));
@@ -65,7 +64,7 @@ describe('the ration entitlement screen', () => {
   it('shows the header, the heading row and an empty data row for an empty list, and the count once known', async () => {
     bed.api.onGet('/getRationEntitlements').reply(200, entitlementReply({ commodities: [] }));
     const card = rationCardSource({ type: 'loading' });
-    mockRootControllers.set('RationCardController', card);
+    rootControllers.set('RationCardController', card);
     render(<RationEntitlementScreen />);
     await screen.findByTestId('rationEntitlement.table');
     expect(textOf('rationEntitlement.fpsId')).toBe('FPS0512034');
@@ -178,7 +177,7 @@ describe('the sale receipt details screen', () => {
   );
 
   it('shows empty cells for a line without total or subsidy, and nothing between the tables without lines', () => {
-    mockRootControllers.set('DownloadSalericiptController', new DownloadSalericiptController());
+    rootControllers.set('DownloadSalericiptController', new DownloadSalericiptController());
     const line = { commodityName: 'Wheat', commodityPrice: '0.00', commodityQty: '10.000' };
     const { rerender } = render(detailsOf({ saleRecieptSlipResponse: [line] }));
     const card = within(screen.getByTestId('saleReceiptDetails.line.0'));
@@ -191,7 +190,7 @@ describe('the sale receipt details screen', () => {
 
   it('shows the loader while a download runs and the failure as a toast, which a later visit does not repeat', async () => {
     const controller = new DownloadSalericiptController();
-    mockRootControllers.set('DownloadSalericiptController', controller);
+    rootControllers.set('DownloadSalericiptController', controller);
     let answer: (reply: [number, unknown]) => void = () => undefined;
     bed.api.onGet(/\/downloadSaleReciept\//).reply(() => new Promise((resolve) => (answer = resolve)));
     const first = render(detailsOf());
