@@ -145,7 +145,7 @@ function Content({ data }: { data: RationEntitlementData }) {
   return (
     <ScrollView testID="rationEntitlement.content">
       <HeaderCard data={data} />
-      <Text style={[theme.text.titleSmall, roboto(500), inset, { textAlign: 'left' }]}>
+      <Text style={[theme.text.titleSmall, roboto(500), inset]}>
         {m.entitlementsDetailsForCurrentMonthqtyInKgs}
       </Text>
       <View style={{ height: scale.h(10) }} />
