@@ -1,5 +1,5 @@
 import React, { useMemo } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { appController } from '@/core/controller/appControllers';
 import { useStateListener } from '@/core/controller/Controller';
@@ -10,6 +10,7 @@ import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { useScreenLoader } from '@/core/ui/useScreenLoader';
 import { AppImage } from '@/core/ui/views/AppImage';
+import { IconButton } from '@/core/ui/views/IconButton';
 import { useMessages } from '@/l10n/messages';
 
 import { DownloadSalericiptController } from '../DownloadSalericiptController';
@@ -92,15 +93,9 @@ function Slip({ receipt, onDownload }: { receipt: SaleReceiptDatum; onDownload: 
     >
       <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
         <Text style={[theme.text.titleMedium, roboto(700)]}>{m.purchaseDetails}</Text>
-        <Pressable
-          onPress={onDownload}
-          testID="saleReceiptDetails.download"
-          accessibilityRole="button"
-          accessibilityLabel={m.saleReceiptSlip}
-          style={({ pressed }) => ({ opacity: pressed ? 0.6 : 1 })}
-        >
+        <IconButton label={m.saleReceiptSlip} onPress={onDownload} testID="saleReceiptDetails.download">
           <AppImage path="assets/icons/svgs/download.svg" width={scale.w(48)} height={scale.w(48)} />
-        </Pressable>
+        </IconButton>
       </View>
       <View style={{ flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: scale.w(8) }}>
         <AppImage path="assets/icons/svgs/calendar.svg" width={scale.w(40)} height={scale.w(40)} />
