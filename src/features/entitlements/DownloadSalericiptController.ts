@@ -2,6 +2,7 @@ import { Controller } from '@/core/controller/Controller';
 import { ErrorHandler } from '@/core/failure/ErrorHandler';
 import { mainHttpClient } from '@/core/http/ApiClient';
 import { errorLog } from '@/core/log/logger';
+import { pdfBytesOf } from '@/core/services/documents/replyBytes';
 
 export type DownloadSalericiptEvent = { type: 'downloadSCPdf'; pdfId: string };
 
@@ -13,16 +14,6 @@ export type DownloadSalericiptState =
 
 /** The failure text when the reply holds no PDF. */
 export const UNABLE_TO_OPEN_PDF = 'Unable to open PDF';
-
-const PDF_MAGIC = [0x25, 0x50, 0x44, 0x46]; // "%PDF"
-
-function bytesOf(data: unknown): Uint8Array {
-  if (data instanceof ArrayBuffer) return new Uint8Array(data);
-  if (ArrayBuffer.isView(data)) return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
-  return new Uint8Array(0);
-}
-
-const isPdf = (bytes: Uint8Array) => PDF_MAGIC.every((b, i) => bytes[i] === b);
 
 type Files = { save: (bytes: Uint8Array) => Promise<string>; open: (path: string) => Promise<unknown> };
 
@@ -47,22 +38,27 @@ export class DownloadSalericiptController extends Controller<
   protected async onEvent(event: DownloadSalericiptEvent): Promise<void> {
     if (this.state.type === 'loading') return;
     this.emit({ type: 'loading' });
+    let filePath: string;
     try {
       const reply = await mainHttpClient().get(`/downloadSaleReciept/${encodeURIComponent(event.pdfId)}`, {
         responseType: 'arraybuffer',
       });
-      const bytes = bytesOf(reply.data);
       // An empty reply, or one that is no PDF (an error page), is not kept as a receipt.
-      if (bytes.byteLength === 0 || !isPdf(bytes)) {
+      const bytes = pdfBytesOf(reply.data);
+      if (!bytes) {
         this.emit({ type: 'error', msg: UNABLE_TO_OPEN_PDF });
         return;
       }
-      const filePath = await this.files.save(bytes);
-      this.emit({ type: 'success', filePath });
-      await this.files.open(filePath);
+      filePath = await this.files.save(bytes);
     } catch (error) {
       errorLog('Sale receipt download failed', error);
       this.emit({ type: 'error', msg: new ErrorHandler(error).failure.message });
+      return;
     }
+    this.emit({ type: 'success', filePath });
+    // The receipt is stored whatever becomes of opening it; the viewer's answer is not reported.
+    await this.files
+      .open(filePath)
+      .catch((error: unknown) => errorLog('Opening a sale receipt failed', error));
   }
 }

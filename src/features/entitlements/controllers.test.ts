@@ -341,6 +341,14 @@ describe('DownloadSalericiptController', () => {
     expect(c.state).toEqual({ type: 'error', msg: message });
   });
 
+  it('stays successful when the viewer cannot be opened', async () => {
+    const { api, c, files } = build();
+    api.onGet(/.*/).reply(200, pdf.buffer);
+    files.open.mockRejectedValueOnce(new Error('no viewer module'));
+    await c.add({ type: 'downloadSCPdf', pdfId: 'T1' });
+    expect(c.state).toEqual({ type: 'success', filePath: 'file:///receipts/Salereceipt1.pdf' });
+  });
+
   it('reports a failed write as "Something went wrong"', async () => {
     const { api, c, files, opened } = build();
     api.onGet(/.*/).reply(200, pdf.buffer);

@@ -144,19 +144,14 @@ export function SaleReceiptDetailsScreen({ args }: ScreenProps<'/saleReceiptDeta
   if (!controller) throw new Error('The root view holds no DownloadSalericiptController');
   const parsed = useMemo(() => SaleReceiptDatumSchema.safeParse(args.extra), [args.extra]);
 
+  // The loader while a download runs; when it ends, the failure's message if it failed.
   useStateListener(controller, (state) => {
-    switch (state.type) {
-      case 'loading':
-        loader.show();
-        return;
-      case 'error':
-        loader.close();
-        showErrorToast(state.msg);
-        return;
-      case 'success':
-        loader.close();
-        return;
+    if (state.type === 'loading') {
+      loader.show();
+      return;
     }
+    loader.close();
+    if (state.type === 'error') showErrorToast(state.msg);
   });
 
   return (
