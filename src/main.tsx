@@ -1,11 +1,13 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Dimensions, useWindowDimensions } from 'react-native';
 
-import { RootApp } from '@/app/RootApp';
+import { loadAppShell, RootApp } from '@/app/RootApp';
 import { SplashArtwork } from '@/app/splash/SplashArtwork';
+import { notePictureShown } from '@/app/splash/splashClock';
 import { registerServices } from '@/core/locator/registerServices';
 import { errorLog } from '@/core/log/logger';
 import { checkDeviceIntegrity } from '@/core/platform/deviceIntegrity';
+import { hideLaunchScreen, launchScreenShownAt } from '@/core/platform/launchScreen';
 import { startPushMessaging } from '@/core/platform/push';
 import { configureSystemUi } from '@/core/platform/systemUi';
 import { AppErrorBoundary, StartupErrorView } from '@/core/ui/AppErrorView';
@@ -57,23 +59,31 @@ function StartupSplash({ onDrawn }: { onDrawn: () => void }) {
 }
 
 /**
- * The registered root component: the splash picture, then start-up (once the picture is on screen, or
- * after a second whatever the pictures do, so its work does not hold the picture back), then the root
- * view, which opens on the same picture.
+ * The registered root component: the splash picture, then start-up. The splash's three seconds count from
+ * the moment the picture is first on screen (the platform's own, where it shows one before the app's code
+ * has loaded). From then (or after a second whatever the pictures do, so nothing waits on them), start-up
+ * and the loading of the app shell run alongside each other within those seconds. Then the root view,
+ * which opens on the same picture.
  */
 export function Main() {
   const [result, setResult] = useState<StartupResult | null>(null);
   const [drawn, setDrawn] = useState(false);
-  const onDrawn = useCallback(() => setDrawn(true), []);
+  const onDrawn = useCallback(() => {
+    hideLaunchScreen();
+    setDrawn(true);
+  }, []);
   useEffect(() => {
     if (drawn) return;
-    const fallback = setTimeout(onDrawn, 1000);
+    const fallback = setTimeout(() => setDrawn(true), 1000);
     return () => clearTimeout(fallback);
-  }, [drawn, onDrawn]);
+  }, [drawn]);
   useEffect(() => {
     if (!drawn) return;
+    notePictureShown(launchScreenShownAt() ?? Date.now());
     let live = true;
     (startup ??= startApp()).then((r) => live && setResult(r));
+    // A shell that cannot be loaded now is tried again by the root view, which reports it.
+    loadAppShell().catch(() => undefined);
     return () => {
       live = false;
     };

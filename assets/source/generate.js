@@ -21,6 +21,7 @@ const VIEWS = path.join(ROOT, 'src', 'core', 'ui', 'views');
 const CATALOG = path.join(VIEWS, 'assetCatalog.ts');
 const SVG_CATALOG = path.join(VIEWS, 'svgAssetCatalog.ts');
 const SVG_CATALOG_WEB = path.join(VIEWS, 'svgAssetCatalog.web.ts');
+const LAUNCH = path.join(ROOT, 'public', 'launch');
 
 function write(rel, data) {
   const file = path.join(ASSETS, rel);
@@ -407,6 +408,11 @@ async function main() {
   fs.writeFileSync(CATALOG, catalogSource(rasters));
   fs.writeFileSync(SVG_CATALOG, svgCatalogSource(svgs));
   fs.writeFileSync(SVG_CATALOG_WEB, svgCatalogWebSource(svgs));
+  // The web page draws the splash picture itself before the app's code has loaded (public/index.html).
+  fs.mkdirSync(LAUNCH, { recursive: true });
+  for (const name of ['splash_screen_bg.png', 'logo.png']) {
+    fs.copyFileSync(path.join(ASSETS, 'images', '1x', name), path.join(LAUNCH, name));
+  }
   console.log(
     `wrote ${svgs.length} icons, ${rasters.length} pictures and ${Object.keys(appIcons).length} app icons`,
   );

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
+import React, { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -21,11 +21,27 @@ type Shell = ComponentType;
 let shellLoad: Promise<Shell> | undefined;
 
 /**
+ * Loads the app shell (the navigator with every route, and the overlays) with the splash route's screen,
+ * once; a failed load is tried again at the next call. Start-up begins it as soon as the splash picture is
+ * on screen, alongside its own work. In the browser build the shell is a bundle of its own.
+ */
+export function loadAppShell(): Promise<Shell> {
+  shellLoad ??= Promise.all([import('./shellScreens'), loadScreen('/')]).then(
+    ([m]) => m.AppShell,
+    (error: unknown) => {
+      shellLoad = undefined;
+      throw error;
+    },
+  );
+  return shellLoad;
+}
+
+/**
  * The app's root view: screen scaling, the root-level controllers of the current subtree, the language and
  * colour theme, and the app shell (the navigator with every route, and the overlays above the screens).
  *
- * The first frame is the splash picture alone; the shell, and with it the navigation library, is loaded
- * once that picture is on screen, and opens on the splash route, which shows the same picture.
+ * Until the shell is there it shows the splash picture; the shell opens on the splash route, which shows
+ * the same picture, so there is no blank frame between the two.
  *
  * `restartAppTree` replaces the subtree's scope: every root-level controller is closed, the views below
  * look theirs up again (getting new ones), and the caller's navigation right after the restart (a `go`,
@@ -43,35 +59,26 @@ export function RootApp() {
     void loadAppFonts();
   }, []);
 
-  // The shell is loaded once the splash picture is on screen, so its code does not hold back the first
-  // frame (a second at most, whatever the pictures do). The splash route's screen comes with it, so the
-  // picture stays on screen without a blank frame between the two. In the browser build the shell is a
-  // bundle of its own.
-  const loadShell = useCallback(() => {
-    shellLoad ??= Promise.all([import('./shellScreens'), loadScreen('/')]).then(([m]) => m.AppShell);
-    shellLoad.then(
-      (AppShell) => setShell((current) => current ?? { Shell: AppShell }),
+  useEffect(() => {
+    let live = true;
+    loadAppShell().then(
+      (AppShell) => live && setShell((current) => current ?? { Shell: AppShell }),
       (error: unknown) => {
-        shellLoad = undefined;
         errorLog('The app could not be loaded', error);
-        setShell((current) => current ?? { Shell: AppErrorView });
+        if (live) setShell((current) => current ?? { Shell: AppErrorView });
       },
     );
+    return () => {
+      live = false;
+    };
   }, []);
-  const drawn = useCallback(() => {
-    requestAnimationFrame(() => setTimeout(loadShell, 0));
-  }, [loadShell]);
-  useEffect(() => {
-    const fallback = setTimeout(loadShell, 1000);
-    return () => clearTimeout(fallback);
-  }, [loadShell]);
 
   return (
     <SafeAreaProvider>
       <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
       <RootScopeContext.Provider value={scope}>
         <ThemedRoot scope={scope} sizeKey={`${width}x${height}`}>
-          {shell ? <shell.Shell /> : <SplashArtwork onDrawn={drawn} />}
+          {shell ? <shell.Shell /> : <SplashArtwork />}
         </ThemedRoot>
       </RootScopeContext.Provider>
     </SafeAreaProvider>

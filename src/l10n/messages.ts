@@ -195,6 +195,16 @@ export async function loadLocale(locale: string): Promise<AppMessages> {
   return messages;
 }
 
+/**
+ * Loads the catalogue of `locale` ahead of its use, without making it current; settles once it is there
+ * (or could not be loaded, when the locale will show the English texts).
+ */
+export async function prefetchLocale(locale: string): Promise<void> {
+  const code = catalogueCodeOf(canonicalLocaleName(locale));
+  if (code === undefined) return;
+  await findLocaleLookup(code)?.catch(() => undefined);
+}
+
 /** The current locale's message set, re-rendering the component whenever the locale changes. */
 export function useMessages(): AppMessages {
   return useSyncExternalStore(subscribeLocale, messagesOf, messagesOf);

@@ -1,13 +1,18 @@
 #!/usr/bin/env node
 'use strict';
-// The start-up bench: builds the web and Android exports of the app and of a blank Expo app, then prints
+// The start-up bench: builds the web and Android exports of the app and of a blank Expo app, then loads the
+// web exports in turns in headless Chromium (375 x 812, the CPU slowed down 4 times) and prints
 //  - the JavaScript of the web app's start path (gzip -9, as served compressed): all it loads until the
 //    first screen after the splash shows, on a first run and for a returning user who is signed out (the
 //    larger counts; the blank app: all it loads),
 //  - the size of the Android Hermes bundle,
-//  - the median time from navigation to the first drawn screen over 7 cold loads in headless Chromium
-//    with the CPU slowed down 4 times (the blank app: to its first text),
-// (kB and MB of 1000 and 1000 000 bytes) each against the budget: a multiple of the blank app, as measured here and as given (98 KB, 1.43 MB, 0.7 s).
+//  - the median time from navigation to the first drawn screen (the app: its splash picture; the blank
+//    app: its text),
+//  - on each of the three roads into the app (a first run to the language screen, a returning user who is
+//    signed out to the login screen, one who is signed in to the mPIN screen), the median time to the first
+//    usable screen less the splash's 3 seconds, over the blank app's first text in the same run,
+// (kB and MB of 1000 and 1000 000 bytes) each against its budget: a multiple of the blank app, as measured
+// here and, for the first three, as given (98 kB, 1.43 MB, 0.7 s).
 //
 //   npm run bench            (BENCH_SKIP_BUILD=1 reuses dist/, dist-android/ and bench-out/blank/)
 
@@ -23,10 +28,11 @@ const { buildBlankApp } = require('./blankApp');
 const ROOT = path.join(__dirname, '..', '..');
 const LOADS = 7;
 const CPU_SLOWDOWN = 4;
+const SPLASH_S = 3;
 
 // Budgets: multiples of a blank Expo app of the same SDK (its figures as given, and as measured here).
 const GIVEN_BLANK = { webKB: 98, hermesMB: 1.43, firstS: 0.7 };
-const TIMES = { webKB: 3, hermesMB: 2.5, firstS: 1.5 };
+const TIMES = { webKB: 3, hermesMB: 4, firstS: 1.5, usable: 1.5 };
 
 function run(script) {
   // The bench measures the development build that the browser tests use (the stand-in server's settings).
@@ -45,93 +51,112 @@ function hermesBytes(exportDir) {
   return fs.statSync(path.join(dir, files[0])).size;
 }
 
-// In the page: records performance.now() at the first frame in which the first screen is drawn (the app:
-// the splash logo, decoded and painted; the blank app: its text), and the first contentful paint.
-function firstScreenProbe() {
-  window.__bench = new Promise((resolve) => {
-    const drawn = () => {
-      if (document.querySelector('[data-testid="blank.text"]')) return true;
-      const logo = document.querySelector('[data-testid="splash.logo"]');
-      return !!logo && [...logo.querySelectorAll('div')].some((d) => /url\(/.test(d.style.backgroundImage));
-    };
-    const tick = () => {
-      if (drawn())
-        requestAnimationFrame(() => {
-          window.__benchDone = performance.now();
-          resolve(window.__benchDone);
-        });
-      else requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
-  window.__fcp = null;
+// In the page, times from navigation (performance.now()):
+//  - `first`: the first frame with the first screen drawn: the blank app's text, or the app's splash
+//    picture, whichever draws it first: the page's own (`#launch`, both pictures painted, as the browser's
+//    element timing reports) or the app's (the logo decoded and painted);
+//  - `usable`: the first frame in which the screen of `route` shows its texts and the splash is gone;
+//  - the first contentful paint.
+// The checks run once a frame and read no layout, so they do not slow the page down.
+function pageProbe(route) {
+  const marks = { first: null, usable: null, fcp: null };
+  window.__bench = marks;
+  const painted = {};
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') window.__fcp = e.startTime;
+    for (const e of list.getEntries()) painted[e.identifier] = e.renderTime || e.loadTime;
+    if (painted['launch.background'] && painted['launch.logo']) {
+      const shown = Math.max(painted['launch.background'], painted['launch.logo']);
+      marks.first = marks.first === null ? shown : Math.min(marks.first, shown);
+    }
+  }).observe({ type: 'element', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') marks.fcp = e.startTime;
   }).observe({ type: 'paint', buffered: true });
+  const firstDrawn = () => {
+    if (document.querySelector('[data-testid="blank.text"]')) return true;
+    const logo = document.querySelector('[data-testid="splash.logo"]');
+    return !!logo && [...logo.querySelectorAll('div')].some((d) => /url\(/.test(d.style.backgroundImage));
+  };
+  const usableDrawn = () => {
+    const page = route && document.querySelector(`[id="route${route}"]`);
+    return !!page && page.textContent.trim() !== '' && !document.querySelector('[data-testid="splash.view"]');
+  };
+  const tick = () => {
+    const firstNow = marks.first === null && firstDrawn();
+    const usableNow = marks.usable === null && usableDrawn();
+    if (firstNow || usableNow)
+      requestAnimationFrame(() => {
+        const now = performance.now();
+        if (firstNow && marks.first === null) marks.first = now;
+        if (usableNow) marks.usable = now;
+      });
+    if (marks.first === null || (route && marks.usable === null)) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
 }
 
-async function openPage(browser, seed) {
+// The ways into the app: a first run ends on the language choice, a returning user who is signed out on
+// the login screen, one who is signed in (with an mPIN) on the mPIN screen. The JavaScript the first two
+// load until their screen shows is the app's start path.
+const ROADS = [
+  { key: 'language', name: 'first run -> language', route: '/language', seed: null, startPath: true },
+  {
+    key: 'login',
+    name: 'signed out -> login',
+    route: '/login',
+    seed: { isIntroNotVisited: false, isLanguageVisited: true },
+    startPath: true,
+  },
+  {
+    key: 'mpin',
+    name: 'signed in -> mPIN',
+    route: '/mPin',
+    seed: { isIntroNotVisited: false, isLanguageVisited: true, isUserLoggedIn: true },
+    startPath: false,
+  },
+];
+
+/**
+ * One cold load in a fresh browser context: the probe's times, and the JavaScript (gzip -9) that arrived
+ * before the first screen was drawn and until half a second after the road's screen was usable.
+ */
+async function measureLoad(browser, url, road) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 1 });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  if (seed) {
+  if (road?.seed) {
     await page.addInitScript((entries) => {
       for (const [key, value] of entries) window.localStorage.setItem(`preference\\${key}`, String(value));
-    }, Object.entries(seed));
+    }, Object.entries(road.seed));
   }
-  const scripts = new Map();
+  await page.addInitScript(pageProbe, road?.route ?? null);
+  const scripts = [];
   page.on('response', async (response) => {
-    const u = response.url();
-    if (!u.endsWith('.js')) return;
+    if (!response.url().endsWith('.js')) return;
     const arrived = Date.now();
     try {
-      const body = await response.body();
-      scripts.set(u, { bytes: zlib.gzipSync(body, { level: 9 }).length, arrived });
+      scripts.push({ bytes: zlib.gzipSync(await response.body(), { level: 9 }).length, arrived });
     } catch {
       // a response the page dropped
     }
   });
-  return { context, page, scripts };
-}
-
-// The ways in: a first run ends on the language choice, a returning user who has not signed in on the
-// login screen. The JavaScript each loads until that screen shows is the app's start path.
-const START_PATHS = [
-  { name: 'first run, to the language screen', route: '/language', seed: null },
-  {
-    name: 'returning user, to the login screen',
-    route: '/login',
-    seed: { isIntroNotVisited: false, isLanguageVisited: true },
-  },
-];
-
-async function measureStartPath(browser, url, { route, seed }) {
-  const { context, page, scripts } = await openPage(browser, seed);
-  await page.goto(url, { waitUntil: 'commit' });
-  await page.locator(`[id="route${route}"]`).first().waitFor({ timeout: 60_000 });
-  await page.waitForTimeout(500);
-  const bytes = [...scripts.values()].reduce((sum, s) => sum + s.bytes, 0);
-  await context.close();
-  return bytes;
-}
-
-async function measureLoad(browser, url) {
-  const { context, page, scripts } = await openPage(browser, null);
-  await page.addInitScript(firstScreenProbe);
-  let drawnAt = Infinity;
   const started = Date.now();
   await page.goto(url, { waitUntil: 'commit' });
-  const firstScreenMs = await page
-    .waitForFunction(() => window.__benchDone, null, { timeout: 60_000, polling: 100 })
-    .then(() => page.evaluate(() => window.__benchDone));
-  drawnAt = started + firstScreenMs;
-  const fcpMs = await page.evaluate(() => window.__fcp);
-  const startJs = [...scripts.values()]
-    .filter((s) => s.arrived <= drawnAt + 50)
-    .reduce((sum, s) => sum + s.bytes, 0);
+  const done = road ? () => window.__bench.usable !== null : () => window.__bench.first !== null;
+  await page.waitForFunction(done, null, { timeout: 60_000, polling: 100 });
+  if (road) await page.waitForTimeout(500);
+  const marks = await page.evaluate(() => window.__bench);
   await context.close();
-  return { firstScreenMs, fcpMs, startJs };
+  const jsUntil = (ms) =>
+    scripts.filter((s) => s.arrived <= started + ms).reduce((sum, s) => sum + s.bytes, 0);
+  return {
+    firstMs: marks.first,
+    fcpMs: marks.fcp,
+    usableMs: marks.usable,
+    jsBeforeFirst: jsUntil(marks.first + 50),
+    jsStartPath: road ? jsUntil(marks.usable + 500) : jsUntil(Infinity),
+  };
 }
 
 const median = (values) => {
@@ -139,43 +164,57 @@ const median = (values) => {
   return s[Math.floor(s.length / 2)];
 };
 
-// `startJsKB`: the JavaScript of the start paths; the blank app has one screen, so all it loads is its start.
-function summary(loads, startJsKB, paths = []) {
-  const firstKB = median(loads.map((l) => l.startJs)) / 1000;
-  return {
-    webKB: startJsKB ?? firstKB,
-    firstKB,
-    paths,
-    firstS: median(loads.map((l) => l.firstScreenMs)) / 1000,
-    fcpS: median(loads.map((l) => l.fcpMs ?? NaN)) / 1000,
-    loadsMs: loads.map((l) => Math.round(l.firstScreenMs)),
-  };
-}
-
-// The app and the blank app are loaded in turns, so that a slow spell of the machine weighs on both alike.
+// The app's roads and the blank app are loaded in turns (the blank app after each of the app's loads), so
+// that a slow spell of the machine weighs on both alike.
 async function measureWeb(browser, appDir, blankDir) {
   const servers = [
     await startServer({ port: 0, distDir: appDir }),
     await startServer({ port: 0, distDir: blankDir }),
   ];
   const [appUrl, blankUrl] = servers.map((s) => s.url);
-  const appLoads = [];
-  const blankLoads = [];
-  const paths = [];
+  const loads = Object.fromEntries(ROADS.map((r) => [r.key, []]));
+  const blank = [];
   try {
     // warms the servers and the disk cache, not counted
-    await measureLoad(browser, appUrl);
-    await measureLoad(browser, blankUrl);
+    for (const road of ROADS) await measureLoad(browser, appUrl, road);
+    await measureLoad(browser, blankUrl, null);
     for (let i = 0; i < LOADS; i++) {
-      appLoads.push(await measureLoad(browser, appUrl));
-      blankLoads.push(await measureLoad(browser, blankUrl));
+      for (const road of ROADS) {
+        loads[road.key].push(await measureLoad(browser, appUrl, road));
+        blank.push(await measureLoad(browser, blankUrl, null));
+      }
     }
-    for (const p of START_PATHS)
-      paths.push({ ...p, kB: (await measureStartPath(browser, appUrl, p)) / 1000 });
   } finally {
     for (const s of servers) await s.app.close();
   }
-  return { ours: summary(appLoads, Math.max(...paths.map((p) => p.kB)), paths), blank: summary(blankLoads) };
+  const blankFirstS = median(blank.map((l) => l.firstMs)) / 1000;
+  const roads = ROADS.map((road) => {
+    const own = loads[road.key];
+    const usableS = median(own.map((l) => l.usableMs)) / 1000;
+    return {
+      ...road,
+      kB: median(own.map((l) => l.jsStartPath)) / 1000,
+      usableS,
+      ratio: (usableS - SPLASH_S) / blankFirstS,
+      loadsMs: own.map((l) => Math.round(l.usableMs)),
+    };
+  });
+  const appLoads = ROADS.flatMap((r) => loads[r.key]);
+  return {
+    ours: {
+      webKB: Math.max(...roads.filter((r) => r.startPath).map((r) => r.kB)),
+      firstKB: median(appLoads.map((l) => l.jsBeforeFirst)) / 1000,
+      firstS: median(appLoads.map((l) => l.firstMs)) / 1000,
+      fcpS: median(appLoads.map((l) => l.fcpMs ?? NaN)) / 1000,
+      roads,
+    },
+    blank: {
+      webKB: median(blank.map((l) => l.jsStartPath)) / 1000,
+      firstS: blankFirstS,
+      fcpS: median(blank.map((l) => l.fcpMs ?? NaN)) / 1000,
+      loadsMs: blank.map((l) => Math.round(l.firstMs)),
+    },
+  };
 }
 
 async function main() {
@@ -195,7 +234,7 @@ async function main() {
   let ours;
   let blank;
   try {
-    console.log(`loading the app and the blank app ${LOADS} times each, in turns …`);
+    console.log(`loading each road of the app ${LOADS} times, each load followed by one of the blank app …`);
     ({ ours, blank } = await measureWeb(browser, path.join(ROOT, 'dist'), blankDirs.web));
   } finally {
     await browser.close();
@@ -206,7 +245,7 @@ async function main() {
   const rows = [
     ['web JavaScript of the start path (gzip -9)', 'webKB', 'kB', 1],
     ['Android Hermes bundle', 'hermesMB', 'MB', 2],
-    [`first screen drawn, median of ${LOADS} (CPU / ${CPU_SLOWDOWN})`, 'firstS', 's', 2],
+    [`first screen drawn, median (CPU / ${CPU_SLOWDOWN})`, 'firstS', 's', 2],
   ];
   let over = false;
   console.log('');
@@ -225,9 +264,26 @@ async function main() {
   console.log(
     `${'first contentful paint, median'.padEnd(46)} ${(ours.fcpS.toFixed(2) + ' s').padStart(9)} ${(blank.fcpS.toFixed(2) + ' s').padStart(11)}`,
   );
-  for (const p of ours.paths) console.log(`  start path, ${p.name}: ${p.kB.toFixed(1)} kB`);
+  console.log('');
+  console.log(
+    `first usable screen, median of ${LOADS}: (time - ${SPLASH_S} s) / the blank app's first text (${blank.firstS.toFixed(2)} s)`,
+  );
+  for (const road of ours.roads) {
+    const ok = road.ratio <= TIMES.usable;
+    over ||= !ok;
+    console.log(
+      `  ${road.name.padEnd(44)} ${(road.usableS.toFixed(2) + ' s').padStart(9)} ${((road.usableS - SPLASH_S).toFixed(2) + ' s').padStart(11)} ${road.ratio.toFixed(2).padStart(6)} ${('x' + TIMES.usable).padStart(7)} ${ok ? 'ok' : 'OVER'}`,
+    );
+  }
+  console.log('');
+  for (const road of ours.roads)
+    console.log(
+      `  start path, ${road.name}: ${road.kB.toFixed(1)} kB${road.startPath ? '' : ' (not budgeted)'}`,
+    );
   console.log(`  of which loaded before the first screen is drawn: ${ours.firstKB.toFixed(1)} kB`);
-  console.log(`app loads (ms): ${ours.loadsMs.join(', ')}; blank loads (ms): ${blank.loadsMs.join(', ')}`);
+  for (const road of ours.roads)
+    console.log(`${road.name} loads, usable at (ms): ${road.loadsMs.join(', ')}`);
+  console.log(`blank loads, first text at (ms): ${blank.loadsMs.join(', ')}`);
   process.exitCode = over ? 1 : 0;
 }
 

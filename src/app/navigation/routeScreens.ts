@@ -38,8 +38,3 @@ export function loadScreen(path: RoutePath): Promise<AnyScreen> {
   }
   return pending;
 }
-
-/** Starts loading a screen that is likely to be shown soon; a failure waits for the visit itself. */
-export function preloadScreen(path: RoutePath): void {
-  loadScreen(path).catch(() => undefined);
-}

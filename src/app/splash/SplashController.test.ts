@@ -1,6 +1,7 @@
 import { BoxSessionStore, MemoryBox, type SessionStore } from '@/core/session/SessionStore';
 
 import { decideFirstRoute } from './decideFirstRoute';
+import { noteSplashLeft, notePictureShown, splashStartedAt } from './splashClock';
 import { SplashController, SplashEvent, SplashState } from './SplashController';
 
 type Flags = { isIntroNotVisited?: boolean; isLanguageVisited?: boolean; isUserLoggedIn?: boolean };
@@ -71,5 +72,73 @@ describe('SplashController', () => {
     await done;
     expect(seen).toEqual([]);
     expect(splash.state).toEqual(SplashState.initial());
+  });
+});
+
+describe('SplashController timing', () => {
+  beforeEach(() => jest.useFakeTimers({ now: 100_000 }));
+  afterEach(() => jest.useRealTimers());
+
+  async function openSplash(shownBefore: number, preparedAfter: number | 'never') {
+    const splash = new SplashController(await storeWith({}), {
+      startedAt: Date.now() - shownBefore,
+      prepare: () =>
+        new Promise((resolve) => preparedAfter !== 'never' && setTimeout(resolve, preparedAfter)),
+    });
+    const seen: SplashState[] = [];
+    splash.subscribe((s) => seen.push(s));
+    void splash.add(SplashEvent.started());
+    return seen;
+  }
+
+  it.each<[string, number, number, number]>([
+    ['quick preparation: three seconds exactly', 0, 200, 3000],
+    ['the picture was up 1.2 s before the screen opened: the rest of the three seconds', 1200, 200, 1800],
+    ['slow preparation: until it is done', 0, 4500, 4500],
+    ['start-up took longer than three seconds: as soon as the screen is prepared', 5000, 300, 300],
+    ['start-up took longer and the screen is ready at once', 5000, 0, 0],
+  ])('%s', async (_name, shownBefore, preparedAfter, decidedAt) => {
+    const seen = await openSplash(shownBefore, preparedAfter);
+    if (decidedAt > 0) {
+      await jest.advanceTimersByTimeAsync(decidedAt - 1);
+      expect(seen).toEqual([]);
+    }
+    await jest.advanceTimersByTimeAsync(1);
+    expect(seen).toEqual([{ type: 'navigate', route: '/language' }]);
+  });
+
+  it('stays while the first screen is not prepared', async () => {
+    const seen = await openSplash(0, 'never');
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(seen).toEqual([]);
+  });
+
+  it('a failed preparation does not hold the splash past its three seconds', async () => {
+    const splash = new SplashController(await storeWith({}), {
+      prepare: () => Promise.reject(new Error('offline')),
+    });
+    const done = splash.add(SplashEvent.started());
+    await jest.advanceTimersByTimeAsync(3000);
+    await done;
+    expect(splash.state).toEqual({ type: 'navigate', route: '/language' });
+  });
+
+  it('prepares the screen it will decide', async () => {
+    const prepare = jest.fn(() => Promise.resolve());
+    const splash = new SplashController(await storeWith({ isIntroNotVisited: false, isUserLoggedIn: true }), {
+      prepare,
+    });
+    void splash.add(SplashEvent.started());
+    await jest.advanceTimersByTimeAsync(0);
+    expect(prepare).toHaveBeenCalledWith({ route: '/mPin', data: 'verification' });
+  });
+
+  it('counts the first splash from the start-up picture, a later one from its own opening', () => {
+    expect(splashStartedAt()).toBe(Date.now());
+    notePictureShown(Date.now() - 700);
+    notePictureShown(Date.now() - 100);
+    expect(splashStartedAt()).toBe(Date.now() - 700);
+    noteSplashLeft();
+    expect(splashStartedAt()).toBe(Date.now());
   });
 });
