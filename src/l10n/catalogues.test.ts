@@ -45,9 +45,10 @@ describe('key sets', () => {
     ur: ['beneficiariesUsers'],
   };
 
-  // 447 keys of the screens' texts, and two that screen readers read: `pageOfPages` and `refreshCaptcha`.
-  test('the English catalogue has 449 keys, four of them parameterised', () => {
-    expect(englishKeys).toHaveLength(449);
+  // 447 keys of the screens' texts, and three that screen readers read: `pageOfPages`, `refreshCaptcha` and
+  // `directionsToShop`.
+  test('the English catalogue has 450 keys, four of them parameterised', () => {
+    expect(englishKeys).toHaveLength(450);
     expect(englishKeys.filter((k) => typeof en[k] === 'function').sort()).toEqual([
       'pageOfPages',
       'trackMyRationDetails',

@@ -141,6 +141,7 @@ export const en = {
   description: "Description",
   differablePercentageRequired: "Differable percentage required",
   differentlyAbledDueTo: "Differently abled due to",
+  directionsToShop: "Directions to the shop",
   disabilitySince: "Disability Since",
   disabilitySinceRequired: "Disability since required",
   disabilitySinceYear: "Disability Since Year",

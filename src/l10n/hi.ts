@@ -145,6 +145,7 @@ const hi: HindiCatalogue = {
   description: "विवरण",
   differablePercentageRequired: "दिव्यांगता का प्रतिशत आवश्यक है",
   differentlyAbledDueTo: "दिव्यांगता का कारण",
+  directionsToShop: "दुकान तक का रास्ता",
   disabilitySince: "दिव्यांगता कब से",
   disabilitySinceRequired: "दिव्यांगता कब से है, यह आवश्यक है",
   disabilitySinceYear: "दिव्यांगता किस वर्ष से",

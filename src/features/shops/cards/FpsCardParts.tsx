@@ -1,10 +1,11 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, Text, View, type TextStyle } from 'react-native';
+import { Text, View, type TextStyle } from 'react-native';
 
 import { roboto } from '@/core/ui/theme/fonts';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { AppImage } from '@/core/ui/views/AppImage';
+import { IconButton, MIN_TOUCH_TARGET } from '@/core/ui/views/IconButton';
 import { StarRatingBar } from '@/core/ui/views/StarRatingBar';
 import { openFpsDirections } from '@/features/shops/openFpsDirections';
 import { useMessages } from '@/l10n/messages';
@@ -66,30 +67,27 @@ export function FpsIdLine({ fpsId, color }: { fpsId: string; color?: string }) {
   );
 }
 
-/** The map pin that starts driving directions to the shop; its touch target is 44 by 44. */
+/** The map pin that starts driving directions to the shop, in a 44 by 44 touch target around it. */
 export function DirectionsPin({
   latitude,
   longitude,
-  shopName,
   testID,
 }: {
   latitude: number;
   longitude: number;
-  shopName: string;
   testID?: string;
 }) {
+  const m = useMessages();
   const size = scale.t(20);
-  const slop = Math.max(0, (44 - size) / 2);
   return (
-    <Pressable
-      testID={testID}
+    <IconButton
+      label={m.directionsToShop}
       onPress={() => void openFpsDirections(latitude, longitude)}
-      hitSlop={slop}
-      accessibilityRole="link"
-      accessibilityLabel={shopName}
+      testID={testID}
+      style={{ margin: -(scale.w(MIN_TOUCH_TARGET) - size) / 2 }}
     >
       <AppImage path="assets/icons/pngs/marker_pin.png" width={size} height={size} />
-    </Pressable>
+    </IconButton>
   );
 }
 
@@ -109,14 +107,13 @@ export function FpsStars({
   const stars = <StarRatingBar rating={rating} readOnly size={size} testID={`${testID ?? 'fps'}.stars`} />;
   if (!onOpenReviews) return stars;
   return (
-    <Pressable
-      testID={testID}
+    <IconButton
+      label={m.reviews}
       onPress={onOpenReviews}
-      accessibilityRole="button"
-      accessibilityLabel={m.reviews}
-      hitSlop={scale.h(10)}
+      testID={testID}
+      style={{ marginVertical: -Math.max(0, scale.w(MIN_TOUCH_TARGET) - size) / 2 }}
     >
       {stars}
-    </Pressable>
+    </IconButton>
   );
 }

@@ -28,12 +28,7 @@ export function MyFpsDetailsCard({
       <Text style={[theme.text.bodyMedium, roboto(300)]}>{m.shopOpeningCloseTiming}</Text>
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
         <Text style={[theme.text.bodyMedium, roboto(300), { flex: 1 }]}>{shop.time}</Text>
-        <DirectionsPin
-          latitude={shop.latitude}
-          longitude={shop.longitude}
-          shopName={shop.fpsName}
-          testID={`${testID}.directions`}
-        />
+        <DirectionsPin latitude={shop.latitude} longitude={shop.longitude} testID={`${testID}.directions`} />
       </View>
       <View style={{ height: scale.h(8) }} />
       <View style={{ alignItems: 'flex-end' }}>

@@ -51,12 +51,7 @@ export function NearbyFpsCard({
       <Text style={body}>{shop.address.trim()}</Text>
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
         <Text style={[body, { flex: 1 }]}>{`${m.distance} ${shop.distance}`}</Text>
-        <DirectionsPin
-          latitude={shop.latitude}
-          longitude={shop.longitude}
-          shopName={shop.fpsname}
-          testID={`${testID}.directions`}
-        />
+        <DirectionsPin latitude={shop.latitude} longitude={shop.longitude} testID={`${testID}.directions`} />
       </View>
     </FpsCardFrame>
   );

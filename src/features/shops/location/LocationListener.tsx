@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, type ReactNode } from 'react';
+import React, { useLayoutEffect, useRef, type ReactNode } from 'react';
 
 import type { OverlayHandle } from '@/core/ui/dialogs/overlayStore';
 
@@ -43,7 +43,9 @@ export function LocationListener({ children, ...callbacks }: LocationCallbacks &
   const controller = useLocationController();
   const latest = useRef(callbacks);
   latest.current = callbacks;
-  useEffect(() => {
+  // Subscribed as the listener is placed, before anything else runs: a fetch that the first view started
+  // may end at once (a permission the browser or phone has already refused), and that result must reach it.
+  useLayoutEffect(() => {
     let dialog: OverlayHandle | null = null;
     const unsubscribe = controller.subscribe((state) => {
       if (reactToLocation(state, latest.current) && !dialog?.isOpen) {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as IntentLauncher from 'expo-intent-launcher';
-import React, { StrictMode } from 'react';
+import React, { StrictMode, useLayoutEffect } from 'react';
 import { AppState, BackHandler, Linking, Text } from 'react-native';
 
 import { rootControllerTable } from '@/app/root/rootControllers';
@@ -12,6 +12,7 @@ import { MOCK_POSITION, mockLocation } from '@test/mocks/expoLocation';
 
 import { LocationGate } from './LocationGate';
 import { LocationListener } from './LocationListener';
+import { useLocationController } from './useLocationController';
 import { useLocationRecheckOnResume } from './useLocationRecheckOnResume';
 
 jest.mock('@/core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
@@ -67,6 +68,29 @@ describe('LocationGate and LocationListener', () => {
     await show();
     expect(screen.getByTestId('shops').props.children).toBe(`shops near ${here}`);
     expect(calls).toEqual([`at ${here}`]);
+  });
+
+  it('hear a change announced as soon as they are placed, before the screen has painted', async () => {
+    await scope.get('LocationController').fetchLocation();
+    function StartsAFetchAtOnce() {
+      const controller = useLocationController();
+      useLayoutEffect(() => void controller.fetchLocation(), [controller]);
+      return null;
+    }
+    render(
+      <RootScopeContext.Provider value={scope}>
+        <LocationListener
+          onLoading={() => calls.push('loading')}
+          onNotReady={() => undefined}
+          onLocation={() => undefined}
+        />
+        <StartsAFetchAtOnce />
+      </RootScopeContext.Provider>,
+    );
+    expect(calls).toEqual(['loading']);
+    await act(async () => {
+      await new Promise(setImmediate);
+    });
   });
 
   it('hold the back action while the position is being fetched', async () => {
