@@ -3,15 +3,14 @@ import MockAdapter from 'axios-mock-adapter';
 import React, { StrictMode } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { rootControllerTable } from '@/app/root/rootControllers';
-import { RootScope } from '@/app/root/rootScope';
-import { RootScopeContext } from '@/app/root/rootTree';
 import { mainHttpClient, resetHttpClients } from '@/core/http/ApiClient';
 import { showLoader } from '@/core/ui/dialogs/LoaderDialog';
 import { overlays } from '@/core/ui/dialogs/overlayStore';
 import { mockFileSystem } from '@test/mocks/expoFileSystem';
+import { installTestAppControllers } from '@test/support/appControllers';
 import { registerTestSession } from '@test/support/session';
 
+import { provideDownloadPdfController } from './DownloadPdfController';
 import { useRationCardPdfDownload } from './useRationCardPdfDownload';
 
 jest.mock('expo-file-system', () => require('@test/mocks/expoFileSystem'));
@@ -19,7 +18,7 @@ jest.mock('expo-device', () => ({ platformApiLevel: 33 }));
 jest.mock('@/core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
 
 let api: MockAdapter;
-let scope: RootScope<typeof rootControllerTable>;
+let root: ReturnType<typeof installTestAppControllers>;
 beforeEach(async () => {
   jest.useFakeTimers();
   mockFileSystem.reset();
@@ -28,11 +27,11 @@ beforeEach(async () => {
   const { store } = registerTestSession();
   await store.writeValue('rationCardNumber', 'RC1002003004');
   api = new MockAdapter(mainHttpClient(), { delayResponse: 100 });
-  scope = new RootScope(rootControllerTable);
+  root = installTestAppControllers({ DownloadPdfController: provideDownloadPdfController });
 });
 afterEach(() => {
   act(() => overlays.reset());
-  scope.close();
+  root.closeAll();
   jest.useRealTimers();
 });
 
@@ -51,9 +50,9 @@ const toasts = () => overlays.snapshot().flatMap((e) => (e.kind === 'toast' ? [e
 async function tapAndFinish() {
   render(
     <StrictMode>
-      <RootScopeContext.Provider value={scope}>
+      <>
         <DownloadButton />
-      </RootScopeContext.Provider>
+      </>
     </StrictMode>,
   );
   fireEvent.press(screen.getByTestId('card.download'));

@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
 
-import { useRootController } from '@/app/root/rootTree';
+import { appController } from '@/core/controller/appControllers';
 import { useStateListener } from '@/core/controller/Controller';
 import { showErrorToast } from '@/core/ui/dialogs/toasts';
 import { useScreenLoader } from '@/core/ui/useScreenLoader';
 
-import { DownloadPdfEvent } from './DownloadPdfController';
+import { DownloadPdfController, DownloadPdfEvent } from './DownloadPdfController';
 
 /**
  * The ration card's download button: starts the download, shows the loader while it runs and closes that
@@ -13,7 +13,8 @@ import { DownloadPdfEvent } from './DownloadPdfController';
  * opens in the phone's viewer by itself.
  */
 export function useRationCardPdfDownload(): () => void {
-  const controller = useRootController('DownloadPdfController');
+  const controller = appController('DownloadPdfController', DownloadPdfController);
+  if (!controller) throw new Error('The root view holds no DownloadPdfController');
   const loader = useScreenLoader();
   useStateListener(controller, (state) => {
     if (state.type === 'loading') {

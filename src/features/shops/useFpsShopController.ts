@@ -1,8 +1,10 @@
-import { useRootController } from '@/app/root/rootTree';
+import { appController } from '@/core/controller/appControllers';
 
-import type { FpsShopController } from './FpsShopController';
+import { FpsShopController } from './FpsShopController';
 
 /** The app-wide shop list (made, in its initial state, the first time a view asks for it). */
 export function useFpsShopController(): FpsShopController {
-  return useRootController('FpsShopController');
+  const controller = appController('FpsShopController', FpsShopController);
+  if (!controller) throw new Error('The root view holds no FpsShopController');
+  return controller;
 }

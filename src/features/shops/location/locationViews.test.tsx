@@ -3,13 +3,12 @@ import * as IntentLauncher from 'expo-intent-launcher';
 import React, { StrictMode, useLayoutEffect } from 'react';
 import { AppState, BackHandler, Linking, Text } from 'react-native';
 
-import { rootControllerTable } from '@/app/root/rootControllers';
-import { RootScope } from '@/app/root/rootScope';
-import { RootScopeContext } from '@/app/root/rootTree';
 import { OverlayHost } from '@/core/ui/dialogs/OverlayHost';
 import { overlays } from '@/core/ui/dialogs/overlayStore';
 import { MOCK_POSITION, mockLocation } from '@test/mocks/expoLocation';
+import { installTestAppControllers } from '@test/support/appControllers';
 
+import { LocationController, provideLocationController } from './LocationController';
 import { LocationGate } from './LocationGate';
 import { LocationListener } from './LocationListener';
 import { useLocationController } from './useLocationController';
@@ -20,17 +19,17 @@ jest.mock('@/core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn()
 const denied = { status: 'denied', canAskAgain: true } as const;
 const granted = { status: 'granted', canAskAgain: true } as const;
 
-let scope: RootScope<typeof rootControllerTable>;
+let root: ReturnType<typeof installTestAppControllers>;
 let calls: string[];
 beforeEach(() => {
   mockLocation.reset();
   overlays.reset();
-  scope = new RootScope(rootControllerTable);
+  root = installTestAppControllers({ LocationController: provideLocationController });
   calls = [];
 });
 afterEach(() => {
   act(() => overlays.reset());
-  scope.close();
+  root.closeAll();
   jest.restoreAllMocks();
 });
 
@@ -50,10 +49,10 @@ function Dashboardish() {
 async function show() {
   render(
     <StrictMode>
-      <RootScopeContext.Provider value={scope}>
+      <>
         <Dashboardish />
         <OverlayHost />
-      </RootScopeContext.Provider>
+      </>
     </StrictMode>,
   );
   await act(async () => {
@@ -71,21 +70,21 @@ describe('LocationGate and LocationListener', () => {
   });
 
   it('hear a change announced as soon as they are placed, before the screen has painted', async () => {
-    await scope.get('LocationController').fetchLocation();
+    await (root.get('LocationController') as LocationController).fetchLocation();
     function StartsAFetchAtOnce() {
       const controller = useLocationController();
       useLayoutEffect(() => void controller.fetchLocation(), [controller]);
       return null;
     }
     render(
-      <RootScopeContext.Provider value={scope}>
+      <>
         <LocationListener
           onLoading={() => calls.push('loading')}
           onNotReady={() => undefined}
           onLocation={() => undefined}
         />
         <StartsAFetchAtOnce />
-      </RootScopeContext.Provider>,
+      </>,
     );
     expect(calls).toEqual(['loading']);
     await act(async () => {

@@ -1,8 +1,10 @@
-import { useRootController } from '@/app/root/rootTree';
+import { appController } from '@/core/controller/appControllers';
 
-import type { LocationController } from './LocationController';
+import { LocationController } from './LocationController';
 
 /** The app-wide position, made (and its first fetch started) the first time a view asks for it. */
 export function useLocationController(): LocationController {
-  return useRootController('LocationController');
+  const controller = appController('LocationController', LocationController);
+  if (!controller) throw new Error('The root view holds no LocationController');
+  return controller;
 }
