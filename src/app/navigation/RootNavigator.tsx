@@ -4,9 +4,10 @@ import { StyleSheet, View } from 'react-native';
 
 import type { RootParamList, RouteParams } from '@/core/navigation/appRouter';
 import { checkRouteArgs, routePaths, type RouteArgs, type RoutePath } from '@/core/navigation/routes';
-import { AppErrorView } from '@/core/ui/AppErrorView';
+import { AppErrorBoundary } from '@/core/ui/AppErrorView';
 import { fixedColors } from '@/core/ui/theme/AppTheme';
 
+import { RouteErrorView } from './RouteErrorView';
 import { loadedScreen, loadScreen } from './routeScreens';
 
 const Stack = createNativeStackNavigator<RootParamList>();
@@ -33,27 +34,56 @@ function useRouteScreen(path: RoutePath): Loaded {
 
 const routeScreens = new Map<RoutePath, ComponentType<NativeStackScreenProps<RootParamList, RoutePath>>>();
 
+/** The screen of a route: its checked arguments, then the screen itself once its module has arrived. */
+function RouteBody({ path, params }: { path: RoutePath; params: RouteParams }) {
+  const args = { query: params.query, extra: params.extra } as RouteArgs[RoutePath];
+  checkRouteArgs(path, args);
+  const loaded = useRouteScreen(path);
+  if ('failed' in loaded) return <RouteErrorView />;
+  const Screen = loaded.screen;
+  if (!Screen) return <View style={styles.page} />;
+  // Every route's page carries the route's path as its id, so browser tests can tell where the app is.
+  return (
+    <View style={styles.page} nativeID={`route${path}`}>
+      <Screen path={path} args={args} />
+    </View>
+  );
+}
+
+/** Counts the user's returns to this route's screen after leaving it (a screen above it closed). */
+function useReturns(navigation: NativeStackScreenProps<RootParamList, RoutePath>['navigation']): number {
+  const [returns, setReturns] = useState(0);
+  useEffect(() => {
+    let left = false;
+    const offBlur = navigation.addListener('blur', () => (left = true));
+    const offFocus = navigation.addListener('focus', () => {
+      if (left) setReturns((n) => n + 1);
+      left = false;
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation]);
+  return returns;
+}
+
 /**
  * The navigator's component of a route: checks the navigation's arguments and hands them to the route's
  * screen, whose module is loaded on the route's first visit (not at start). Until it arrives the page is
- * empty; a screen that cannot be loaded shows the app's error view.
+ * empty. A screen that cannot be loaded, or fails to draw, shows the app's error view in its place only:
+ * the user can go back, the screens below keep their state, and the screen is drawn anew when the user
+ * comes back to it.
  */
 function routeScreenOf(path: RoutePath): ComponentType<NativeStackScreenProps<RootParamList, RoutePath>> {
   let made = routeScreens.get(path);
   if (!made) {
-    const RouteScreen = ({ route }: NativeStackScreenProps<RootParamList, RoutePath>) => {
-      const params = (route.params ?? {}) as RouteParams;
-      const args = { query: params.query, extra: params.extra } as RouteArgs[RoutePath];
-      checkRouteArgs(path, args);
-      const loaded = useRouteScreen(path);
-      if ('failed' in loaded) return <AppErrorView />;
-      const Screen = loaded.screen;
-      if (!Screen) return <View style={styles.page} />;
-      // Every route's page carries the route's path as its id, so browser tests can tell where the app is.
+    const RouteScreen = ({ route, navigation }: NativeStackScreenProps<RootParamList, RoutePath>) => {
+      const returns = useReturns(navigation);
       return (
-        <View style={styles.page} nativeID={`route${path}`}>
-          <Screen path={path} args={args} />
-        </View>
+        <AppErrorBoundary resetKey={returns} fallback={<RouteErrorView />}>
+          <RouteBody path={path} params={(route.params ?? {}) as RouteParams} />
+        </AppErrorBoundary>
       );
     };
     RouteScreen.displayName = `Route(${path})`;

@@ -1,6 +1,8 @@
 import React, { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { errorLog } from '@/core/log/logger';
+
 /** The fixed view shown in place of any view whose build fails, in every build mode. */
 export function AppErrorView() {
   return (
@@ -11,18 +13,34 @@ export function AppErrorView() {
   );
 }
 
+type BoundaryProps = {
+  children: ReactNode;
+  /** What stands in place of the children once one failed to draw (the fixed error view by default). */
+  fallback?: ReactNode;
+  /** A new value draws the children again (a screen's boundary: the user left the screen). */
+  resetKey?: unknown;
+};
 type BoundaryState = { failed: boolean };
 
-/** Catches render errors below it and shows `AppErrorView` instead. */
-export class AppErrorBoundary extends Component<{ children: ReactNode }, BoundaryState> {
+/** Catches render errors below it and shows `AppErrorView` (or the given fallback) instead. */
+export class AppErrorBoundary extends Component<BoundaryProps, BoundaryState> {
   state: BoundaryState = { failed: false };
 
   static getDerivedStateFromError(): BoundaryState {
     return { failed: true };
   }
 
+  componentDidCatch(error: unknown): void {
+    errorLog('A view failed to draw', error);
+  }
+
+  componentDidUpdate(previous: BoundaryProps): void {
+    if (this.state.failed && previous.resetKey !== this.props.resetKey) this.setState({ failed: false });
+  }
+
   render() {
-    return this.state.failed ? <AppErrorView /> : this.props.children;
+    if (!this.state.failed) return this.props.children;
+    return this.props.fallback ?? <AppErrorView />;
   }
 }
 
