@@ -38,6 +38,11 @@ export class CheckUpdateController extends Controller<CheckUpdateEvent, CheckUpd
     super(CheckUpdateState.initial());
   }
 
+  /** Every event sends a request: one at a time. */
+  protected sendsRequest(): boolean {
+    return true;
+  }
+
   protected async onEvent(_event: CheckUpdateEvent): Promise<void> {
     this.emit(CheckUpdateState.loading());
     const result = await safeApiCall(() => this.client().get('/checkForceUpdate'));

@@ -26,6 +26,7 @@ export abstract class Controller<E extends { type: string }, S> {
   private current: S;
   private readonly listeners = new Set<Listener<S>>();
   private closedFlag = false;
+  private sending = false;
 
   protected constructor(initial: S) {
     this.current = initial;
@@ -39,15 +40,31 @@ export abstract class Controller<E extends { type: string }, S> {
     return this.closedFlag;
   }
 
-  /** Starts the event's handler. The returned promise settles when that handler is done (tests await it). */
+  /**
+   * Starts the event's handler. The returned promise settles when that handler is done (tests await it).
+   * An event that sends a request is refused while another one's handler still runs: a double tap sends once.
+   */
   add(event: E): Promise<void> {
     if (this.closedFlag) return Promise.resolve();
+    const sends = this.sendsRequest(event);
+    if (sends) {
+      if (this.sending) return Promise.resolve();
+      this.sending = true;
+    }
     return Promise.resolve()
       .then(() => this.onEvent(event))
-      .catch((error: unknown) => this.onHandlerError(error, event));
+      .catch((error: unknown) => this.onHandlerError(error, event))
+      .finally(() => {
+        if (sends) this.sending = false;
+      });
   }
 
   protected abstract onEvent(event: E): Promise<void> | void;
+
+  /** Whether the event's handler sends a request to the server (such events never overlap). */
+  protected sendsRequest(_event: E): boolean {
+    return false;
+  }
 
   /** A handler that throws is a programming error; subclasses may turn it into an error state. */
   protected onHandlerError(error: unknown, _event: E): void {

@@ -12,20 +12,12 @@ export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function bodyText(body: unknown): string {
-  if (typeof body === 'string') return body;
-  try {
-    return JSON.stringify(body) ?? String(body);
-  } catch {
-    return String(body);
-  }
-}
-
 /**
- * The envelope rule: HTTP 200 with `success` true gives the whole body; anything else a failure.
- * `quiet` leaves the body out of the debug line (token replies).
+ * The envelope rule: HTTP 200 with `success` true gives the whole body; anything else a failure. A 2xx
+ * reply other than 200 is noted in the debug log by its status only: request and reply bodies carry
+ * names, mobile numbers, Aadhaar numbers and tokens, and are never logged.
  */
-export function checkApiResponse(response: ReplyLike, quiet = false): Result<JsonMap> {
+export function checkApiResponse(response: ReplyLike): Result<JsonMap> {
   const body = response.data;
   if (response.status === 200) {
     if (!isJsonMap(body)) return fail(new DefaultFailure());
@@ -34,18 +26,17 @@ export function checkApiResponse(response: ReplyLike, quiet = false): Result<Jso
     return fail(new Failure(200, message));
   }
   const status = typeof response.status === 'number' ? response.status : -1;
-  debugLog(`Response ${status} ========================> ${quiet ? '(body not shown)' : bodyText(body)}`);
+  debugLog(`Response ${status} ========================> (body not shown)`);
   return fail(new Failure(status, response.statusText ? response.statusText : 'Something went wrong'));
 }
 
 /** Awaits a request and turns its reply, or whatever it throws, into a result. Never throws. */
 export async function safeApiCall(
   request: Promise<ReplyLike> | (() => Promise<ReplyLike>),
-  quiet = false,
 ): Promise<Result<JsonMap>> {
   try {
     const response = await (typeof request === 'function' ? request() : request);
-    return checkApiResponse(response, quiet);
+    return checkApiResponse(response);
   } catch (error) {
     return fail(new ErrorHandler(error).failure);
   }

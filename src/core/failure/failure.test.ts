@@ -105,18 +105,17 @@ describe('checkApiResponse', () => {
     expect(result).toEqual({ ok: false, failure: expect.objectContaining({ code, message }) });
   });
 
-  it('logs a 2xx reply other than 200 and fails with its reason phrase', () => {
-    const result = checkApiResponse({ status: 201, statusText: 'Created', data: { success: true } });
+  it('logs a 2xx reply other than 200 by its status only, never its body, and fails with its reason phrase', () => {
+    const result = checkApiResponse({
+      status: 201,
+      statusText: 'Created',
+      data: { success: true, data: { accessToken: 'secret-token', name: 'Asha Devi' } },
+    });
     expect(result).toEqual({
       ok: false,
       failure: expect.objectContaining({ code: 201, message: 'Created' }),
     });
-    expect(debugLog).toHaveBeenCalledWith('Response 201 ========================> {"success":true}');
-  });
-
-  it('leaves the body of a quiet reply out of the log', () => {
-    checkApiResponse({ status: 202, data: { data: { accessToken: 'secret-token' } } }, true);
-    expect(debugLog.mock.calls[0][0]).not.toContain('secret-token');
+    expect(debugLog.mock.calls).toEqual([['Response 201 ========================> (body not shown)']]);
   });
 
   it('falls back to code -1 and the default message without status or reason', () => {

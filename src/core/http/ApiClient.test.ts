@@ -124,6 +124,14 @@ describe('token refresh', () => {
     expect(sent.headers).not.toHaveProperty('Authorization');
   });
 
+  it('sends all three body keys when only the token is stored: empty texts and user type 1', async () => {
+    await store.writeValue('token', 'old-token');
+    expireOnce('/x');
+    refresh.onPost(`${BASE}/refreshToken`).reply(200, { success: false, message: 'Session ended' });
+    await safeApiCall(() => mainHttpClient().get('/x'));
+    expect(JSON.parse(refresh.history.post[0].data)).toEqual({ refreshToken: '', userId: '', userType: 1 });
+  });
+
   it('sends user type 2 for a department user', async () => {
     await signIn();
     await store.writeValue('isBeneficiaryUser', false);

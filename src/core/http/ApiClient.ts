@@ -14,6 +14,7 @@ import { SessionStoreService } from '@/core/locator/tokens';
 import { errorLog } from '@/core/log/logger';
 import { requestLanguage } from '@/core/session/requestLanguage';
 import type { SessionStore } from '@/core/session/SessionStore';
+import { storedTextOrEmpty } from '@/core/session/sessionValues';
 
 import { apiBaseUrl } from './baseUrl';
 import { refreshHooks } from './refreshHooks';
@@ -83,17 +84,16 @@ export function refreshClient(): AxiosInstance {
 /** POST "/refreshToken" on a plain client: no default headers, no time-out, no interceptors. */
 export async function refreshAccessToken(store: SessionStore): Promise<Result<JsonMap>> {
   const beneficiary = store.readBool('isBeneficiaryUser');
+  // All three keys go out, as empty texts when nothing is stored.
   const body = {
-    refreshToken: store.readString('refreshToken'),
-    userId: store.readString('appUserId'),
+    refreshToken: storedTextOrEmpty(store, 'refreshToken'),
+    userId: storedTextOrEmpty(store, 'appUserId'),
     userType: beneficiary === false ? 2 : 1,
   };
-  return safeApiCall(
-    () =>
-      refreshClient().post(`${checkedBaseUrl()}/refreshToken`, body, {
-        headers: { 'Content-Type': 'application/json' },
-      }),
-    true,
+  return safeApiCall(() =>
+    refreshClient().post(`${checkedBaseUrl()}/refreshToken`, body, {
+      headers: { 'Content-Type': 'application/json' },
+    }),
   );
 }
 

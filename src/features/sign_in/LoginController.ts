@@ -56,6 +56,11 @@ export class LoginController extends Controller<LoginEvent, LoginState> {
     super(LoginState.initial());
   }
 
+  /** Every event sends a request: one at a time. */
+  protected sendsRequest(): boolean {
+    return true;
+  }
+
   protected async onEvent(event: LoginEvent): Promise<void> {
     switch (event.type) {
       case 'beneficiary':
@@ -109,7 +114,7 @@ export class LoginController extends Controller<LoginEvent, LoginState> {
     const forceUpdate = storedTextOrEmpty(this.sessionStore, 'checkUpdate');
     this.clearLoginTokens();
     const body = { requestType: 'login', mobileNumber, forceUpdate, userId: null };
-    const result = await safeApiCall(() => mainHttpClient().post('/verifyMobileNumber', body), true);
+    const result = await safeApiCall(() => mainHttpClient().post('/verifyMobileNumber', body));
     this.emit(
       result.ok ? LoginState.departmentSuccess(result.value) : LoginState.error(result.failure.message),
     );

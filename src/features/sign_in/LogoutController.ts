@@ -40,9 +40,14 @@ export class LogoutController extends Controller<LogoutEvent, LogoutState> {
     super(LogoutState.initial());
   }
 
+  /** Every event sends a request: one at a time. */
+  protected sendsRequest(): boolean {
+    return true;
+  }
+
   protected async onEvent(_event: LogoutEvent): Promise<void> {
     this.emit(LogoutState.loading());
-    const response = await safeApiCall(() => mainHttpClient().post('/logout'), true);
+    const response = await safeApiCall(() => mainHttpClient().post('/logout'));
     const result = response.ok ? readReply(logoutReply, response.value) : response;
     this.emit(
       result.ok ? LogoutState.success(result.value.message) : LogoutState.error(result.failure.message),

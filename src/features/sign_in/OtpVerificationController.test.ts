@@ -1,4 +1,5 @@
 import { encryptField } from '@/core/crypto/fieldCipher';
+import * as onDemandCrypto from '@/core/crypto/onDemandCrypto';
 import { envelope, recordStates, signInTestBed } from '@test/support/signInTestBed';
 
 import {
@@ -217,6 +218,35 @@ describe('successful replies', () => {
     await controller.add(OtpVerificationEvent.resendDepartmentOtp('9876543210'));
     expect(bed.store.readString('refcode')).toBe('R2');
   });
+});
+
+describe('one request at a time', () => {
+  test.each([
+    ['verify', OtpVerificationEvent.verify('234567890123')],
+    ['resendOtp', OtpVerificationEvent.resendOtp('2345-6789-0123')],
+  ])(
+    '%s shows loading before the number is encrypted; a second tap meanwhile sends nothing',
+    async (_n, event) => {
+      const { controller, recorded } = setUp();
+      bed.api.onPost().reply(200, { success: false, message: 'stop' });
+      let finishEncryption: (sealed: string) => void = () => undefined;
+      const encrypting = jest
+        .spyOn(onDemandCrypto, 'encryptField')
+        .mockImplementation(() => new Promise<string>((resolve) => (finishEncryption = resolve)));
+
+      const first = controller.add(event);
+      const second = controller.add(event);
+      await Promise.resolve();
+      expect(recorded.states()).toEqual([{ type: 'loading' }]);
+      expect(bed.api.history.post).toHaveLength(0);
+
+      finishEncryption(ENCRYPTED);
+      await Promise.all([first, second]);
+      expect(encrypting).toHaveBeenCalledTimes(1);
+      expect(bed.api.history.post).toHaveLength(1);
+      encrypting.mockRestore();
+    },
+  );
 });
 
 describe('failures', () => {

@@ -140,7 +140,14 @@ export class OtpVerificationController extends Controller<OtpVerificationEvent, 
     this.timer = undefined;
   }
 
+  /** Every event sends a request: one at a time. */
+  protected sendsRequest(): boolean {
+    return true;
+  }
+
   protected async onEvent(event: OtpVerificationEvent): Promise<void> {
+    // Loading goes out before anything is awaited, the field encryption included; a form's resend shows none.
+    if (event.type !== 'resendFormOtp') this.emit(OtpVerificationState.loading());
     switch (event.type) {
       case 'verify':
         return this.signInVerify('/verifyAadhaarOTP', {
@@ -215,12 +222,10 @@ export class OtpVerificationController extends Controller<OtpVerificationEvent, 
         return;
       }
       case 'resendFormOtp': {
-        const result = await this.send(
-          '/verifyAadharNumber',
-          formResendReply,
-          { aadharNumber: storedText(this.sessionStore, 'aadharNumber'), forceUpdate: this.forceUpdate() },
-          false,
-        );
+        const result = await this.send('/verifyAadharNumber', formResendReply, {
+          aadharNumber: storedText(this.sessionStore, 'aadharNumber'),
+          forceUpdate: this.forceUpdate(),
+        });
         if (!result.ok) return;
         const { message, data } = result.reply;
         startTextWrites(this.sessionStore, [['txnIdforForm', data.txnId]]);
@@ -242,16 +247,13 @@ export class OtpVerificationController extends Controller<OtpVerificationEvent, 
     return storedTextOrEmpty(this.sessionStore, 'checkUpdate');
   }
 
-  /** Emits loading (unless told not to), sends the request and reads the reply; a failure is emitted here. */
+  /** Sends the request and reads the reply; a failure is emitted here. */
   private async send<T>(
     path: string,
     schema: z.ZodType<T, z.ZodTypeDef, unknown>,
     body: JsonMap,
-    showLoading = true,
   ): Promise<Reply<T>> {
-    if (showLoading) this.emit(OtpVerificationState.loading());
-    // The bodies carry OTPs and Aadhaar numbers: no reply of these requests is logged.
-    const response = await safeApiCall(() => mainHttpClient().post(path, body), true);
+    const response = await safeApiCall(() => mainHttpClient().post(path, body));
     const result: Result<T> = response.ok ? readReply(schema, response.value) : response;
     if (!result.ok) {
       this.emit(OtpVerificationState.error(result.failure.message));

@@ -52,13 +52,18 @@ export class SetBasicInfoController extends Controller<SetBasicInfoEvent, SetBas
     super(SetBasicInfoState.initial());
   }
 
+  /** Every event sends a request: one at a time. */
+  protected sendsRequest(): boolean {
+    return true;
+  }
+
   protected async onEvent(event: SetBasicInfoEvent): Promise<void> {
     this.emit(SetBasicInfoState.loading());
     const language = requestLanguage(this.sessionStore);
     const userId = this.sessionStore.readString('appUserId') ?? null;
     const deviceId = await pushTokenOrNull(this.pushToken);
     const body = { userId, usertype: event.userTypeID, language, deviceId, deviceType: 'android' };
-    const response = await safeApiCall(() => mainHttpClient().post('/setBasicInformation', body), true);
+    const response = await safeApiCall(() => mainHttpClient().post('/setBasicInformation', body));
     const result: Result<{ data: BasicInfoData }> = response.ok
       ? readReply(BasicInfoReplySchema, response.value)
       : response;

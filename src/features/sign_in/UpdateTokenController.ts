@@ -39,11 +39,15 @@ export class UpdateTokenController extends Controller<UpdateTokenEvent, UpdateTo
     super(UpdateTokenState.initial());
   }
 
+  /** Every event sends a request: one at a time. */
+  protected sendsRequest(): boolean {
+    return true;
+  }
+
   protected async onEvent(event: UpdateTokenEvent): Promise<void> {
     this.emit(UpdateTokenState.loading());
     const body = { userId: this.sessionStore.readString('appUserId') ?? null, userType: event.userType };
-    // The reply holds the token: it is never logged.
-    const response = await safeApiCall(() => mainHttpClient().post('/generateAppToken', body), true);
+    const response = await safeApiCall(() => mainHttpClient().post('/generateAppToken', body));
     const result: Result<{ data: AppTokenData }> = response.ok
       ? readReply(AppTokenReplySchema, response.value)
       : response;

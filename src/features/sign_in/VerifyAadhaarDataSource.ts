@@ -13,7 +13,7 @@ import {
 export class VerifyAadhaarDataSource {
   async verifyAadharNumber(params: VerifyAadhaarParams): Promise<Result<BeneficiaryModel>> {
     const body = { aadharNumber: params.aadharNumber, forceUpdate: params.forceUpdate };
-    const result = await safeApiCall(() => mainHttpClient().post('/verifyAadharNumber', body), true);
+    const result = await safeApiCall(() => mainHttpClient().post('/verifyAadharNumber', body));
     if (!result.ok) return result;
     const parsed = BeneficiaryModelSchema.safeParse(result.value);
     return parsed.success ? ok(parsed.data) : fail(new Failure(-1, JSON_SERIALIZATION_ERROR));

@@ -19,6 +19,11 @@ export class PendingMobileController extends Controller<PendingMobileEvent, Pend
     super({ type: 'initial' });
   }
 
+  /** Every event sends a request: one at a time. */
+  protected sendsRequest(): boolean {
+    return true;
+  }
+
   protected async onEvent(): Promise<void> {
     const card = this.sessionStore.readString('rationCardNumber') ?? '';
     this.emit({ type: 'loading' });

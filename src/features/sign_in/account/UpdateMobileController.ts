@@ -46,6 +46,11 @@ export class UpdateMobileController extends Controller<UpdateMobileEvent, Update
     this.mobileNumberField.value = text;
   }
 
+  /** Every event sends a request: one at a time. */
+  protected sendsRequest(): boolean {
+    return true;
+  }
+
   protected async onEvent(event: UpdateMobileEvent): Promise<void> {
     this.emit({ type: 'loading' });
     const body = {

@@ -16,6 +16,11 @@ export class VerifyMobileController extends Controller<VerifyMobileEvent, Verify
     super({ type: 'initial' });
   }
 
+  /** Every event sends a request: one at a time. */
+  protected sendsRequest(): boolean {
+    return true;
+  }
+
   protected async onEvent(event: VerifyMobileEvent): Promise<void> {
     this.emit({ type: 'load' });
     const body = {

@@ -75,6 +75,22 @@ describe('the login screen', () => {
     expect(input('login.aadhaarInput').props.value).toBe('2345-6789-0123');
   });
 
+  it.each([
+    ['a beneficiary', 'login.roleBeneficiary', 'login.aadhaarInput', '234567890123', '/verifyAadharNumber'],
+    ['a department user', 'login.roleDepartment', 'login.mobileInput', '9876543210', '/verifyMobileNumber'],
+  ])('a double tap on Login with OTP sends one request (%s)', async (_name, role, entry, number, path) => {
+    bed.api.onPost(path).reply(200, { success: false, message: 'Try again later', data: null });
+    renderLogin();
+    press(role);
+    type(entry, number);
+    type('login.captchaInput', captchaOnShow());
+    press('login.submit');
+    press('login.submit');
+    await settle();
+    expect(bed.api.history.post.map((c) => c.url)).toEqual([path]);
+    expect(screen.getByText('Try again later')).toBeTruthy();
+  });
+
   it('hides the number as X until the eye is tapped, and keeps each entry across a change of role', () => {
     renderLogin();
     type('login.aadhaarInput', '23456789');

@@ -7,6 +7,7 @@ import { overlays } from '@/core/ui/dialogs/overlayStore';
 import { envelope, signInTestBed } from '@test/support/signInTestBed';
 
 import { showOtpSheet, type OtpSheetArgs } from './OtpSheet';
+import { OtpVerificationView } from './OtpVerificationScreen';
 import { registerServerOtpFlow } from './serverOtpFlows';
 
 const sms = jest.requireMock('@eabdullazyanov/react-native-sms-user-consent') as {
@@ -104,6 +105,35 @@ describe('the OTP sheet of a form', () => {
     await settle();
     expect(boxes()).toBe('482913');
     expect(bed.posted()).toEqual([]);
+  });
+});
+
+describe('a double tap on Verify', () => {
+  it.each([
+    ["a beneficiary's login (the number is encrypted first)", 'login', '/verifyAadhaarOTP'],
+    ["a department user's login", 'departmentLogin', '/verifyOTP'],
+    ['a form', 'deleteMember', '/verifyAadhaarOTP'],
+  ] as const)('sends one request: %s', async (_name, flow, path) => {
+    bed.api.onPost(path).reply(200, { success: false, message: 'Invalid OTP' });
+    if (flow === 'deleteMember') openSheet({ flow });
+    else
+      render(
+        <>
+          <OtpVerificationView
+            flow={flow}
+            rationCardNumber="234567890123"
+            refCode="REF1"
+            mobiNum="9876543210"
+          />
+          <OverlayHost />
+        </>,
+      );
+    typeOtp('123456');
+    press('otp.verify');
+    press('otp.verify');
+    await settle();
+    expect(bed.api.history.post.map((c) => c.url)).toEqual([path]);
+    expect(screen.getByText('Invalid OTP')).toBeTruthy();
   });
 });
 
