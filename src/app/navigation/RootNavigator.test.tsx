@@ -48,7 +48,8 @@ beforeEach(async () => {
   const api = new MockAdapter(mainHttpClient());
   api.onGet('/checkForceUpdate').reply(200, { success: true, message: 'ok', data: 'false' });
   render(<RootApp />);
-  for (const id of ['splash.background', 'splash.logo']) fireEvent(screen.getByTestId(id), 'load');
+  for (const id of ['splash.background', 'splash.logo'])
+    fireEvent(screen.getByTestId(id, { includeHiddenElements: true }), 'load');
   await settle(50);
   await settle(3000);
   expect(appRouter.currentPath()).toBe('/login');
