@@ -1,7 +1,10 @@
 import { useEffect, useRef } from 'react';
 
+import { useStateListener } from '@/core/controller/Controller';
+
 import { showLoader } from './dialogs/LoaderDialog';
 import { type OverlayHandle } from './dialogs/overlayStore';
+import { showErrorToast } from './dialogs/toasts';
 
 /**
  * The screen's modal loader: `show` opens one (never two), `close` closes the one it opened. A loader still
@@ -24,4 +27,24 @@ export function useScreenLoader(): { show(): void; close(): void } {
     return () => current.close();
   }, []);
   return loader.current;
+}
+
+type Observable<S> = { readonly state: S; subscribe(listener: (state: S) => void): () => void };
+
+/**
+ * For a request the user started from this screen: the modal loader while the controller's state is
+ * `loading`, closed (that one only) on the next state, and the error toast with the message of an `error`
+ * state. Only states announced while the screen is shown count.
+ */
+export function useLoaderAndErrorToast<S extends { type: string }>(controller: Observable<S>): void {
+  const loader = useScreenLoader();
+  useStateListener(controller, (state) => {
+    if (state.type === 'loading') {
+      loader.show();
+      return;
+    }
+    loader.close();
+    const msg = (state as { msg?: unknown }).msg;
+    if (state.type === 'error' && typeof msg === 'string') showErrorToast(msg);
+  });
 }

@@ -50,9 +50,7 @@ const toasts = () => overlays.snapshot().flatMap((e) => (e.kind === 'toast' ? [e
 async function tapAndFinish() {
   render(
     <StrictMode>
-      <>
-        <DownloadButton />
-      </>
+      <DownloadButton />
     </StrictMode>,
   );
   fireEvent.press(screen.getByTestId('card.download'));

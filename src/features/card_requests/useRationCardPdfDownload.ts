@@ -1,9 +1,7 @@
 import { useCallback } from 'react';
 
 import { appController } from '@/core/controller/appControllers';
-import { useStateListener } from '@/core/controller/Controller';
-import { showErrorToast } from '@/core/ui/dialogs/toasts';
-import { useScreenLoader } from '@/core/ui/useScreenLoader';
+import { useLoaderAndErrorToast } from '@/core/ui/useScreenLoader';
 
 import { DownloadPdfController, DownloadPdfEvent } from './DownloadPdfController';
 
@@ -15,14 +13,6 @@ import { DownloadPdfController, DownloadPdfEvent } from './DownloadPdfController
 export function useRationCardPdfDownload(): () => void {
   const controller = appController('DownloadPdfController', DownloadPdfController);
   if (!controller) throw new Error('The root view holds no DownloadPdfController');
-  const loader = useScreenLoader();
-  useStateListener(controller, (state) => {
-    if (state.type === 'loading') {
-      loader.show();
-      return;
-    }
-    loader.close();
-    if (state.type === 'error') showErrorToast(state.msg);
-  });
+  useLoaderAndErrorToast(controller);
   return useCallback(() => void controller.add(DownloadPdfEvent.downloadPdf()), [controller]);
 }

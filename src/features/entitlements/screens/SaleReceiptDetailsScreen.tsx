@@ -2,13 +2,11 @@ import React, { useMemo } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { appController } from '@/core/controller/appControllers';
-import { useStateListener } from '@/core/controller/Controller';
 import type { ScreenProps } from '@/core/navigation/routes';
-import { showErrorToast } from '@/core/ui/dialogs/toasts';
 import { roboto } from '@/core/ui/theme/fonts';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
-import { useScreenLoader } from '@/core/ui/useScreenLoader';
+import { useLoaderAndErrorToast } from '@/core/ui/useScreenLoader';
 import { AppImage } from '@/core/ui/views/AppImage';
 import { IconButton } from '@/core/ui/views/IconButton';
 import { useMessages } from '@/l10n/messages';
@@ -139,20 +137,12 @@ function Slip({ receipt, onDownload }: { receipt: SaleReceiptDatum; onDownload: 
  */
 export function SaleReceiptDetailsScreen({ args }: ScreenProps<'/saleReceiptDetails'>) {
   const m = useMessages();
-  const loader = useScreenLoader();
   const controller = appController('DownloadSalericiptController', DownloadSalericiptController);
   if (!controller) throw new Error('The root view holds no DownloadSalericiptController');
   const parsed = useMemo(() => SaleReceiptDatumSchema.safeParse(args.extra), [args.extra]);
 
   // The loader while a download runs; when it ends, the failure's message if it failed.
-  useStateListener(controller, (state) => {
-    if (state.type === 'loading') {
-      loader.show();
-      return;
-    }
-    loader.close();
-    if (state.type === 'error') showErrorToast(state.msg);
-  });
+  useLoaderAndErrorToast(controller);
 
   return (
     <EntitlementPage title={m.saleReceiptSlip} testID="saleReceiptDetails">

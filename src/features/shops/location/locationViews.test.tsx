@@ -49,10 +49,8 @@ function Dashboardish() {
 async function show() {
   render(
     <StrictMode>
-      <>
-        <Dashboardish />
-        <OverlayHost />
-      </>
+      <Dashboardish />
+      <OverlayHost />
     </StrictMode>,
   );
   await act(async () => {
