@@ -11,6 +11,7 @@ const openURL = Linking.openURL as jest.Mock;
 describe('fpsDirectionsLink', () => {
   test.each([
     [28, 77, 'google.navigation:q=28.0,77.0&mode=d'],
+    [15, 74.12, 'google.navigation:q=15.0,74.12&mode=d'],
     [15, 73.8278, 'google.navigation:q=15.0,73.8278&mode=d'],
     [26.9124, 75.7873, 'google.navigation:q=26.9124,75.7873&mode=d'],
     [-33.5, 151.25, 'google.navigation:q=-33.5,151.25&mode=d'],
