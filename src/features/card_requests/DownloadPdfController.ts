@@ -4,8 +4,7 @@ import { mainHttpClient } from '@/core/http/ApiClient';
 import { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { SessionStoreService } from '@/core/locator/tokens';
 import { errorLog } from '@/core/log/logger';
-import { saveRationCardPdf } from '@/core/services/documents/DocumentFiles';
-import { openFile } from '@/core/services/documents/openFile';
+import { onDemandDocuments } from '@/core/services/documents/onDemandDocuments';
 import { pdfBytesOf } from '@/core/services/documents/replyBytes';
 import type { SessionStore } from '@/core/session/SessionStore';
 import { messagesOf } from '@/l10n/messages';
@@ -36,7 +35,10 @@ export type PdfFiles = {
   open(path: string): Promise<unknown>;
 };
 
-const documentServices: PdfFiles = { save: saveRationCardPdf, open: openFile };
+const documentServices: PdfFiles = {
+  save: onDemandDocuments.saveRationCardPdf,
+  open: onDemandDocuments.openFile,
+};
 
 /**
  * Downloads the signed-in beneficiary's ration card as "rationCard.pdf" and opens it with the phone's

@@ -2,6 +2,7 @@ import { Controller } from '@/core/controller/Controller';
 import { ErrorHandler } from '@/core/failure/ErrorHandler';
 import { mainHttpClient } from '@/core/http/ApiClient';
 import { errorLog } from '@/core/log/logger';
+import { onDemandDocuments } from '@/core/services/documents/onDemandDocuments';
 import { pdfBytesOf } from '@/core/services/documents/replyBytes';
 
 export type DownloadSalericiptEvent = { type: 'downloadSCPdf'; pdfId: string };
@@ -17,11 +18,7 @@ export const UNABLE_TO_OPEN_PDF = 'Unable to open PDF';
 
 type Files = { save: (bytes: Uint8Array) => Promise<string>; open: (path: string) => Promise<unknown> };
 
-// The file services load with the first download: the root view creates this controller early.
-const deviceFiles: Files = {
-  save: async (bytes) => (await import('@/core/services/documents/DocumentFiles')).saveSaleReceiptPdf(bytes),
-  open: async (path) => (await import('@/core/services/documents/openFile')).openFile(path),
-};
+const deviceFiles: Files = { save: onDemandDocuments.saveSaleReceiptPdf, open: onDemandDocuments.openFile };
 
 /**
  * Downloads a sale receipt's PDF into the app's folder and opens it with the phone's viewer. One for the

@@ -4,7 +4,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useController, useControllerState } from '@/core/controller/Controller';
 import { LoaderDialog } from '@/core/ui/dialogs/LoaderDialog';
-
 import type { AppTheme } from '@/core/ui/theme/AppTheme';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';

@@ -3,8 +3,7 @@ import { ScrollView, Text, View } from 'react-native';
 
 import { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { SessionStoreService } from '@/core/locator/tokens';
-import { fieldColors } from '@/core/ui/fields/fieldColors';
-import { withOpacity } from '@/core/ui/theme/colors';
+import { argb, withOpacity } from '@/core/ui/theme/colors';
 import { roboto } from '@/core/ui/theme/fonts';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
@@ -14,6 +13,9 @@ import type { RationEntitlementData } from '../entitlementModels';
 import { RationEntitlementController } from '../RationEntitlementController';
 import { bareLabel, cardStyle, EntitlementPage, LoadBody, useStartedController } from './EntitlementPage';
 import { useMemberCount } from './useMemberCount';
+
+/** The red of the star before the note. */
+const NOTE_MARK = argb(0xfff44336);
 
 /** The card's header: nine label-and-value rows, the labels ending in a colon. */
 function HeaderCard({ data }: { data: RationEntitlementData }) {
@@ -152,7 +154,7 @@ function Content({ data }: { data: RationEntitlementData }) {
       <CommodityTable data={data} />
       <View style={{ height: scale.h(10) }} />
       <Text style={[theme.text.bodyMedium, roboto(500), inset]} testID="rationEntitlement.note">
-        <Text style={{ color: fieldColors.requiredMark }}>* </Text>
+        <Text style={{ color: NOTE_MARK }}>* </Text>
         {m.noteCoarseGrainCommoditiesBarleyBajraMaizeJawarRagiAnd}
       </Text>
       <View style={{ height: scale.h(50) }} />
