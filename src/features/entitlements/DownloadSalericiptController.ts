@@ -22,7 +22,8 @@ const deviceFiles: Files = { save: onDemandDocuments.saveSaleReceiptPdf, open: o
 
 /**
  * Downloads a sale receipt's PDF into the app's folder and opens it with the phone's viewer. One for the
- * whole app (the root view keeps it); a download asked for while one runs is not started again.
+ * whole app (the root view keeps it); a download asked for while one runs is not started again (see
+ * `sendsRequest`).
  */
 export class DownloadSalericiptController extends Controller<
   DownloadSalericiptEvent,
@@ -32,8 +33,12 @@ export class DownloadSalericiptController extends Controller<
     super({ type: 'initial' });
   }
 
+  /** Every event sends a request: one at a time. */
+  protected sendsRequest(): boolean {
+    return true;
+  }
+
   protected async onEvent(event: DownloadSalericiptEvent): Promise<void> {
-    if (this.state.type === 'loading') return;
     this.emit({ type: 'loading' });
     let filePath: string;
     try {

@@ -23,6 +23,11 @@ export class RationEntitlementController extends Controller<RationEntitlementEve
     super({ type: 'initial' });
   }
 
+  /** Every event sends a request: one at a time. */
+  protected sendsRequest(): boolean {
+    return true;
+  }
+
   protected async onEvent(): Promise<void> {
     await this.loadRationEntitlement();
   }

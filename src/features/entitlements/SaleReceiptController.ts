@@ -32,6 +32,11 @@ export class SaleReceiptController extends Controller<SaleReceiptEvent, SaleRece
     super({ type: 'initial' });
   }
 
+  /** Every event sends a request: one at a time. */
+  protected sendsRequest(): boolean {
+    return true;
+  }
+
   protected async onEvent(): Promise<void> {
     // An event added just before the screen went (a development double effect) sends nothing.
     if (this.isClosed) return;

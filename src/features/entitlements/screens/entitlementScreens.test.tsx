@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { installAppControllerFinder } from '@/core/controller/appControllers';
 import { appRouter } from '@/core/navigation/appRouter';
 import { OverlayHost } from '@/core/ui/dialogs/OverlayHost';
 import { overlays } from '@/core/ui/dialogs/overlayStore';
+import { installTestAppControllers } from '@test/support/appControllers';
 
 import { DownloadSalericiptController } from '../DownloadSalericiptController';
 import {
@@ -23,16 +23,13 @@ import { TrackMyRationScreen } from './TrackMyRationScreen';
 
 jest.mock('@/core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
 
-// The app-wide controllers these screens read, as the root view would hold them.
-const rootControllers = new Map<string, unknown>();
-installAppControllerFinder((name) => rootControllers.get(name));
-
 /** A stand-in of the home feature's ration card controller: a state and its listeners. */
 function rationCardSource(state: { type: string; rationCard?: { count: number } }) {
   const listeners = new Set<() => void>();
   return {
     state,
     subscribe: (l: () => void) => (listeners.add(l), () => listeners.delete(l)),
+    close: () => listeners.clear(),
     set(next: typeof state) {
       this.state = next;
       listeners.forEach((l) => l());
@@ -43,7 +40,7 @@ function rationCardSource(state: { type: string; rationCard?: { count: number } 
 let bed: ReturnType<typeof entitlementTestBed>;
 beforeEach(() => {
   bed = entitlementTestBed();
-  rootControllers.clear();
+  installTestAppControllers({});
   overlays.reset();
 });
 afterEach(() => act(() => overlays.reset()));
@@ -64,7 +61,7 @@ describe('the ration entitlement screen', () => {
   it('shows the header, the heading row and an empty data row for an empty list, and the count once known', async () => {
     bed.api.onGet('/getRationEntitlements').reply(200, entitlementReply({ commodities: [] }));
     const card = rationCardSource({ type: 'loading' });
-    rootControllers.set('RationCardController', card);
+    installTestAppControllers({ RationCardController: () => card });
     render(<RationEntitlementScreen />);
     await screen.findByTestId('rationEntitlement.table');
     expect(textOf('rationEntitlement.fpsId')).toBe('FPS0512034');
@@ -177,7 +174,7 @@ describe('the sale receipt details screen', () => {
   );
 
   it('shows empty cells for a line without total or subsidy, and nothing between the tables without lines', () => {
-    rootControllers.set('DownloadSalericiptController', new DownloadSalericiptController());
+    installTestAppControllers({ DownloadSalericiptController: () => new DownloadSalericiptController() });
     const line = { commodityName: 'Wheat', commodityPrice: '0.00', commodityQty: '10.000' };
     const { rerender } = render(detailsOf({ saleRecieptSlipResponse: [line] }));
     const card = within(screen.getByTestId('saleReceiptDetails.line.0'));
@@ -189,8 +186,7 @@ describe('the sale receipt details screen', () => {
   });
 
   it('shows the loader while a download runs and the failure as a toast, which a later visit does not repeat', async () => {
-    const controller = new DownloadSalericiptController();
-    rootControllers.set('DownloadSalericiptController', controller);
+    installTestAppControllers({ DownloadSalericiptController: () => new DownloadSalericiptController() });
     let answer: (reply: [number, unknown]) => void = () => undefined;
     bed.api.onGet(/\/downloadSaleReciept\//).reply(() => new Promise((resolve) => (answer = resolve)));
     const first = render(detailsOf());
