@@ -420,7 +420,7 @@ describe('benefits received', () => {
     ['an absent amount among others', [100, undefined, 250.5], '350.5'],
     ['only absent amounts', [undefined, null], '0.0'],
     ['no rows', [], '0.0'],
-  ])('sums %s to %s', (_name, amounts, text) => {
+  ])('sums %s, %j, to %s', (_name, amounts, text) => {
     const rows = amounts.map((ammount) => ({ transactions: 'x', ammount, subsity: ammount, total: ammount }));
     const totals = benefitTotals(rows);
     expect([totals.ammount, totals.subsity, totals.total].map(amountText)).toEqual([text, text, text]);
@@ -434,7 +434,7 @@ describe('benefits received', () => {
       'Apr 2026-Jun 2026',
     ],
     ['absent texts', [{ transactions: null }, {}], '-'],
-  ])('the range of %s reads %j', (_name, rows, text) => {
+  ])('the range of %s, %j, reads %j', (_name, rows, text) => {
     expect(transactionsRange(rows)).toBe(text);
   });
 });
