@@ -13,7 +13,19 @@ import { getDocumentFile } from '@/core/services/documents/DocumentFiles';
 import { MasterDataRepository } from '@/core/services/MasterDataRepository';
 import { toUploadedDocument } from '@/core/services/upload/UploadedDocument';
 import { DeleteUploadRepository, UploadRepository } from '@/core/services/upload/UploadRepository';
+import { ServiceLocator } from '@/core/locator/ServiceLocator';
+import { NetworkInfoService } from '@/core/locator/tokens';
 import type { SessionStore } from '@/core/session/SessionStore';
+import { DownloadPdfController } from '@/features/card_requests/DownloadPdfController';
+import { BenifitsReceivedController } from '@/features/entitlements/BenifitsReceivedController';
+import { DownloadSalericiptController } from '@/features/entitlements/DownloadSalericiptController';
+import { GetRationTrackDetails } from '@/features/entitlements/GetRationTrackDetails';
+import { RationEntitlementController } from '@/features/entitlements/RationEntitlementController';
+import { SaleReceiptController } from '@/features/entitlements/SaleReceiptController';
+import { TrackMyRationController } from '@/features/entitlements/TrackMyRationController';
+import { TrackRationDataSource } from '@/features/entitlements/TrackRationDataSource';
+import { NotificationController } from '@/features/notifications/NotificationController';
+import { FpsShopController } from '@/features/shops/FpsShopController';
 import { PendingMobileController } from '@/features/sign_in/account/PendingMobileController';
 import { UpdateMobileController } from '@/features/sign_in/account/UpdateMobileController';
 import { VerifyMobileController } from '@/features/sign_in/account/VerifyMobileController';
@@ -126,6 +138,29 @@ const dataSources: Array<[string, (store: SessionStore) => Promise<unknown>]> = 
     },
   ],
   ['a document download', () => getDocumentFile(`${RATION_CARD}.pdf`)],
+  ['the ration entitlement', (store) => new RationEntitlementController(store).add({ type: 'started' })],
+  [
+    "the month's ration tracking",
+    (store) => {
+      const source = new TrackRationDataSource(ServiceLocator.get(NetworkInfoService), store);
+      return new TrackMyRationController(new GetRationTrackDetails(source)).add({ type: 'load' });
+    },
+  ],
+  ['the sale receipts', (store) => new SaleReceiptController(store).add({ type: 'started' })],
+  ['the benefits received', (store) => new BenifitsReceivedController(store).add({ type: 'started' })],
+  [
+    'the PDF downloads',
+    async (store) => {
+      const files = { save: async () => `file:///mock/${NAME}.pdf`, open: async () => undefined };
+      await new DownloadPdfController(store, files).add({ type: 'downloadPdf' });
+      await new DownloadSalericiptController(files).add({ type: 'downloadSCPdf', pdfId: RATION_CARD });
+    },
+  ],
+  ['the notifications', (store) => new NotificationController(store).add({ type: 'started' })],
+  [
+    'the Fair Price Shops',
+    (store) => new FpsShopController(store).add({ type: 'started', lat: 18.52, lng: 73.85 }),
+  ],
   ['the update check', (store) => new CheckUpdateController(store).add(CheckUpdateEvent.started())],
   ['the settings', (store) => new SettingController(store).add(SettingEvent.started('hi', '2'))],
 ];
