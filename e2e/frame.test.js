@@ -214,3 +214,32 @@ test('an unreachable store goes straight to the first screen', async () => {
     assert.strictEqual(await stack.page.locator('[data-testid="updateDialog.view"]').count(), 0);
   });
 });
+
+test('the intro pages turn by touch, not by a mouse drag or a sideways scroll of the wheel', async () => {
+  await withStack(async (stack) => {
+    const { page } = stack;
+    await stack.seedSession({ isLanguageVisited: true });
+    await page.goto(stack.url);
+    await page.getByTestId('intro.getStarted').waitFor(LOAD);
+    await settle(page);
+    const pages = page.getByTestId('intro.pages');
+    const box = await pages.boundingBox();
+    const x = Math.round(box.x + box.width * 0.8);
+    const y = Math.round(box.y + box.height / 2);
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i += 1) await page.mouse.move(x - i * 25, y);
+    await page.mouse.up();
+    const cdp = await stack.context.newCDPSession(page);
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x,
+      y,
+      xDistance: -250,
+      yDistance: 0,
+      gestureSourceType: 'mouse',
+    });
+    await settle(page);
+    assert.strictEqual(await pages.evaluate((el) => el.scrollLeft), 0);
+    assert.strictEqual(await page.getByTestId('intro.dots').getAttribute('aria-label'), 'Page 1 of 3');
+  });
+});

@@ -6,11 +6,13 @@ const assert = require('node:assert');
 const axe = require('axe-core');
 
 const { launchChromium } = require('../tools/chromium');
+const { missingGlyphs } = require('./glyphs');
 const { startServer } = require('../tools/mock-server/server');
 
 const ROOT = path.join(__dirname, '..');
 const ARTIFACTS = path.join(ROOT, 'e2e-artifacts');
 
+// Every audit also fails on a text that draws a character as an empty box (glyphs.js).
 // The accessibility audit: axe-core's WCAG 2.0 and 2.1 rules of levels A and AA. A serious or critical finding
 // fails the test; so does an icon-only control smaller than the 44 x 44 touch target (at 375 px wide, one
 // design unit is one CSS pixel).
@@ -119,8 +121,13 @@ async function startStack() {
     const changes = await waitForQuietDom(page);
     if (changes === audited) return;
     const problems = await accessibilityProblems(page);
+    const boxes = await missingGlyphs(page);
     audited = changes;
     if (problems.length > 0) assert.fail(`accessibility problems on ${where}:\n\n${problems.join('\n\n')}`);
+    if (boxes.length > 0)
+      assert.fail(
+        `texts drawn as empty boxes on ${where}:\n${boxes.map((b) => JSON.stringify(b)).join('\n')}`,
+      );
   };
   return {
     url,

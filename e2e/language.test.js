@@ -7,11 +7,18 @@ const { withStack } = require('./harness');
 const LOAD = { timeout: 25_000 };
 const settle = (page) => page.waitForTimeout(600);
 
-/** Texts whose box is shorter than their content: a clipped vowel sign or a cut line. */
+/**
+ * Texts whose box is smaller than their content: a clipped vowel sign or a cut line (a line that ends in
+ * an ellipsis is not cut).
+ */
 async function clippedTexts(page) {
   return page.evaluate(() =>
     [...document.querySelectorAll('[dir="auto"]')]
-      .filter((el) => el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1)
+      .filter(
+        (el) =>
+          el.scrollHeight > el.clientHeight + 1 ||
+          (el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).textOverflow !== 'ellipsis'),
+      )
       .map((el) => el.textContent),
   );
 }
@@ -39,7 +46,43 @@ test('choosing Hindi on the first run stores it and opens the intro in Hindi', a
 
 const codes = ['en', 'hi', 'as', 'bn', 'gu', 'kn', 'ml', 'mr', 'or', 'pa', 'ta', 'te', 'ur'];
 
-test('every language shows the language screen and the intro with no clipped text', async () => {
+/**
+ * The login screen's faults of a language: a label that does not sit centred in its button (each line's
+ * middle within 2 px of the button's), and an entry's placeholder that is cut without an ellipsis.
+ */
+async function loginLayoutFaults(page) {
+  return page.evaluate(() => {
+    const faults = [];
+    const button = document.querySelector('[data-testid="login.submit"]');
+    const label = button.querySelector('[dir="auto"]');
+    const middle = (r) => r.left + r.width / 2;
+    const range = document.createRange();
+    range.selectNodeContents(label);
+    const buttonBox = button.getBoundingClientRect();
+    // One box per line, leaving out the space boxes where a line breaks.
+    const lines = new Map();
+    for (const r of range.getClientRects()) {
+      if (r.width < 8) continue;
+      const line = lines.get(r.top) ?? { left: r.left, right: r.right };
+      lines.set(r.top, { left: Math.min(line.left, r.left), right: Math.max(line.right, r.right) });
+    }
+    for (const { left, right } of lines.values())
+      if (Math.abs((left + right) / 2 - middle(buttonBox)) > 2)
+        faults.push(`"${label.textContent}" is not centred`);
+    for (const id of ['login.aadhaarInput', 'login.captchaInput']) {
+      const placeholder = document
+        .querySelector(`[data-testid="${id}"]`)
+        .parentElement.querySelector('[dir="auto"]');
+      if (!placeholder) continue;
+      const style = getComputedStyle(placeholder);
+      const cut = placeholder.scrollWidth > placeholder.clientWidth + 1;
+      if (cut && style.textOverflow !== 'ellipsis') faults.push(`the placeholder of ${id} is cut`);
+    }
+    return faults;
+  });
+}
+
+test('every language shows the language screen, the intro and the login screen whole', async () => {
   await withStack(async ({ page, url, screenshot, seedSession }) => {
     await page.goto(url);
     await page.getByTestId('language.view').waitFor(LOAD);
@@ -48,12 +91,20 @@ test('every language shows the language screen and the intro with no clipped tex
     assert.deepStrictEqual(await clippedTexts(page), []);
     for (const code of codes) {
       await page.evaluate(() => localStorage.clear());
-      await seedSession({ currentLanguage: code, isLanguageVisited: true });
+      await seedSession({ currentLanguage: code, isLanguageVisited: true, isIntroNotVisited: true });
       await page.goto(url);
       await page.getByTestId('intro.view').waitFor(LOAD);
       await settle(page);
       await screenshot(`intro-${code}`);
       assert.deepStrictEqual(await clippedTexts(page), [], `clipped text in ${code}`);
+
+      await seedSession({ isIntroNotVisited: false });
+      await page.goto(url);
+      await page.getByTestId('login.view').waitFor(LOAD);
+      await settle(page);
+      await screenshot(`login-${code}`);
+      assert.deepStrictEqual(await clippedTexts(page), [], `clipped text on the login screen in ${code}`);
+      assert.deepStrictEqual(await loginLayoutFaults(page), [], `login screen in ${code}`);
     }
   });
 });

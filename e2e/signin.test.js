@@ -332,3 +332,31 @@ test('a screen reader reads every control of the login screen by name and role, 
 
 // Signing out starts from the drawers of the home screens, which are not built yet.
 test.todo('signing out from a home screen');
+
+test("the browser's Back on the OTP screen leads back to the login screen, not out of the app", async () => {
+  await withStack(async (stack) => {
+    const { page } = stack;
+    await reachOtpScreen(stack, { role: 'beneficiary', number: AADHAAR });
+    const at = page.url();
+    await page.goBack();
+    await stack.waitForRoute('/login');
+    await page.getByTestId('otp.view').waitFor({ state: 'detached' });
+    assert.strictEqual(page.url(), at);
+    assert.strictEqual(await page.getByTestId('login.aadhaarInput').inputValue(), 'XXXX-XXXX-XXXX');
+  });
+});
+
+test('the focused captcha entry shows the app’s ring instead of the browser’s outline', async () => {
+  await withStack(async (stack) => {
+    const { page } = stack;
+    await openLogin(stack);
+    const entry = page.getByTestId('login.captchaInput');
+    const box = () => entry.evaluate((el) => getComputedStyle(el.parentElement.parentElement).borderTopColor);
+    const before = await box();
+    await entry.focus();
+    await settle(page);
+    assert.strictEqual(await entry.evaluate((el) => getComputedStyle(el).outlineStyle), 'none');
+    assert.notStrictEqual(await box(), before, 'the box shows the focus ring');
+    await stack.screenshot('signin-login-captcha-focused');
+  });
+});

@@ -2,6 +2,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
 
+import { followBrowserBack } from '@/app/navigation/browserBack';
 import { openRouterToBrowserTests } from '@/app/navigation/browserTestAccess';
 import { RootNavigator } from '@/app/navigation/RootNavigator';
 import { connectRefreshHooks } from '@/app/root/connectRefreshHooks';
@@ -37,7 +38,12 @@ const navigator = (
 export function AppShell() {
   useEffect(() => {
     openRouterToBrowserTests();
-    return connectRefreshHooks();
+    const stopBrowserBack = followBrowserBack();
+    const disconnect = connectRefreshHooks();
+    return () => {
+      stopBrowserBack();
+      disconnect();
+    };
   }, []);
   return (
     <View style={{ flex: 1 }}>

@@ -26,6 +26,7 @@ import { useMessages, type AppMessages } from '@/l10n/messages';
 
 import { IntroController } from './IntroController';
 import { PageDotsIndicator } from './PageDotsIndicator';
+import { touchOnlyPaging } from './touchOnlyPaging';
 
 /** One page of the intro: its picture, its icon and its two texts. */
 export type IntroPage = {
@@ -132,6 +133,7 @@ export function IntroScreen() {
               scrollEventThrottle={16}
               // The browser build lets the keyboard reach the pager: focused, it pages with the arrow keys.
               focusable={Platform.OS === 'web'}
+              ref={touchOnlyPaging}
               testID="intro.pages"
             >
               {pages.map((p, i) => {

@@ -106,9 +106,10 @@ export function buildAppTheme(scheme: ColorScheme, image: string): AppTheme {
           alignItems: 'center',
           justifyContent: 'center',
           paddingHorizontal: scale.w(16),
+          paddingVertical: scale.h(8),
           alignSelf: 'stretch',
         },
-        label: { ...roboto(500), color: fixedColors.white, fontSize: scale.t(15.5) },
+        label: { ...roboto(500), color: fixedColors.white, fontSize: scale.t(15.5), textAlign: 'center' },
       },
       outlined: {
         container: {
@@ -119,9 +120,10 @@ export function buildAppTheme(scheme: ColorScheme, image: string): AppTheme {
           alignItems: 'center',
           justifyContent: 'center',
           paddingHorizontal: scale.w(16),
+          paddingVertical: scale.h(8),
           alignSelf: 'stretch',
         },
-        label: { ...roboto(500), color: fixedColors.white, fontSize: scale.t(18) },
+        label: { ...roboto(500), color: fixedColors.white, fontSize: scale.t(18), textAlign: 'center' },
       },
     },
     input: {

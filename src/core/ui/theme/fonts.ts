@@ -14,12 +14,36 @@ const families: Record<FontWeight, string> = {
 };
 
 /**
+ * In the browser, the Noto faces of the Indian scripts come after Roboto by name: left to itself, Chromium
+ * can draw a whole run of Tamil in a Latin face without those glyphs (the app's name showed as boxes).
+ * Urdu is left to the system's own choice of an Arabic-script face. A phone falls back to its own fonts.
+ */
+const WEB_SCRIPT_FACES = [
+  'Noto Sans Devanagari',
+  'Noto Sans Bengali',
+  'Noto Sans Gujarati',
+  'Noto Sans Gurmukhi',
+  'Noto Sans Kannada',
+  'Noto Sans Malayalam',
+  'Noto Sans Oriya',
+  'Noto Sans Tamil',
+  'Noto Sans Telugu',
+]
+  .map((face) => `"${face}"`)
+  .join(', ');
+
+/**
  * The text style that selects Roboto at a weight. Each weight is a face of its own, chosen by name; no
  * `fontWeight` is set, or the platform would embolden the bold face once more. The browser falls back to
- * the system's sans-serif while the faces load.
+ * the script faces, then the system's sans-serif (also while the Roboto faces load).
  */
 export function roboto(weight: FontWeight = 400): { fontFamily: string } {
-  return { fontFamily: Platform.OS === 'web' ? `${families[weight]}, Roboto, sans-serif` : families[weight] };
+  return {
+    fontFamily:
+      Platform.OS === 'web'
+        ? `${families[weight]}, Roboto, ${WEB_SCRIPT_FACES}, sans-serif`
+        : families[weight],
+  };
 }
 
 let loading: Promise<void> | undefined;

@@ -1,5 +1,14 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
-import { KeyboardAvoidingView, Pressable, Text, TextInput, View } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  Text,
+  TextInput,
+  View,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
 
 import { buildConfig } from '@/core/config/buildConfig';
 import { useController, useControllerState, useStateListener } from '@/core/controller/Controller';
@@ -170,15 +179,14 @@ export function LoginScreen(_props: ScreenProps<'/login'>) {
               <RefreshIcon size={scale.t(26)} color={white} />
             </IconButton>
           </View>
-          <LoginFieldBox width={scale.w(150)}>
-            <BoundInput
-              holder={captchaInput}
-              rules={captchaRules}
-              placeholder={CAPTCHA_HINT}
-              maxLength={CAPTCHA_LENGTH}
-              testID="login.captchaInput"
-            />
-          </LoginFieldBox>
+          <BoundInput
+            holder={captchaInput}
+            rules={captchaRules}
+            placeholder={CAPTCHA_HINT}
+            maxLength={CAPTCHA_LENGTH}
+            width={scale.w(150)}
+            testID="login.captchaInput"
+          />
         </View>
         <View style={{ height: scale.h(24) }} />
         <OutlinedButton label={m.loginWithOtp} onPress={onLoginPressed} testID="login.submit" />
@@ -235,9 +243,26 @@ function RoleRadio({
   );
 }
 
-/** The white, rounded box around an entry of the login page. */
-function LoginFieldBox({ children, width }: { children: ReactNode; width?: number }) {
+type EntryProps = Omit<TextInputProps, 'placeholder' | 'placeholderTextColor' | 'style' | 'value'> & {
+  value: string;
+  /** shown while the entry is empty, ellipsised when it does not fit; also the entry's spoken name */
+  placeholder: string;
+  width?: number;
+  /** a control inside the box, after the entry (the eye of the Aadhaar number) */
+  trailing?: ReactNode;
+};
+
+// The browser draws its own focus outline around a focused entry; the box's ring stands in for it.
+const noBrowserOutline = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
+
+/**
+ * An entry of the login page in its white, rounded box. The placeholder is drawn by the page, so that a long
+ * one ends in "…" instead of being cut; the focused entry's box shows a ring in the theme's accent colour.
+ */
+function LoginEntry({ value, placeholder, width, trailing, onFocus, onBlur, ...input }: EntryProps) {
   const theme = useAppTheme();
+  const [focused, setFocused] = useState(false);
+  const inputStyle = useInputStyle();
   return (
     <View
       style={{
@@ -248,9 +273,39 @@ function LoginFieldBox({ children, width }: { children: ReactNode; width?: numbe
         paddingHorizontal: scale.w(14),
         flexDirection: 'row',
         alignItems: 'center',
+        borderWidth: scale.t(2),
+        borderColor: focused ? theme.colors.secondary : theme.fixed.card,
       }}
     >
-      {children}
+      <View style={{ flex: 1, minWidth: 0, justifyContent: 'center' }}>
+        {value === '' ? (
+          <Text
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            aria-hidden
+            importantForAccessibility="no-hide-descendants"
+            pointerEvents="none"
+            style={[inputStyle, { position: 'absolute', start: 0, end: 0, color: theme.input.hint.color }]}
+          >
+            {placeholder}
+          </Text>
+        ) : null}
+        <TextInput
+          {...input}
+          value={value}
+          accessibilityLabel={placeholder}
+          onFocus={(e) => {
+            setFocused(true);
+            onFocus?.(e);
+          }}
+          onBlur={(e) => {
+            setFocused(false);
+            onBlur?.(e);
+          }}
+          style={[inputStyle, noBrowserOutline]}
+        />
+      </View>
+      {trailing}
     </View>
   );
 }
@@ -270,6 +325,7 @@ function BoundInput({
   placeholder,
   maxLength,
   keyboardType = 'default',
+  width,
   testID,
 }: {
   holder: ValueNotifier<string>;
@@ -277,18 +333,16 @@ function BoundInput({
   placeholder: string;
   maxLength: number;
   keyboardType?: 'default' | 'number-pad';
+  width?: number;
   testID: string;
 }) {
-  const theme = useAppTheme();
   const text = useNotifierValue(holder);
-  const inputStyle = useInputStyle();
   return (
-    <TextInput
+    <LoginEntry
       testID={testID}
       value={text}
       onChangeText={(next) => (holder.value = applied(rules, holder.value, next))}
       placeholder={placeholder}
-      placeholderTextColor={theme.input.hint.color as string}
       keyboardType={keyboardType}
       autoCapitalize="none"
       autoCorrect={false}
@@ -296,72 +350,66 @@ function BoundInput({
       autoComplete="off"
       maxLength={maxLength}
       numberOfLines={1}
-      style={inputStyle}
+      width={width}
     />
   );
 }
 
 function AadhaarEntry({ login }: { login: LoginController }) {
-  const theme = useAppTheme();
   const m = useMessages();
   const text = useNotifierValue(login.aadhaarNumberField);
   const shown = useNotifierValue(login.showAadhaarNumber);
-  const inputStyle = useInputStyle();
   return (
-    <LoginFieldBox>
-      <TextInput
-        testID="login.aadhaarInput"
-        value={shown ? text : obscureAadhaar(text)}
-        // While hidden the caret stays at the end: every digit shows as the same "X", so an edit in the
-        // middle could not tell which digit it meant.
-        selection={shown ? undefined : { start: text.length, end: text.length }}
-        onChangeText={(next) => {
-          login.aadhaarNumberField.value = editAadhaarEntry(
-            login.aadhaarNumberField.value,
-            next,
-            !login.showAadhaarNumber.value,
-          );
-        }}
-        placeholder={m.enterYourAadhaarNo}
-        placeholderTextColor={theme.input.hint.color as string}
-        keyboardType="number-pad"
-        maxLength={AADHAAR_ENTRY_LENGTH}
-        autoCorrect={false}
-        spellCheck={false}
-        autoComplete="off"
-        importantForAutofill="no"
-        contextMenuHidden={!shown}
-        style={inputStyle}
-      />
-      <IconButton
-        testID="login.aadhaarEye"
-        onPress={() => (login.showAadhaarNumber.value = !login.showAadhaarNumber.value)}
-        label={shown ? m.hide : m.show}
-        // The 20-unit eye stays where it sat: 8 after the entry, 14 in from the box's edge.
-        style={{ marginStart: scale.w(-4), marginEnd: scale.w(-12) }}
-      >
-        <AppImage
-          path={shown ? 'assets/icons/svgs/eye_close_black.svg' : 'assets/icons/svgs/eye_open_black.svg'}
-          width={scale.w(20)}
-          height={scale.w(20)}
-        />
-      </IconButton>
-    </LoginFieldBox>
+    <LoginEntry
+      testID="login.aadhaarInput"
+      value={shown ? text : obscureAadhaar(text)}
+      // While hidden the caret stays at the end: every digit shows as the same "X", so an edit in the
+      // middle could not tell which digit it meant.
+      selection={shown ? undefined : { start: text.length, end: text.length }}
+      onChangeText={(next) => {
+        login.aadhaarNumberField.value = editAadhaarEntry(
+          login.aadhaarNumberField.value,
+          next,
+          !login.showAadhaarNumber.value,
+        );
+      }}
+      placeholder={m.enterYourAadhaarNo}
+      keyboardType="number-pad"
+      maxLength={AADHAAR_ENTRY_LENGTH}
+      autoCorrect={false}
+      spellCheck={false}
+      autoComplete="off"
+      importantForAutofill="no"
+      contextMenuHidden={!shown}
+      trailing={
+        <IconButton
+          testID="login.aadhaarEye"
+          onPress={() => (login.showAadhaarNumber.value = !login.showAadhaarNumber.value)}
+          label={shown ? m.hide : m.show}
+          // The 20-unit eye stays where it sat: 8 after the entry, 14 in from the box's edge.
+          style={{ marginStart: scale.w(-4), marginEnd: scale.w(-12) }}
+        >
+          <AppImage
+            path={shown ? 'assets/icons/svgs/eye_close_black.svg' : 'assets/icons/svgs/eye_open_black.svg'}
+            width={scale.w(20)}
+            height={scale.w(20)}
+          />
+        </IconButton>
+      }
+    />
   );
 }
 
 function MobileEntry({ login }: { login: LoginController }) {
   const m = useMessages();
   return (
-    <LoginFieldBox>
-      <BoundInput
-        holder={login.mobileNumberField}
-        rules={mobileRules}
-        placeholder={m.enterYourMobileNumber}
-        maxLength={MOBILE_LENGTH}
-        keyboardType="number-pad"
-        testID="login.mobileInput"
-      />
-    </LoginFieldBox>
+    <BoundInput
+      holder={login.mobileNumberField}
+      rules={mobileRules}
+      placeholder={m.enterYourMobileNumber}
+      maxLength={MOBILE_LENGTH}
+      keyboardType="number-pad"
+      testID="login.mobileInput"
+    />
   );
 }
