@@ -38,7 +38,8 @@ const fieldSeed = setting('VELORA_FIELD_SEED', () => devSettings().fieldSeed);
 if (missing.length > 0) {
   throw new Error(
     `A release build needs the build setting${missing.length > 1 ? 's' : ''} ${missing.join(', ')}. ` +
-      'Give them in the environment, or set VELORA_BUILD=development for a development or test build with ' +
+      `Give ${missing.length > 1 ? 'them' : 'it'} in the environment, or set VELORA_BUILD=development for a ` +
+      'development or test build with ' +
       "the local stand-in server's values.",
   );
 }

@@ -12,10 +12,9 @@ const { startServer } = require('../tools/mock-server/server');
 const ROOT = path.join(__dirname, '..');
 const ARTIFACTS = path.join(ROOT, 'e2e-artifacts');
 
-// Every audit also fails on a text that draws a character as an empty box (glyphs.js).
 // The accessibility audit: axe-core's WCAG 2.0 and 2.1 rules of levels A and AA. A serious or critical finding
 // fails the test; so does an icon-only control smaller than the 44 x 44 touch target (at 375 px wide, one
-// design unit is one CSS pixel).
+// design unit is one CSS pixel), and a text that draws a character as an empty box (glyphs.js).
 const AUDIT_TAGS = ['wcag2a', 'wcag2aa', 'wcag21aa'];
 const FAILING_IMPACTS = ['serious', 'critical'];
 const MIN_TARGET = 44;

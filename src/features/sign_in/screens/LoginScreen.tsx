@@ -243,7 +243,10 @@ function RoleRadio({
   );
 }
 
-type EntryProps = Omit<TextInputProps, 'placeholder' | 'placeholderTextColor' | 'style' | 'value'> & {
+type EntryProps = Omit<
+  TextInputProps,
+  'placeholder' | 'placeholderTextColor' | 'style' | 'value' | 'onFocus' | 'onBlur'
+> & {
   value: string;
   /** shown while the entry is empty, ellipsised when it does not fit; also the entry's spoken name */
   placeholder: string;
@@ -259,7 +262,7 @@ const noBrowserOutline = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {})
  * An entry of the login page in its white, rounded box. The placeholder is drawn by the page, so that a long
  * one ends in "…" instead of being cut; the focused entry's box shows a ring in the theme's accent colour.
  */
-function LoginEntry({ value, placeholder, width, trailing, onFocus, onBlur, ...input }: EntryProps) {
+function LoginEntry({ value, placeholder, width, trailing, ...input }: EntryProps) {
   const theme = useAppTheme();
   const [focused, setFocused] = useState(false);
   const inputStyle = useInputStyle();
@@ -294,14 +297,8 @@ function LoginEntry({ value, placeholder, width, trailing, onFocus, onBlur, ...i
           {...input}
           value={value}
           accessibilityLabel={placeholder}
-          onFocus={(e) => {
-            setFocused(true);
-            onFocus?.(e);
-          }}
-          onBlur={(e) => {
-            setFocused(false);
-            onBlur?.(e);
-          }}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           style={[inputStyle, noBrowserOutline]}
         />
       </View>
