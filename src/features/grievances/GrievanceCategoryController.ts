@@ -1,0 +1,35 @@
+import { Controller } from '../../core/controller/Controller';
+import type { MasterDataRepository } from '../../core/services/MasterDataRepository';
+import { readGrievanceCategoryModel, type GrievanceCategoryModel } from './grievanceModels';
+
+/** The master list that holds the grievance categories. */
+export const GRIEVANCE_CATEGORY_LIST_ID = 7;
+
+export type GrievanceCategoryEvent = { readonly type: 'started'; readonly id: number };
+
+export type GrievanceCategoryState =
+  | { readonly type: 'initial' }
+  | { readonly type: 'loading' }
+  | { readonly type: 'success'; readonly grievanceCategoryData: GrievanceCategoryModel }
+  | { readonly type: 'error'; readonly errMsg: string };
+
+export const GrievanceCategoryEvent = {
+  started: (id: number = GRIEVANCE_CATEGORY_LIST_ID): GrievanceCategoryEvent => ({ type: 'started', id }),
+};
+
+/**
+ * The grievance categories, kept at the root so every visit of the grievance form finds them. Each
+ * `started` fetches the list again (after a language change, or after a failed load).
+ */
+export class GrievanceCategoryController extends Controller<GrievanceCategoryEvent, GrievanceCategoryState> {
+  constructor(private readonly masterData: Pick<MasterDataRepository, 'getMasterData'>) {
+    super({ type: 'initial' });
+  }
+
+  protected async onEvent(event: GrievanceCategoryEvent): Promise<void> {
+    this.emit({ type: 'loading' });
+    const reply = await this.masterData.getMasterData(event.id);
+    const read = reply.ok ? readGrievanceCategoryModel(reply.value) : reply;
+    this.emit(read.ok ? { type: 'success', grievanceCategoryData: read.value } : { type: 'error', errMsg: read.failure.message });
+  }
+}

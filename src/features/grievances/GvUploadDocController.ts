@@ -1,0 +1,45 @@
+import { Controller } from '../../core/controller/Controller';
+import type { UploadRepository } from '../../core/services/upload/UploadRepository';
+import type { UploadedDocument } from '../../core/services/upload/UploadedDocument';
+
+/** Where and at what address a camera photo was taken; gallery files have none. */
+export type PhotoStamp = { readonly lat: number; readonly lng: number; readonly address: string };
+
+export type GvUploadDocEvent = {
+  readonly type: 'upload';
+  /** The whole attachment list after a pick; entries that have an id already are skipped. */
+  readonly file: readonly UploadedDocument[];
+  readonly lat?: number;
+  readonly lng?: number;
+  readonly address?: string;
+};
+
+export type GvUploadDocState =
+  | { readonly type: 'initial' }
+  | { readonly type: 'loading' }
+  | { readonly type: 'error'; readonly msg: string; readonly index: number }
+  | { readonly type: 'success'; readonly files: UploadedDocument; readonly index: number };
+
+export const GvUploadDocEvent = {
+  upload: (file: readonly UploadedDocument[], stamp?: PhotoStamp): GvUploadDocEvent => ({
+    type: 'upload',
+    file,
+    ...(stamp ? { lat: stamp.lat, lng: stamp.lng, address: stamp.address } : {}),
+  }),
+};
+
+/** Uploads the grievance's new documents one after another, each reported by its place in the list. */
+export class GvUploadDocController extends Controller<GvUploadDocEvent, GvUploadDocState> {
+  constructor(private readonly uploads: Pick<UploadRepository, 'uploadDocument'>) {
+    super({ type: 'initial' });
+  }
+
+  protected async onEvent(event: GvUploadDocEvent): Promise<void> {
+    for (const [index, document] of event.file.entries()) {
+      if (document.documentId !== undefined) continue;
+      this.emit({ type: 'loading' });
+      const result = await this.uploads.uploadDocument(document, undefined, event.lat, event.lng, event.address);
+      this.emit(result.ok ? { type: 'success', files: result.value, index } : { type: 'error', msg: result.failure.message, index });
+    }
+  }
+}

@@ -1,0 +1,36 @@
+import { decodeBase64 } from '../../core/crypto/base64';
+import { errorLog } from '../../core/log/logger';
+import { documentFolderUri, writeFileCompletely } from '../../core/platform/files';
+import { safeFileName } from '../../core/services/documents/safeFileName';
+import { openFileAndReport, type ShowError } from '../../core/services/documents/openFile';
+import { messagesOf } from '../../l10n/messages';
+import type { AttachmentDetail } from './grievanceModels';
+import type { ScreenLoader } from './GrievanceDocumentArea';
+
+/**
+ * Writes an attachment of a grievance reply into the app's document folder, under its own name reduced to
+ * a safe base name (replacing an earlier file of that name), and opens it with the phone's viewer. The
+ * loader shows while the file is written; a folder that is missing, Base64 that does not decode or a
+ * failed write ends the attempt with a message, and nothing is opened.
+ */
+export async function saveAndOpenGrievanceAttachment(
+  attachment: AttachmentDetail,
+  loader: ScreenLoader,
+  showError: ShowError,
+): Promise<void> {
+  loader.show();
+  let file;
+  try {
+    const bytes = decodeBase64(attachment.base64Data.replace(/\s+/g, ''));
+    const folder = documentFolderUri();
+    if (folder === null) throw new Error('Failed to get external storage directory');
+    file = await writeFileCompletely(folder, safeFileName(attachment.attachmentName), bytes);
+  } catch (error) {
+    errorLog('A grievance attachment could not be saved', error);
+    showError(messagesOf().someErrorOccurredToOpenTheFile);
+    return;
+  } finally {
+    loader.close();
+  }
+  await openFileAndReport(file, showError);
+}
