@@ -16,7 +16,8 @@ module.exports = function coreRoutes(app, { state, fixtures }) {
   });
 
   app.get('/getMasterData/:id', async (req) => {
-    const list = fixtures.masterData[req.params.id];
+    const localized = fixtures.masterDataByLanguage[req.headers.language] || {};
+    const list = localized[req.params.id] || fixtures.masterData[req.params.id];
     return list ? ok(list) : refused('No data found');
   });
 
