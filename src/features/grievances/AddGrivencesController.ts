@@ -1,13 +1,16 @@
-import { Controller } from '../../core/controller/Controller';
-import { DefaultFailure } from '../../core/failure/Failure';
-import { safeApiCall } from '../../core/failure/apiResponse';
-import { mainHttpClient } from '../../core/http/ApiClient';
-import type { UploadedDocument } from '../../core/services/upload/UploadedDocument';
-import { uploadedDocumentIds } from '../../core/services/upload/UploadedDocument';
-import type { SessionStore } from '../../core/session/SessionStore';
-import { requestSubmittedDataFromJson, type RequestSubmittedData } from '../../core/ui/dialogs/RequestSubmittedData';
-import { TextFieldController } from '../../core/ui/fields/TextFieldController';
-import { ValueNotifier } from '../sign_in/valueNotifier';
+import { Controller } from '@/core/controller/Controller';
+import { DefaultFailure } from '@/core/failure/Failure';
+import { safeApiCall } from '@/core/failure/apiResponse';
+import { mainHttpClient } from '@/core/http/ApiClient';
+import type { UploadedDocument } from '@/core/services/upload/UploadedDocument';
+import { uploadedDocumentIds } from '@/core/services/upload/UploadedDocument';
+import type { SessionStore } from '@/core/session/SessionStore';
+import {
+  requestSubmittedDataFromJson,
+  type RequestSubmittedData,
+} from '@/core/ui/dialogs/RequestSubmittedData';
+import { TextFieldController } from '@/core/ui/fields/TextFieldController';
+import { ValueNotifier } from '@/core/controller/ValueNotifier';
 import { firstGrievanceFormProblem, type GrievanceFormProblem } from './grievanceForm';
 import { saveGrievanceBody } from './grievanceRequests';
 

@@ -1,5 +1,5 @@
-import { Controller } from '../../core/controller/Controller';
-import type { MasterDataRepository } from '../../core/services/MasterDataRepository';
+import { Controller } from '@/core/controller/Controller';
+import type { MasterDataRepository } from '@/core/services/MasterDataRepository';
 import { readGrievanceCategoryModel, type GrievanceCategoryModel } from './grievanceModels';
 
 /** The master list that holds the grievance categories. */
@@ -30,6 +30,10 @@ export class GrievanceCategoryController extends Controller<GrievanceCategoryEve
     this.emit({ type: 'loading' });
     const reply = await this.masterData.getMasterData(event.id);
     const read = reply.ok ? readGrievanceCategoryModel(reply.value) : reply;
-    this.emit(read.ok ? { type: 'success', grievanceCategoryData: read.value } : { type: 'error', errMsg: read.failure.message });
+    this.emit(
+      read.ok
+        ? { type: 'success', grievanceCategoryData: read.value }
+        : { type: 'error', errMsg: read.failure.message },
+    );
   }
 }

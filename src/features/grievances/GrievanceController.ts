@@ -1,7 +1,7 @@
-import { Controller } from '../../core/controller/Controller';
-import { safeApiCall } from '../../core/failure/apiResponse';
-import { mainHttpClient } from '../../core/http/ApiClient';
-import type { SessionStore } from '../../core/session/SessionStore';
+import { Controller } from '@/core/controller/Controller';
+import { safeApiCall } from '@/core/failure/apiResponse';
+import { mainHttpClient } from '@/core/http/ApiClient';
+import type { SessionStore } from '@/core/session/SessionStore';
 import { grievanceListBody } from './grievanceRequests';
 import { readGrievancesDataModel, type GrievancesDataModel } from './grievanceModels';
 
@@ -29,6 +29,10 @@ export class GrievanceController extends Controller<GrievanceEvent, GrievanceSta
     const body = grievanceListBody(this.sessionStore);
     const reply = await safeApiCall(() => mainHttpClient().post('/getGrievanceList', body));
     const read = reply.ok ? readGrievancesDataModel(reply.value) : reply;
-    this.emit(read.ok ? { type: 'success', grievancesDataModel: read.value } : { type: 'error', msg: read.failure.message });
+    this.emit(
+      read.ok
+        ? { type: 'success', grievancesDataModel: read.value }
+        : { type: 'error', msg: read.failure.message },
+    );
   }
 }

@@ -1,12 +1,17 @@
-import type { LocalFile } from '../../core/platform/localFile';
-import type { AttachmentSource } from '../../core/services/upload/AttachmentSource';
-import { UploadedDocument } from '../../core/services/upload/UploadedDocument';
-import { ValueNotifier } from '../sign_in/valueNotifier';
+import type { LocalFile } from '@/core/platform/localFile';
+import type { AttachmentSource } from '@/core/services/upload/AttachmentSource';
+import { UploadedDocument } from '@/core/services/upload/UploadedDocument';
+import { ValueNotifier } from '@/core/controller/ValueNotifier';
 import { photoAddress } from './grievanceAddress';
-import { GrievanceDocumentArea, type GrievancePosition, type LatLng, type PositionOutcome } from './GrievanceDocumentArea';
+import {
+  GrievanceDocumentArea,
+  type GrievancePosition,
+  type LatLng,
+  type PositionOutcome,
+} from './GrievanceDocumentArea';
 import type { GvUploadDocEvent } from './GvUploadDocController';
 
-jest.mock('../../core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
+jest.mock('@/core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
 
 const file = (name: string): LocalFile => ({ uri: `file:///picked/${name}`, name });
 const doc = (name: string, id?: number) => new UploadedDocument(file(name), id);
@@ -27,14 +32,18 @@ function area(setup: Setup = {}) {
   let loaderOpen = false;
   const position: GrievancePosition = {
     held: () => setup.held ?? null,
-    request: jest.fn(setup.outcome ?? (async () => ({ type: 'position', lat: 15.5937, lng: 73.8142 }) as const)),
+    request: jest.fn(
+      setup.outcome ?? (async () => ({ type: 'position', lat: 15.5937, lng: 73.8142 }) as const),
+    ),
     addressAt: jest.fn(setup.address ?? (async () => 'Mapusa, Bardez, North Goa, Goa, 403507, India')),
     showPermissionRefused: jest.fn(() => void log.push('permission dialog')),
   };
   const pick = jest.fn(async (source: AttachmentSource | null | undefined) => {
     if (!source) return null;
     log.push(`pick ${source}`);
-    return setup.picked === undefined ? [file(source === 'camera' ? 'photo.jpg' : 'proof.pdf')] : setup.picked;
+    return setup.picked === undefined
+      ? [file(source === 'camera' ? 'photo.jpg' : 'proof.pdf')]
+      : setup.picked;
   });
   const subject = new GrievanceDocumentArea({
     attachments,
@@ -67,7 +76,13 @@ describe('a camera photo and the position', () => {
     expect(a.position.request).not.toHaveBeenCalled();
     expect(a.position.addressAt).toHaveBeenCalledWith({ lat: 15.49, lng: 73.83 });
     expect(a.events).toEqual([
-      { type: 'upload', file: [a.attachments.value[0]], lat: 15.49, lng: 73.83, address: 'Mapusa, Bardez, North Goa, Goa, 403507, India' },
+      {
+        type: 'upload',
+        file: [a.attachments.value[0]],
+        lat: 15.49,
+        lng: 73.83,
+        address: 'Mapusa, Bardez, North Goa, Goa, 403507, India',
+      },
     ]);
     expect(a.loaderOpen()).toBe(false);
   });
@@ -81,7 +96,11 @@ describe('a camera photo and the position', () => {
   });
 
   test.each([
-    ['the permission is refused', { type: 'permissionRefused' } as const, ['loader', 'loader closed', 'permission dialog']],
+    [
+      'the permission is refused',
+      { type: 'permissionRefused' } as const,
+      ['loader', 'loader closed', 'permission dialog'],
+    ],
     ['no position can be had', { type: 'notReady' } as const, ['loader', 'loader closed']],
   ])('%s: the loader closes and the camera stays shut', async (_case, outcome, log) => {
     const a = area({ outcome: async () => outcome });
@@ -101,7 +120,11 @@ describe('a camera photo and the position', () => {
       expect(a.loaderOpen()).toBe(true);
       await jest.advanceTimersByTimeAsync(1);
       await browsing;
-      expect(a.log).toEqual(['loader', 'error: Unable to get your current location. Please try again later', 'loader closed']);
+      expect(a.log).toEqual([
+        'loader',
+        'error: Unable to get your current location. Please try again later',
+        'loader closed',
+      ]);
       deliver({ type: 'position', lat: 1, lng: 2 });
       await jest.runAllTimersAsync();
       expect(a.pick).not.toHaveBeenCalled();
@@ -112,7 +135,10 @@ describe('a camera photo and the position', () => {
   });
 
   test('an address that cannot be had leaves the address empty; the photo still goes', async () => {
-    const a = area({ held: { lat: 1, lng: 2 }, address: async () => Promise.reject(new Error('geocoder down')) });
+    const a = area({
+      held: { lat: 1, lng: 2 },
+      address: async () => Promise.reject(new Error('geocoder down')),
+    });
     await a.subject.browse();
     expect(a.events[0]).toMatchObject({ lat: 1, lng: 2, address: '' });
   });
@@ -132,7 +158,11 @@ describe('a camera photo and the position', () => {
 describe('picking and the five-file limit', () => {
   test('a gallery pick goes without position and address, after the files already there', async () => {
     const held = doc('held.pdf', 9000);
-    const a = area({ source: 'gallery', attachments: [held], picked: [file('ration card.pdf'), file('bill.png')] });
+    const a = area({
+      source: 'gallery',
+      attachments: [held],
+      picked: [file('ration card.pdf'), file('bill.png')],
+    });
     await a.subject.browse();
     expect(a.position.request).not.toHaveBeenCalled();
     expect(a.attachments.value.map((d) => d.file.name)).toEqual(['held.pdf', 'ration card.pdf', 'bill.png']);
@@ -195,10 +225,23 @@ describe('photoAddress', () => {
   test.each([
     [
       'every part, in the order sub-locality to country',
-      { subLocality: 'Khadpabandh', locality: 'Ponda', subThoroughfare: '12', thoroughfare: 'Station Road', subAdministrativeArea: 'North Goa', administrativeArea: 'Goa', postalCode: '403401', country: 'India' },
+      {
+        subLocality: 'Khadpabandh',
+        locality: 'Ponda',
+        subThoroughfare: '12',
+        thoroughfare: 'Station Road',
+        subAdministrativeArea: 'North Goa',
+        administrativeArea: 'Goa',
+        postalCode: '403401',
+        country: 'India',
+      },
       'Khadpabandh, Ponda, 12, Station Road, North Goa, Goa, 403401, India',
     ],
-    ['empty and missing parts are skipped', { subLocality: '', locality: 'Ponda', thoroughfare: null, administrativeArea: 'Goa', country: '' }, 'Ponda, Goa'],
+    [
+      'empty and missing parts are skipped',
+      { subLocality: '', locality: 'Ponda', thoroughfare: null, administrativeArea: 'Goa', country: '' },
+      'Ponda, Goa',
+    ],
     ['all parts empty', { subLocality: '', locality: '', postalCode: '' }, ''],
     ['no place', null, ''],
   ])('%s', (_case, place, address) => {

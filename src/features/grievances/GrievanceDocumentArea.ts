@@ -1,12 +1,17 @@
-import { errorLog } from '../../core/log/logger';
-import type { LocalFile } from '../../core/platform/localFile';
-import { addPickedAttachments } from '../../core/services/upload/addPickedAttachments';
-import type { AttachmentSource } from '../../core/services/upload/AttachmentSource';
-import { pickAttachments } from '../../core/services/upload/pickAttachments';
-import { uploadedFilesView, type UploadedDocument } from '../../core/services/upload/UploadedDocument';
-import { messagesOf } from '../../l10n/messages';
-import type { ValueNotifier } from '../sign_in/valueNotifier';
-import { GvUploadDocEvent, type GvUploadDocController, type GvUploadDocState, type PhotoStamp } from './GvUploadDocController';
+import { errorLog } from '@/core/log/logger';
+import type { LocalFile } from '@/core/platform/localFile';
+import { addPickedAttachments } from '@/core/services/upload/addPickedAttachments';
+import type { AttachmentSource } from '@/core/services/upload/AttachmentSource';
+import { pickAttachments } from '@/core/services/upload/pickAttachments';
+import { uploadedFilesView, type UploadedDocument } from '@/core/services/upload/UploadedDocument';
+import { messagesOf } from '@/l10n/messages';
+import type { ValueNotifier } from '@/core/controller/ValueNotifier';
+import {
+  GvUploadDocEvent,
+  type GvUploadDocController,
+  type GvUploadDocState,
+  type PhotoStamp,
+} from './GvUploadDocController';
 
 /** A position in degrees. */
 export type LatLng = { readonly lat: number; readonly lng: number };

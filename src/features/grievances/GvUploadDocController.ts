@@ -1,6 +1,6 @@
-import { Controller } from '../../core/controller/Controller';
-import type { UploadRepository } from '../../core/services/upload/UploadRepository';
-import type { UploadedDocument } from '../../core/services/upload/UploadedDocument';
+import { Controller } from '@/core/controller/Controller';
+import type { UploadRepository } from '@/core/services/upload/UploadRepository';
+import type { UploadedDocument } from '@/core/services/upload/UploadedDocument';
 
 /** Where and at what address a camera photo was taken; gallery files have none. */
 export type PhotoStamp = { readonly lat: number; readonly lng: number; readonly address: string };
@@ -38,8 +38,18 @@ export class GvUploadDocController extends Controller<GvUploadDocEvent, GvUpload
     for (const [index, document] of event.file.entries()) {
       if (document.documentId !== undefined) continue;
       this.emit({ type: 'loading' });
-      const result = await this.uploads.uploadDocument(document, undefined, event.lat, event.lng, event.address);
-      this.emit(result.ok ? { type: 'success', files: result.value, index } : { type: 'error', msg: result.failure.message, index });
+      const result = await this.uploads.uploadDocument(
+        document,
+        undefined,
+        event.lat,
+        event.lng,
+        event.address,
+      );
+      this.emit(
+        result.ok
+          ? { type: 'success', files: result.value, index }
+          : { type: 'error', msg: result.failure.message, index },
+      );
     }
   }
 }

@@ -1,7 +1,7 @@
-import { Controller } from '../../core/controller/Controller';
-import { safeApiCall } from '../../core/failure/apiResponse';
-import { mainHttpClient } from '../../core/http/ApiClient';
-import type { SessionStore } from '../../core/session/SessionStore';
+import { Controller } from '@/core/controller/Controller';
+import { safeApiCall } from '@/core/failure/apiResponse';
+import { mainHttpClient } from '@/core/http/ApiClient';
+import type { SessionStore } from '@/core/session/SessionStore';
 import { readViewGrievanceModel, type ViewGrievanceModel } from './grievanceModels';
 import { grievanceDetailsBody } from './grievanceRequests';
 
@@ -28,6 +28,8 @@ export class ViewGrievanceController extends Controller<ViewGrievanceEvent, View
     const body = grievanceDetailsBody(this.sessionStore, event.issueCode);
     const reply = await safeApiCall(() => mainHttpClient().post('/getGrievanceDetails', body));
     const read = reply.ok ? readViewGrievanceModel(reply.value) : reply;
-    this.emit(read.ok ? { type: 'success', data: read.value } : { type: 'error', errMsg: read.failure.message });
+    this.emit(
+      read.ok ? { type: 'success', data: read.value } : { type: 'error', errMsg: read.failure.message },
+    );
   }
 }

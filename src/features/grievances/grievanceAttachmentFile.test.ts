@@ -1,11 +1,11 @@
 import * as IntentLauncher from 'expo-intent-launcher';
 
-import { mockFileSystem } from '../../../test/mocks/expoFileSystem';
-import { encodeBase64 } from '../../core/crypto/base64';
+import { mockFileSystem } from '@test/mocks/expoFileSystem';
+import { encodeBase64 } from '@/core/crypto/base64';
 import { saveAndOpenGrievanceAttachment } from './grievanceAttachmentFile';
 
-jest.mock('expo-file-system', () => require('../../../test/mocks/expoFileSystem'));
-jest.mock('../../core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
+jest.mock('expo-file-system', () => require('@test/mocks/expoFileSystem'));
+jest.mock('@/core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
 
 const FOLDER = 'file:///mock/document/Download';
 const PDF = new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x2d, 0x31]);
@@ -14,11 +14,18 @@ const start = IntentLauncher.startActivityAsync as jest.Mock;
 function run(name: string, base64 = encodeBase64(PDF)) {
   const loader = { show: jest.fn(), close: jest.fn() };
   const showError = jest.fn();
-  const done = saveAndOpenGrievanceAttachment({ attachmentName: name, attachmentFileType: 'pdf', base64Data: base64 }, loader, showError);
+  const done = saveAndOpenGrievanceAttachment(
+    { attachmentName: name, attachmentFileType: 'pdf', base64Data: base64 },
+    loader,
+    showError,
+  );
   return { loader, showError, done };
 }
 
-const savedNames = () => [...mockFileSystem.files.keys()].filter((f) => f.startsWith(`${FOLDER}/`)).map((f) => f.slice(FOLDER.length + 1));
+const savedNames = () =>
+  [...mockFileSystem.files.keys()]
+    .filter((f) => f.startsWith(`${FOLDER}/`))
+    .map((f) => f.slice(FOLDER.length + 1));
 
 beforeEach(() => {
   mockFileSystem.reset();
@@ -31,7 +38,10 @@ test('writes the decoded bytes under the attachment name and opens the file, the
   await done;
   expect(mockFileSystem.files.get(`${FOLDER}/inspection report.pdf`)).toEqual(PDF);
   expect(loader.close).toHaveBeenCalledTimes(1);
-  expect(start).toHaveBeenCalledWith('android.intent.action.VIEW', expect.objectContaining({ type: 'application/pdf' }));
+  expect(start).toHaveBeenCalledWith(
+    'android.intent.action.VIEW',
+    expect.objectContaining({ type: 'application/pdf' }),
+  );
   expect(showError).not.toHaveBeenCalled();
 });
 

@@ -1,9 +1,9 @@
-import { decodeBase64 } from '../../core/crypto/base64';
-import { errorLog } from '../../core/log/logger';
-import { documentFolderUri, writeFileCompletely } from '../../core/platform/files';
-import { safeFileName } from '../../core/services/documents/safeFileName';
-import { openFileAndReport, type ShowError } from '../../core/services/documents/openFile';
-import { messagesOf } from '../../l10n/messages';
+import { decodeBase64 } from '@/core/crypto/base64';
+import { errorLog } from '@/core/log/logger';
+import { documentFolderUri, writeFileCompletely } from '@/core/platform/files';
+import { safeFileName } from '@/core/services/documents/safeFileName';
+import { openFileAndReport, type ShowError } from '@/core/services/documents/openFile';
+import { messagesOf } from '@/l10n/messages';
 import type { AttachmentDetail } from './grievanceModels';
 import type { ScreenLoader } from './GrievanceDocumentArea';
 

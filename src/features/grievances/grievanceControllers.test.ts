@@ -1,10 +1,10 @@
 import MockAdapter from 'axios-mock-adapter';
 
-import { registerTestSession } from '../../../test/support/session';
-import { Failure, fail, ok } from '../../core/failure/Failure';
-import { mainHttpClient, resetHttpClients } from '../../core/http/ApiClient';
-import { UploadedDocument } from '../../core/services/upload/UploadedDocument';
-import type { SessionStore, TextKey } from '../../core/session/SessionStore';
+import { registerTestSession } from '@test/support/session';
+import { Failure, fail, ok } from '@/core/failure/Failure';
+import { mainHttpClient, resetHttpClients } from '@/core/http/ApiClient';
+import { UploadedDocument } from '@/core/services/upload/UploadedDocument';
+import type { SessionStore, TextKey } from '@/core/session/SessionStore';
 import { AddGrivencesController } from './AddGrivencesController';
 import { GrievanceCategoryController, GrievanceCategoryEvent } from './GrievanceCategoryController';
 import { GrievanceController, GrievanceEvent } from './GrievanceController';
@@ -13,7 +13,7 @@ import { GvUploadDocController, GvUploadDocEvent } from './GvUploadDocController
 import { ViewGrievanceController, ViewGrievanceEvent } from './ViewGrievanceController';
 import { details, envelope, listRow } from './testing/grievanceFixtures';
 
-jest.mock('../../core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
+jest.mock('@/core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
 
 let api: MockAdapter;
 let store: SessionStore;
@@ -56,23 +56,52 @@ describe('GrievanceController', () => {
     const seen = statesOf(c);
     await c.add(GrievanceEvent.started());
     expect(sentKeys()).toEqual(['state', 'district', 'rationCardNo', 'appuserId', 'offset']);
-    expect(sentBody()).toEqual({ state: '05', district: '0512', rationCardNo: 'RC1002003004', appuserId: 'B1002003004', offset: 0 });
+    expect(sentBody()).toEqual({
+      state: '05',
+      district: '0512',
+      rationCardNo: 'RC1002003004',
+      appuserId: 'B1002003004',
+      offset: 0,
+    });
     expect(seen.map((s) => s.type)).toEqual(['loading', 'success']);
-    expect(c.state.type === 'success' && c.state.grievancesDataModel.data.map((r) => r.issueCode)).toEqual(['240500117', '240500118']);
+    expect(c.state.type === 'success' && c.state.grievancesDataModel.data.map((r) => r.issueCode)).toEqual([
+      '240500117',
+      '240500118',
+    ]);
   });
 
   test('values never stored travel as null', async () => {
     api.onPost('/getGrievanceList').reply(200, envelope([]));
     await new GrievanceController(store).add(GrievanceEvent.started());
-    expect(sentBody()).toEqual({ state: null, district: null, rationCardNo: null, appuserId: null, offset: 0 });
+    expect(sentBody()).toEqual({
+      state: null,
+      district: null,
+      rationCardNo: null,
+      appuserId: null,
+      offset: 0,
+    });
   });
 
   test.each([
-    ['a refusal', (a: MockAdapter) => a.onPost('/getGrievanceList').reply(200, { success: false, message: 'No grievance found' }), 'No grievance found'],
-    ['a refusal without a message', (a: MockAdapter) => a.onPost('/getGrievanceList').reply(200, { success: false }), 'Something went wrong'],
+    [
+      'a refusal',
+      (a: MockAdapter) =>
+        a.onPost('/getGrievanceList').reply(200, { success: false, message: 'No grievance found' }),
+      'No grievance found',
+    ],
+    [
+      'a refusal without a message',
+      (a: MockAdapter) => a.onPost('/getGrievanceList').reply(200, { success: false }),
+      'Something went wrong',
+    ],
     ['a server error', (a: MockAdapter) => a.onPost('/getGrievanceList').reply(500), 'Internal Server Error'],
     ['a time-out', (a: MockAdapter) => a.onPost('/getGrievanceList').timeout(), 'Receive time out'],
-    ['a row with a null status', (a: MockAdapter) => a.onPost('/getGrievanceList').reply(200, envelope([listRow({ GrievanceStatus: null })])), 'Something went wrong'],
+    [
+      'a row with a null status',
+      (a: MockAdapter) =>
+        a.onPost('/getGrievanceList').reply(200, envelope([listRow({ GrievanceStatus: null })])),
+      'Something went wrong',
+    ],
   ])('%s replaces the list with its message', async (_case, stage, message) => {
     await signIn();
     api.onPost('/getGrievanceList').replyOnce(200, envelope([listRow()]));
@@ -87,7 +116,11 @@ describe('GrievanceController', () => {
 
   test('a reload passes through loading and holds exactly the rows of the last reply', async () => {
     const rows = Array.from({ length: 18 }, (_, i) => listRow({ IssueCode: String(240500100 + i) }));
-    api.onPost('/getGrievanceList').replyOnce(200, envelope(rows)).onPost('/getGrievanceList').replyOnce(200, envelope(rows.slice(0, 2)));
+    api
+      .onPost('/getGrievanceList')
+      .replyOnce(200, envelope(rows))
+      .onPost('/getGrievanceList')
+      .replyOnce(200, envelope(rows.slice(0, 2)));
     const c = new GrievanceController(store);
     await c.add(GrievanceEvent.started());
     expect(c.state.type === 'success' && c.state.grievancesDataModel.data).toHaveLength(18);
@@ -109,13 +142,25 @@ describe('GrievanceCategoryController', () => {
   };
 
   test('fetches master list 7 and keeps the categories in the reply order', async () => {
-    const masterData = repository(envelope([{ typedetailid: 71, typedetailname: 'Ration not received' }, { typedetailid: 72.0, typedetailname: 'Short weight' }]));
+    const masterData = repository(
+      envelope([
+        { typedetailid: 71, typedetailname: 'Ration not received' },
+        { typedetailid: 72.0, typedetailname: 'Short weight' },
+      ]),
+    );
     const c = new GrievanceCategoryController(masterData);
     await c.add(GrievanceCategoryEvent.started());
     expect(masterData.getMasterData).toHaveBeenCalledWith(7);
     expect(c.state).toEqual({
       type: 'success',
-      grievanceCategoryData: { success: true, message: 'Success', data: [{ typedetailid: 71, typedetailname: 'Ration not received' }, { typedetailid: 72, typedetailname: 'Short weight' }] },
+      grievanceCategoryData: {
+        success: true,
+        message: 'Success',
+        data: [
+          { typedetailid: 71, typedetailname: 'Ration not received' },
+          { typedetailid: 72, typedetailname: 'Short weight' },
+        ],
+      },
     });
   });
 
@@ -138,13 +183,25 @@ describe('ViewGrievanceController', () => {
     const c = new ViewGrievanceController(store);
     await c.add(ViewGrievanceEvent.started('240500117'));
     expect(sentKeys()).toEqual(['state', 'district', 'txnId', 'issueCode', 'imeiNo', 'rationCardNo']);
-    expect(sentBody()).toEqual({ state: '05', district: '0512', txnId: 'TXN-55', issueCode: '240500117', imeiNo: '356938035643809', rationCardNo: 'RC1002003004' });
+    expect(sentBody()).toEqual({
+      state: '05',
+      district: '0512',
+      txnId: 'TXN-55',
+      issueCode: '240500117',
+      imeiNo: '356938035643809',
+      rationCardNo: 'RC1002003004',
+    });
     expect(c.state.type === 'success' && c.state.data.data.issueCode).toBe('240500117');
   });
 
   test.each([
     ['a refusal', 200, { success: false, message: 'Grievance not found' }, 'Grievance not found'],
-    ['a reply without "AttachmentDetails"', 200, envelope(details({ AttachmentDetails: undefined })), 'Something went wrong'],
+    [
+      'a reply without "AttachmentDetails"',
+      200,
+      envelope(details({ AttachmentDetails: undefined })),
+      'Something went wrong',
+    ],
     ['HTTP 404', 404, {}, 'Not Found'],
   ])('%s is the error state with its message', async (_case, status, body, message) => {
     api.onPost('/getGrievanceDetails').reply(status, JSON.parse(JSON.stringify(body)));
@@ -161,20 +218,56 @@ describe('AddGrivencesController', () => {
     c.categoryId.value = 72;
     c.description.value = 'Shop gave 3 kg less rice, weighing scale faulty.';
     c.mobileNumber.value = mobile;
-    c.attachments.value = [new UploadedDocument({ uri: 'file:///a.jpg', name: 'a.jpg' }, 9001), new UploadedDocument({ uri: 'file:///b.pdf', name: 'b.pdf' }, 9002)];
+    c.attachments.value = [
+      new UploadedDocument({ uri: 'file:///a.jpg', name: 'a.jpg' }, 9001),
+      new UploadedDocument({ uri: 'file:///b.pdf', name: 'b.pdf' }, 9002),
+    ];
   }
 
   describe('the checks of "Submit", in order', () => {
     const cases: Array<[string, (c: AddGrivencesController) => void, string | null]> = [
       ['an empty form', () => undefined, 'Please select category.'],
       ['a category, no description', (c) => (c.categoryId.value = 71), 'Please enter description.'],
-      ['description without category', (c) => (c.description.value = 'Ration short'), 'Please select category.'],
-      ['blanks as description, no document', (c) => { c.categoryId.value = 71; c.description.value = '   '; }, 'Please Select supporting documents'],
-      ['7 digits of mobile number', (c) => { filled(c); c.mobileNumber.value = '9123400'; }, 'Please enter valid mobile number'],
-      ['1 digit of mobile number, no document', (c) => { c.categoryId.value = 71; c.description.value = 'x'; c.mobileNumber.value = '9'; }, 'Please enter valid mobile number'],
+      [
+        'description without category',
+        (c) => (c.description.value = 'Ration short'),
+        'Please select category.',
+      ],
+      [
+        'blanks as description, no document',
+        (c) => {
+          c.categoryId.value = 71;
+          c.description.value = '   ';
+        },
+        'Please Select supporting documents',
+      ],
+      [
+        '7 digits of mobile number',
+        (c) => {
+          filled(c);
+          c.mobileNumber.value = '9123400';
+        },
+        'Please enter valid mobile number',
+      ],
+      [
+        '1 digit of mobile number, no document',
+        (c) => {
+          c.categoryId.value = 71;
+          c.description.value = 'x';
+          c.mobileNumber.value = '9';
+        },
+        'Please enter valid mobile number',
+      ],
       ['10 digits of mobile number', (c) => filled(c, '9876501234'), null],
       ['no mobile number', (c) => filled(c), null],
-      ['no document', (c) => { filled(c); c.attachments.value = []; }, 'Please Select supporting documents'],
+      [
+        'no document',
+        (c) => {
+          filled(c);
+          c.attachments.value = [];
+        },
+        'Please Select supporting documents',
+      ],
     ];
     test.each(cases)('%s', async (_case, fill, message) => {
       api.onPost('/saveGrievance').reply(200, submitted);
@@ -193,11 +286,25 @@ describe('AddGrivencesController', () => {
     api.onPost('/saveGrievance').reply(200, submitted);
     const c = new AddGrivencesController(store);
     filled(c, '');
-    c.attachments.value = [...c.attachments.value, new UploadedDocument({ uri: 'file:///c.jpg', name: 'c.jpg' })];
+    c.attachments.value = [
+      ...c.attachments.value,
+      new UploadedDocument({ uri: 'file:///c.jpg', name: 'c.jpg' }),
+    ];
     const seen = statesOf(c);
     c.submit();
     await new Promise(setImmediate);
-    expect(sentKeys()).toEqual(['appuserId', 'categoryId', 'subcategoryId', 'description', 'mobileNumber', 'stateCode', 'txnId', 'imeiNo', 'rationCardNo', 'documentIds']);
+    expect(sentKeys()).toEqual([
+      'appuserId',
+      'categoryId',
+      'subcategoryId',
+      'description',
+      'mobileNumber',
+      'stateCode',
+      'txnId',
+      'imeiNo',
+      'rationCardNo',
+      'documentIds',
+    ]);
     expect(sentBody()).toEqual({
       appuserId: 'B1002003004',
       categoryId: 72,
@@ -210,7 +317,10 @@ describe('AddGrivencesController', () => {
       rationCardNo: 'RC1002003004',
       documentIds: [9001, 9002],
     });
-    expect(seen).toEqual([{ type: 'loading' }, { type: 'success', fmDialogData: { requestDate: '21-12-2024', requestId: 240500131 } }]);
+    expect(seen).toEqual([
+      { type: 'loading' },
+      { type: 'success', fmDialogData: { requestDate: '21-12-2024', requestId: 240500131 } },
+    ]);
   });
 
   test.each([
@@ -245,7 +355,12 @@ describe('AddGrivencesController', () => {
     filled(c);
     c.submit();
     await new Promise(setImmediate);
-    expect([c.categoryId.value, c.description.value, c.mobileNumber.value, c.attachments.value]).toEqual([undefined, '', '', []]);
+    expect([c.categoryId.value, c.description.value, c.mobileNumber.value, c.attachments.value]).toEqual([
+      undefined,
+      '',
+      '',
+      [],
+    ]);
     expect(c.awaitingChange.value).toBe(true);
     expect(c.resets.value).toBe(1);
     expect(c.submit()).toBeNull();
@@ -256,9 +371,18 @@ describe('AddGrivencesController', () => {
   });
 
   test.each([
-    ['a refusal', (a: MockAdapter) => a.onPost('/saveGrievance').reply(200, { success: false, message: 'Duplicate grievance' }), 'Duplicate grievance'],
+    [
+      'a refusal',
+      (a: MockAdapter) =>
+        a.onPost('/saveGrievance').reply(200, { success: false, message: 'Duplicate grievance' }),
+      'Duplicate grievance',
+    ],
     ['a time-out', (a: MockAdapter) => a.onPost('/saveGrievance').timeout(), 'Receive time out'],
-    ['a reply without a request id', (a: MockAdapter) => a.onPost('/saveGrievance').reply(200, envelope({ requestDate: '21-12-2024' })), 'Something went wrong'],
+    [
+      'a reply without a request id',
+      (a: MockAdapter) => a.onPost('/saveGrievance').reply(200, envelope({ requestDate: '21-12-2024' })),
+      'Something went wrong',
+    ],
   ])('%s keeps every value and can be submitted again', async (_case, stage, message) => {
     stage(api);
     const c = new AddGrivencesController(store);
@@ -267,7 +391,9 @@ describe('AddGrivencesController', () => {
     c.submit();
     await new Promise(setImmediate);
     expect(c.state).toEqual({ type: 'error', message });
-    expect([c.categoryId.value, c.description.value, c.mobileNumber.value, c.attachments.value]).toEqual(before);
+    expect([c.categoryId.value, c.description.value, c.mobileNumber.value, c.attachments.value]).toEqual(
+      before,
+    );
     api.reset();
     api.onPost('/saveGrievance').reply(200, submitted);
     expect(c.submit()).toBeNull();
@@ -287,7 +413,8 @@ describe('GvUploadDocController', () => {
     const uploads = {
       uploadDocument: jest.fn(async (d: UploadedDocument, ...rest: unknown[]) => {
         calls.push([d.file.name, ...rest]);
-        if (d.file.name === '2.jpg') return fail<UploadedDocument>(new Failure(200, 'Upload failed, try again'));
+        if (d.file.name === '2.jpg')
+          return fail<UploadedDocument>(new Failure(200, 'Upload failed, try again'));
         d.documentId = next++;
         return ok(d);
       }),
@@ -314,6 +441,12 @@ describe('GvUploadDocController', () => {
   test('gallery files go without position and address', async () => {
     const uploadDocument = jest.fn(async (d: UploadedDocument) => ok(d));
     await new GvUploadDocController({ uploadDocument }).add(GvUploadDocEvent.upload([doc('scan.pdf')]));
-    expect(uploadDocument).toHaveBeenCalledWith(expect.anything(), undefined, undefined, undefined, undefined);
+    expect(uploadDocument).toHaveBeenCalledWith(
+      expect.anything(),
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    );
   });
 });

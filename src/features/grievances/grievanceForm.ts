@@ -1,4 +1,4 @@
-import { messagesOf } from '../../l10n/messages';
+import { messagesOf } from '@/l10n/messages';
 
 /** What the grievance form's checks look at. */
 export type GrievanceFormInput = {

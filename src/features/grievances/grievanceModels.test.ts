@@ -16,8 +16,13 @@ const failureText = (r: { ok: boolean; failure?: { message: string } }) => (r.ok
 
 describe('the grievance list reply', () => {
   test('reads every row in the server order, with the UpperCamelCase keys as fields', () => {
-    const read = readGrievancesDataModel(envelope([listRow(), listRow({ IssueCode: 'NA', GrievanceStatus: 'Resolved' })]));
-    expect(read.ok && read.value.data.map((r) => [r.issueCode, r.grievanceStatus, r.grievanceTypeName, r.grievanceDate])).toEqual([
+    const read = readGrievancesDataModel(
+      envelope([listRow(), listRow({ IssueCode: 'NA', GrievanceStatus: 'Resolved' })]),
+    );
+    expect(
+      read.ok &&
+        read.value.data.map((r) => [r.issueCode, r.grievanceStatus, r.grievanceTypeName, r.grievanceDate]),
+    ).toEqual([
       ['240500117', 'Pending', 'Ration not received', '12-05-2024'],
       ['NA', 'Resolved', 'Ration not received', '12-05-2024'],
     ]);
@@ -58,8 +63,16 @@ describe('the grievance list reply', () => {
 
 describe('the category reply (master list 7)', () => {
   test.each([
-    ['a whole-number id as a decimal', [{ typedetailid: 12.0, typedetailname: 'Short weight' }], [{ typedetailid: 12, typedetailname: 'Short weight' }]],
-    ['a fractional id', [{ typedetailid: 12.7, typedetailname: 'x' }], [{ typedetailid: 12, typedetailname: 'x' }]],
+    [
+      'a whole-number id as a decimal',
+      [{ typedetailid: 12.0, typedetailname: 'Short weight' }],
+      [{ typedetailid: 12, typedetailname: 'Short weight' }],
+    ],
+    [
+      'a fractional id',
+      [{ typedetailid: 12.7, typedetailname: 'x' }],
+      [{ typedetailid: 12, typedetailname: 'x' }],
+    ],
     ['a missing id', [{ typedetailname: 'Shop closed' }], [{ typedetailname: 'Shop closed' }]],
     ['null parts', [{ typedetailid: null, typedetailname: null }], [{}]],
   ])('%s', (_case, data, expected) => {
@@ -87,7 +100,14 @@ describe('the grievance details reply', () => {
     const read = readViewGrievanceModel(envelope(details({ GrievanceStatusId: 2.9 })));
     if (!read.ok) throw new Error(read.failure.message);
     const d = read.value.data;
-    expect([d.issueCode, d.grievanceDate, d.grievanceTypeName, d.grievanceDetails, d.mobileNo, d.grievanceStatus]).toEqual([
+    expect([
+      d.issueCode,
+      d.grievanceDate,
+      d.grievanceTypeName,
+      d.grievanceDetails,
+      d.mobileNo,
+      d.grievanceStatus,
+    ]).toEqual([
       '240500117',
       '12-05-2024',
       'Ration not received',
@@ -102,7 +122,9 @@ describe('the grievance details reply', () => {
       responseRemarks: 'Shop inspected; ration released to the beneficiary.',
       statusId: 3,
       statusName: 'Resolved',
-      attachmentDetails: [{ attachmentName: 'inspection.pdf', attachmentFileType: 'application/pdf', base64Data: 'JVBERi0=' }],
+      attachmentDetails: [
+        { attachmentName: 'inspection.pdf', attachmentFileType: 'application/pdf', base64Data: 'JVBERi0=' },
+      ],
     });
   });
 
@@ -112,16 +134,27 @@ describe('the grievance details reply', () => {
     ['the status id as text', details({ GrievanceStatusId: '2' })],
     ['a response key missing', details({ GrievanceResponses: [response({ StatusName: undefined })] })],
     ['a response status id null', details({ GrievanceResponses: [response({ StatusId: null })] })],
-    ['an attachment without Base64', details({ AttachmentDetails: [{ AttachmentName: 'a.pdf', AttachmentFileType: 'pdf' }] })],
-    ['a response attachment of the wrong type', details({ GrievanceResponses: [response({ AttachmentDetails: [7] })] })],
+    [
+      'an attachment without Base64',
+      details({ AttachmentDetails: [{ AttachmentName: 'a.pdf', AttachmentFileType: 'pdf' }] }),
+    ],
+    [
+      'a response attachment of the wrong type',
+      details({ GrievanceResponses: [response({ AttachmentDetails: [7] })] }),
+    ],
     ['responses null', details({ GrievanceResponses: null })],
     ['a key in lowerCamelCase', { ...details({ IssueCode: undefined }), issueCode: '240500117' }],
   ])('%s is "Something went wrong"', (_case, data) => {
-    expect(failureText(readViewGrievanceModel(envelope(JSON.parse(JSON.stringify(data)))))).toBe(SOMETHING_WENT_WRONG);
+    expect(failureText(readViewGrievanceModel(envelope(JSON.parse(JSON.stringify(data)))))).toBe(
+      SOMETHING_WENT_WRONG,
+    );
   });
 
   test('writes back under the same keys, nested records included', () => {
-    const body = details({ GrievanceResponses: [response(), response({ AttachmentDetails: [] })], AttachmentDetails: [attachment('a.png'), attachment('b.pdf')] });
+    const body = details({
+      GrievanceResponses: [response(), response({ AttachmentDetails: [] })],
+      AttachmentDetails: [attachment('a.png'), attachment('b.pdf')],
+    });
     const read = readViewGrievanceModel(envelope(body));
     if (!read.ok) throw new Error(read.failure.message);
     expect(grievanceDetailsToJson(read.value.data)).toEqual(body);
@@ -139,33 +172,57 @@ describe('every reader, fed any JSON', () => {
   const nearShape = fc.oneof(
     fc.dictionary(fc.string(), fc.jsonValue()),
     fc.record({ success: fc.jsonValue(), message: fc.jsonValue(), data: fc.jsonValue() }),
-    fc.record({ success: fc.boolean(), message: fc.string(), data: fc.array(fc.dictionary(fc.constantFrom(...Object.keys(listRow()), 'typedetailid', 'typedetailname'), fc.jsonValue())) }),
-    fc.constantFrom(...Object.keys(details())).chain((key) =>
-      fc.jsonValue().map((value) => envelope(JSON.parse(JSON.stringify(details({ [key]: value })))) as Record<string, unknown>),
-    ),
+    fc.record({
+      success: fc.boolean(),
+      message: fc.string(),
+      data: fc.array(
+        fc.dictionary(
+          fc.constantFrom(...Object.keys(listRow()), 'typedetailid', 'typedetailname'),
+          fc.jsonValue(),
+        ),
+      ),
+    }),
+    fc
+      .constantFrom(...Object.keys(details()))
+      .chain((key) =>
+        fc
+          .jsonValue()
+          .map(
+            (value) =>
+              envelope(JSON.parse(JSON.stringify(details({ [key]: value })))) as Record<string, unknown>,
+          ),
+      ),
   );
 
-  test.each(readers)('the %s reader never throws, and a body it cannot read gives its failure text', (_name, read, text) => {
-    fc.assert(
-      fc.property(nearShape, (body) => {
-        const result = read(body as Record<string, unknown>);
-        return result.ok || result.failure.message === text;
-      }),
-      { numRuns: 400 },
-    );
-  });
+  test.each(readers)(
+    'the %s reader never throws, and a body it cannot read gives its failure text',
+    (_name, read, text) => {
+      fc.assert(
+        fc.property(nearShape, (body) => {
+          const result = read(body as Record<string, unknown>);
+          return result.ok || result.failure.message === text;
+        }),
+        { numRuns: 400 },
+      );
+    },
+  );
 
   test('what the details reader reads, it writes back to the same body', () => {
     fc.assert(
-      fc.property(fc.string(), fc.integer(), fc.array(fc.tuple(fc.string(), fc.string())), (text, id, files) => {
-        const body = details({
-          GrievanceDetails: text,
-          GrievanceStatusId: id,
-          AttachmentDetails: files.map(([name, data]) => attachment(name, data)),
-        });
-        const read = readViewGrievanceModel(envelope(body));
-        return read.ok && JSON.stringify(grievanceDetailsToJson(read.value.data)) === JSON.stringify(body);
-      }),
+      fc.property(
+        fc.string(),
+        fc.integer(),
+        fc.array(fc.tuple(fc.string(), fc.string())),
+        (text, id, files) => {
+          const body = details({
+            GrievanceDetails: text,
+            GrievanceStatusId: id,
+            AttachmentDetails: files.map(([name, data]) => attachment(name, data)),
+          });
+          const read = readViewGrievanceModel(envelope(body));
+          return read.ok && JSON.stringify(grievanceDetailsToJson(read.value.data)) === JSON.stringify(body);
+        },
+      ),
     );
   });
 });

@@ -1,8 +1,8 @@
 import { z } from 'zod/v3';
 
-import { DefaultFailure, fail, type Result } from '../../core/failure/Failure';
-import type { JsonMap } from '../../core/failure/apiResponse';
-import { readReply } from '../sign_in/replyParsing';
+import { DefaultFailure, fail, type Result } from '@/core/failure/Failure';
+import type { JsonMap } from '@/core/failure/apiResponse';
+import { readReply } from '@/core/http/readReply';
 
 // The grievance replies name their keys in UpperCamelCase; every record here reads them strictly: a
 // missing key, a null or a value of another type makes the whole reply unreadable.
@@ -21,13 +21,11 @@ type Shape = Record<string, z.ZodTypeAny>;
 function upperCamelRecord<T>(fields: ReadonlyArray<readonly [keyof T & string, string, z.ZodTypeAny]>) {
   const shape: Shape = {};
   for (const [, key, schema] of fields) shape[key] = schema;
-  const schema = z
-    .object(shape)
-    .transform((json) => {
-      const record: Record<string, unknown> = {};
-      for (const [field, key] of fields) if (json[key] !== undefined) record[field] = json[key];
-      return Object.freeze(record) as T;
-    }) as unknown as z.ZodType<T, z.ZodTypeDef, unknown>;
+  const schema = z.object(shape).transform((json) => {
+    const record: Record<string, unknown> = {};
+    for (const [field, key] of fields) if (json[key] !== undefined) record[field] = json[key];
+    return Object.freeze(record) as T;
+  }) as unknown as z.ZodType<T, z.ZodTypeDef, unknown>;
   const toJson = (record: T, nested: (field: keyof T, value: unknown) => unknown = (_f, v) => v): JsonMap => {
     const json: JsonMap = {};
     for (const [field, key] of fields) {
@@ -113,7 +111,8 @@ export type GrievanceCategoryModel = {
 };
 
 // The category list is lenient: every key may be absent, and a null reads as absent.
-const absentWhenNull = <T extends z.ZodTypeAny>(schema: T) => schema.nullish().transform((v) => v ?? undefined);
+const absentWhenNull = <T extends z.ZodTypeAny>(schema: T) =>
+  schema.nullish().transform((v) => v ?? undefined);
 
 /** The record without its absent fields, frozen. */
 function withoutAbsent<T extends object>(record: T): T {
@@ -200,7 +199,8 @@ const attachmentRecord = upperCamelRecord<AttachmentDetail>([
   ['base64Data', 'Base64Data', z.string()],
 ]);
 const attachmentList = z.array(attachmentRecord.schema).transform(freezeList);
-const attachmentsToJson = (list: unknown) => (list as AttachmentDetail[]).map((a) => attachmentRecord.toJson(a));
+const attachmentsToJson = (list: unknown) =>
+  (list as AttachmentDetail[]).map((a) => attachmentRecord.toJson(a));
 
 const responseRecord = upperCamelRecord<GrievanceResponse>([
   ['responseId', 'ResponseId', z.string()],
@@ -245,7 +245,11 @@ const detailsRecord = upperCamelRecord<GrievanceDetailsData>([
   ['attachmentDetails', 'AttachmentDetails', attachmentList],
 ]);
 
-const ViewGrievanceModelSchema = z.object({ success: z.boolean(), message: z.string(), data: detailsRecord.schema });
+const ViewGrievanceModelSchema = z.object({
+  success: z.boolean(),
+  message: z.string(),
+  data: detailsRecord.schema,
+});
 
 export const readViewGrievanceModel = (body: JsonMap): Result<ViewGrievanceModel> =>
   readStrictly(ViewGrievanceModelSchema, body);

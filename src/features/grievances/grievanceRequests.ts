@@ -1,4 +1,4 @@
-import type { SessionStore, TextKey } from '../../core/session/SessionStore';
+import type { SessionStore, TextKey } from '@/core/session/SessionStore';
 
 /** A stored text as the grievance requests carry it: JSON null when nothing is stored. */
 const stored = (store: SessionStore, key: TextKey): string | null => store.readString(key) ?? null;

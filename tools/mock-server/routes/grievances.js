@@ -27,11 +27,15 @@ const today = () => {
 /** The grievances of the signed-in beneficiaries: the list, filing one, and one grievance's details. */
 module.exports = function grievanceRoutes(app, { state, fixtures }) {
   // Filed grievances live with the stand-in's memory, newest first; the fixtures are copied once.
-  const byUser = new Map(Object.entries(fixtures.grievances).map(([user, list]) => [user, list.map((g) => ({ ...g }))]));
+  const byUser = new Map(
+    Object.entries(fixtures.grievances).map(([user, list]) => [user, list.map((g) => ({ ...g }))]),
+  );
   state.grievances = byUser;
   // Issue codes read as the filing date (yymmdd) and a running number.
   const now = new Date();
-  const yymmdd = [now.getFullYear() % 100, now.getMonth() + 1, now.getDate()].map((n) => String(n).padStart(2, '0')).join('');
+  const yymmdd = [now.getFullYear() % 100, now.getMonth() + 1, now.getDate()]
+    .map((n) => String(n).padStart(2, '0'))
+    .join('');
   let nextIssue = Number(`${yymmdd}0901`);
 
   const categoryName = (id, language) => {
@@ -132,7 +136,8 @@ module.exports = function grievanceRoutes(app, { state, fixtures }) {
     const list = ownList(req, body.appuserId);
     if (!list) return refused('User not found');
     const uploads = body.documentIds.map((id) => state.uploads && state.uploads.get(id));
-    if (uploads.some((u) => !u || u.userId !== req.user.userId)) return refused('Supporting document not found');
+    if (uploads.some((u) => !u || u.userId !== req.user.userId))
+      return refused('Supporting document not found');
     const template = list[0] || fixtures.grievances.B1002003004[0];
     const requestId = nextIssue++;
     list.unshift({
