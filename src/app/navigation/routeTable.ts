@@ -96,14 +96,26 @@ export const routeTable: { readonly [P in RoutePath]: RouteEntry<P> } = {
     load: () =>
       import('@/features/entitlements/screens/entitlementScreens').then((m) => m.RationEntitlementScreen),
   },
-  '/myGrievances': { ...routeRules['/myGrievances'], screen: 'MyGrievancesScreen', load: notYet },
-  '/addGrievance': { ...routeRules['/addGrievance'], screen: 'AddGrievanceScreen', load: notYet },
+  '/myGrievances': {
+    ...routeRules['/myGrievances'],
+    screen: 'MyGrievancesScreen',
+    load: () => import('@/features/grievances/screens/grievanceScreens').then((m) => m.MyGrievancesScreen),
+  },
+  '/addGrievance': {
+    ...routeRules['/addGrievance'],
+    screen: 'AddGrievanceScreen',
+    load: () => import('@/features/grievances/screens/grievanceScreens').then((m) => m.AddGrievanceScreen),
+  },
   '/saleReceipt': {
     ...routeRules['/saleReceipt'],
     screen: 'SaleReceiptScreen',
     load: () => import('@/features/entitlements/screens/entitlementScreens').then((m) => m.SaleReceiptScreen),
   },
-  '/viewGrievance': { ...routeRules['/viewGrievance'], screen: 'ViewGrievanceScreen', load: notYet },
+  '/viewGrievance': {
+    ...routeRules['/viewGrievance'],
+    screen: 'ViewGrievanceScreen',
+    load: () => import('@/features/grievances/screens/grievanceScreens').then((m) => m.ViewGrievanceScreen),
+  },
   '/saleReceiptDetails': {
     ...routeRules['/saleReceiptDetails'],
     screen: 'SaleReceiptDetailsScreen',

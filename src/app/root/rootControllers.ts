@@ -2,7 +2,7 @@ import { CheckUpdateController, CheckUpdateEvent } from '@/app/splash/CheckUpdat
 import { AppThemeController, AppThemeEvent } from '@/app/theme/AppThemeController';
 import { SettingController } from '@/app/theme/SettingController';
 import { ServiceLocator } from '@/core/locator/ServiceLocator';
-import { SessionStoreService } from '@/core/locator/tokens';
+import { MasterDataRepositoryService, SessionStoreService } from '@/core/locator/tokens';
 import type { SessionStore } from '@/core/session/SessionStore';
 import { LanguageController } from '@/l10n/LanguageController';
 
@@ -66,6 +66,15 @@ export const rootControllerTable = {
       new (
         require('@/features/entitlements/DownloadSalericiptController') as typeof import('@/features/entitlements/DownloadSalericiptController')
       ).DownloadSalericiptController(),
+  ),
+  // Fetches the categories as soon as the grievance form first asks for them.
+  GrievanceCategoryController: rootController(
+    () => {
+      const grievances =
+        require('@/features/grievances/GrievanceCategoryController') as typeof import('@/features/grievances/GrievanceCategoryController');
+      return new grievances.GrievanceCategoryController(ServiceLocator.get(MasterDataRepositoryService));
+    },
+    (c) => void c.add({ type: 'started', id: 7 }),
   ),
 };
 

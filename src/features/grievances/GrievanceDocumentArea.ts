@@ -40,7 +40,8 @@ export type ScreenLoader = { show(): void; close(): void };
 export type GrievanceDocumentAreaDeps = {
   attachments: ValueNotifier<readonly UploadedDocument[]>;
   uploads: Pick<GvUploadDocController, 'add'>;
-  position: GrievancePosition;
+  /** Without it camera photos go unstamped. */
+  position?: GrievancePosition;
   loader: ScreenLoader;
   chooseSource(): Promise<AttachmentSource | null>;
   showError(message: string): void;
@@ -105,7 +106,7 @@ export class GrievanceDocumentArea {
       compress: deps.compress,
       pick: async (source, multiple) => {
         stamp = undefined;
-        if (source === 'camera') {
+        if (source === 'camera' && deps.position) {
           stamp = await this.cameraStamp();
           if (!stamp) return null;
         }
@@ -121,6 +122,7 @@ export class GrievanceDocumentArea {
   /** The position for a camera photo (held, or asked for under the loader) and its address. */
   private async cameraStamp(): Promise<PhotoStamp | undefined> {
     const { position, loader } = this.deps;
+    if (!position) return undefined;
     const timeout = this.deps.positionTimeoutMs ?? POSITION_TIMEOUT_MS;
     loader.show();
     try {

@@ -57,18 +57,21 @@ export function RequestSubmittedDialog({
 
 /**
  * Shows `RequestSubmittedDialog` for a submitted request. The back action and outside taps do not close
- * it; the actions receive the dialog's handle and close it themselves.
+ * it unless it is `dismissible` (then they close the dialog alone); the actions receive the dialog's
+ * handle and close it themselves.
  */
 export function showRequestSubmittedDialog({
   message,
   data,
   onViewLog,
   onOk,
+  dismissible = false,
 }: {
   message: string;
   data: RequestSubmittedData;
   onViewLog?: (dialog: OverlayHandle) => void;
   onOk: (dialog: OverlayHandle) => void;
+  dismissible?: boolean;
 }): OverlayHandle {
   return overlays.showDialog(
     (handle) => (
@@ -80,6 +83,6 @@ export function showRequestSubmittedDialog({
         onOk={() => onOk(handle)}
       />
     ),
-    { closeOnBack: false, closeOnBarrierTap: false },
+    { closeOnBack: dismissible, closeOnBarrierTap: dismissible },
   );
 }

@@ -22,8 +22,8 @@ export type UploadedFileTileProps = {
   testID?: string;
 };
 
-/** A document page with a folded corner and text lines. */
-function DocumentIcon({ color, size }: { color: string; size: number }) {
+/** A document page with a folded corner and text lines (also the attachment tiles of replies). */
+export function DocumentIcon({ color, size }: { color: string; size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityLabel="document">
       <Path

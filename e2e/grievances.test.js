@@ -1,0 +1,258 @@
+'use strict';
+const { test } = require('node:test');
+const assert = require('node:assert');
+
+const { withStack: harnessWithStack } = require('./harness');
+const { photoPng } = require('../tools/mock-server/fixtures/grievances');
+const { minimalPdf } = require('../tools/mock-server/fixtures/documentPdf');
+
+// The stand-in server's beneficiaries (tools/mock-server/fixtures/accounts.js): Asha reads English,
+// Ravi Hindi.
+const ASHA = '234567890123';
+const RAVI = '345678901234';
+const OTP = '123456';
+
+const SPLASH = { timeout: 25_000 };
+const STEP = { timeout: 15_000 };
+
+const withStack = (fn) =>
+  harnessWithStack(fn, (stack) => stack.seedSession({ isIntroNotVisited: false, isLanguageVisited: true }));
+
+/** Lets pictures and fonts settle, toasts go and a text selection clear before a screenshot. */
+async function settle(page, { toasts = false } = {}) {
+  if (toasts)
+    await page.waitForFunction(() => !document.querySelector('[data-testid^="toast."]'), null, STEP);
+  await page.evaluate(() => window.getSelection()?.removeAllRanges());
+  await page.waitForTimeout(600);
+}
+
+/** The element of the screen on top: the screens below stay in the page, hidden. */
+const shown = (page, testID) => page.getByTestId(testID).filter({ visible: true });
+
+async function errorToast(page, text) {
+  await page.getByTestId('toast.error').filter({ hasText: text }).first().waitFor(STEP);
+}
+
+/** Signs a beneficiary in with captcha and OTP, skips the mPIN and opens the grievance list. */
+async function openGrievances(stack, aadhaar = ASHA) {
+  const { page } = stack;
+  await page.goto(stack.url);
+  await page.getByTestId('login.view').waitFor(SPLASH);
+  await page.getByTestId('login.aadhaarInput').pressSequentially(aadhaar);
+  // Development builds name the drawn captcha for assistive technology, which lets the test read it.
+  const captcha = await page.getByTestId('login.captchaText').getAttribute('aria-label');
+  await page.getByTestId('login.captchaInput').fill(captcha);
+  await page.getByTestId('login.submit').click();
+  await page.getByTestId('successDialog.button').click(STEP);
+  await page.getByTestId('otp.input').fill(OTP);
+  await page.getByTestId('otp.verify').click();
+  await page.getByTestId('successDialog.button').click(STEP);
+  await page.getByTestId('createMpinPrompt.skip').click(STEP);
+  await stack.waitForRoute('/dashboard');
+  // The dashboard's tile leads here on the phone; the development build's router opens the list the same way.
+  await page.evaluate(() => void window.__veloraRouter.push('/myGrievances'));
+  await shown(page, 'myGrievances.view').waitFor(STEP);
+}
+
+/** How many times the stand-in server saw each of these paths since `from` requests. */
+async function countsSince(stack, from, paths) {
+  const seen = (await stack.requests()).slice(from).map((r) => r.path);
+  return Object.fromEntries(paths.map((p) => [p, seen.filter((s) => s === p).length]));
+}
+
+/** Picks files in the browser's chooser that the next click opens. */
+async function choose(page, click, files) {
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser', STEP), click()]);
+  await chooser.setFiles(files);
+}
+
+const PHOTO = {
+  name: 'shop_board.png',
+  mimeType: 'image/png',
+  buffer: photoPng([120, 90, 60], [230, 220, 200]),
+};
+const PDF = {
+  name: 'ration_receipt.pdf',
+  mimeType: 'application/pdf',
+  buffer: minimalPdf(['Sale receipt', 'RC1002003004', 'Rice 22 kg']),
+};
+
+test('a grievance is filed with a photo and a PDF, heads the list and opens with its details', async () => {
+  await withStack(async (stack) => {
+    const { page } = stack;
+    const before = (await stack.requests()).length;
+    await openGrievances(stack);
+    await shown(page, 'myGrievances.card.2412050631').waitFor(STEP);
+    assert.deepStrictEqual(await countsSince(stack, before, ['/getGrievanceList']), {
+      '/getGrievanceList': 1,
+    });
+    // The unregistered grievance has no "View"; every card shows its own status.
+    assert.strictEqual(await shown(page, 'myGrievances.view.NA').count(), 0);
+    assert.strictEqual(await shown(page, 'myGrievances.status.2410140288').innerText(), 'Resolved');
+    await settle(page);
+    await stack.screenshot('grievances-list');
+
+    const atForm = (await stack.requests()).length;
+    await shown(page, 'myGrievances.add').click();
+    await shown(page, 'addGrievance.view').waitFor(STEP);
+    await settle(page);
+    await stack.screenshot('grievance-add-empty');
+
+    // The checks, in order, on what is still missing.
+    await shown(page, 'addGrievance.submit').click();
+    await errorToast(page, 'Please select category.');
+    await shown(page, 'addGrievance.category').click();
+    await page.getByTestId('addGrievance.category.item.1').click();
+    await shown(page, 'addGrievance.submit').click();
+    await errorToast(page, 'Please enter description.');
+    await shown(page, 'addGrievance.description').pressSequentially(
+      "Dealer gave 3 kg less rice! Scale isn't checked.",
+    );
+    assert.strictEqual(
+      await shown(page, 'addGrievance.description').inputValue(),
+      'Dealer gave 3 kg less rice Scale isnt checked.',
+    );
+    await shown(page, 'addGrievance.submit').click();
+    await errorToast(page, 'Please Select supporting documents');
+    // The stored mobile number is shown, not typed.
+    assert.strictEqual(await shown(page, 'addGrievance.mobile').getAttribute('placeholder'), '9123400011');
+
+    await choose(page, async () => {
+      await shown(page, 'addGrievance.upload.pick').click();
+      await page.getByTestId('attachmentSource.camera').click();
+    }, [PHOTO]);
+    await shown(page, 'addGrievance.tile.0').waitFor(STEP);
+    await choose(page, async () => {
+      await shown(page, 'addGrievance.upload.pick').click();
+      await page.getByTestId('attachmentSource.gallery').click();
+    }, [PDF]);
+    await shown(page, 'addGrievance.tile.1').waitFor(STEP);
+    await page.getByTestId('loader.view').waitFor({ state: 'detached', ...STEP });
+    await settle(page, { toasts: true });
+    await stack.screenshot('grievance-add-filled');
+
+    await shown(page, 'addGrievance.submit').dblclick();
+    await page.getByTestId('requestSubmitted.view').waitFor(STEP);
+    const requestId = (await page.getByTestId('requestSubmitted.requestId').innerText()).replace(/\D/g, '');
+    await settle(page);
+    await stack.screenshot('grievance-submitted');
+    assert.deepStrictEqual(
+      await countsSince(stack, atForm, ['/getMasterData/7', '/uploadDocument', '/saveGrievance']),
+      { '/getMasterData/7': 1, '/uploadDocument': 2, '/saveGrievance': 1 },
+    );
+    const atOk = (await stack.requests()).length;
+    await page.getByTestId('requestSubmitted.ok').click();
+
+    // Back on the list, reloaded once, the new grievance on top.
+    const first = shown(page, 'myGrievances.list').locator('[data-testid^="myGrievances.card."]').first();
+    await first.waitFor(STEP);
+    assert.strictEqual(await first.getAttribute('data-testid'), `myGrievances.card.${requestId}`);
+    assert.deepStrictEqual(await countsSince(stack, atOk, ['/getGrievanceList']), { '/getGrievanceList': 1 });
+
+    const atView = (await stack.requests()).length;
+    await shown(page, `myGrievances.view.${requestId}`).click();
+    await shown(page, 'viewGrievance.view').waitFor(STEP);
+    await shown(page, 'viewGrievance.attachments.1').waitFor(STEP);
+    assert.strictEqual(
+      await shown(page, 'viewGrievance.description.value').innerText(),
+      'Dealer gave 3 kg less rice Scale isnt checked.',
+    );
+    assert.strictEqual(await shown(page, 'viewGrievance.responses').count(), 0);
+    assert.deepStrictEqual(await countsSince(stack, atView, ['/getGrievanceDetails']), {
+      '/getGrievanceDetails': 1,
+    });
+
+    // An older grievance, with the officials' responses and their attachments.
+    await shown(page, 'appBar.back').click();
+    await shown(page, 'myGrievances.view.2411220417').click();
+    await shown(page, 'viewGrievance.response.1').waitFor(STEP);
+    assert.match(await shown(page, 'viewGrievance.response.1').innerText(), /निरीक्षण/);
+    await settle(page);
+    await stack.screenshot('grievance-view');
+    const [popup] = await Promise.all([
+      page.waitForEvent('popup', STEP),
+      shown(page, 'viewGrievance.response.1.attachments.0').click(),
+    ]);
+    assert.match(popup.url(), /^blob:/);
+    await popup.close();
+  });
+});
+
+test('a failing server: the list shows the failure, a failed save keeps every value', async () => {
+  await withStack(async (stack) => {
+    const { page, control } = stack;
+    await control('fail', { path: '/getGrievanceList', mode: 'status', status: 500, times: 1 });
+    await openGrievances(stack);
+    await shown(page, 'myGrievances.error').waitFor(STEP);
+    assert.strictEqual(await shown(page, 'myGrievances.error').innerText(), 'Internal Server Error');
+    await settle(page);
+    await stack.screenshot('grievances-list-error');
+
+    await shown(page, 'myGrievances.add').click();
+    await shown(page, 'addGrievance.category').click();
+    await page.getByTestId('addGrievance.category.item.0').click();
+    await shown(page, 'addGrievance.description').fill('Ration for December not given');
+    await choose(page, async () => {
+      await shown(page, 'addGrievance.upload.pick').click();
+      await page.getByTestId('attachmentSource.gallery').click();
+    }, [PDF]);
+    await shown(page, 'addGrievance.tile.0').waitFor(STEP);
+    await page.getByTestId('loader.view').waitFor({ state: 'detached', ...STEP });
+
+    await control('fail', { path: '/saveGrievance', mode: 'status', status: 500, times: 1 });
+    await shown(page, 'addGrievance.submit').click();
+    await errorToast(page, 'Internal Server Error');
+    assert.strictEqual(await page.getByTestId('loader.view').count(), 0);
+    assert.strictEqual(
+      await shown(page, 'addGrievance.description').inputValue(),
+      'Ration for December not given',
+    );
+    assert.match(await shown(page, 'addGrievance.category').innerText(), /Ration not received/);
+    assert.strictEqual(await shown(page, 'addGrievance.tile.0').count(), 1);
+    await settle(page);
+    await stack.screenshot('grievance-add-save-failed');
+
+    // The same form files at the second try.
+    await shown(page, 'addGrievance.submit').click();
+    await page.getByTestId('requestSubmitted.view').waitFor(STEP);
+  });
+});
+
+test('a grievance that cannot be loaded shows the failure in place of the details', async () => {
+  await withStack(async (stack) => {
+    const { page, control } = stack;
+    await openGrievances(stack);
+    await control('fail', { path: '/getGrievanceDetails', mode: 'malformed', times: 1 });
+    await shown(page, 'myGrievances.view.2412050631').click();
+    await shown(page, 'viewGrievance.error').waitFor(STEP);
+    assert.strictEqual(await shown(page, 'viewGrievance.error').innerText(), 'Something went wrong');
+    await settle(page);
+    await stack.screenshot('grievance-view-error');
+  });
+});
+
+test('the grievance screens in Hindi', async () => {
+  await withStack(async (stack) => {
+    const { page } = stack;
+    await openGrievances(stack, RAVI);
+    await shown(page, 'myGrievances.card.2411300725').waitFor(STEP);
+    assert.strictEqual(await shown(page, 'myGrievances.title').innerText(), 'मेरी शिकायतें');
+    await settle(page);
+    await stack.screenshot('grievances-list-hi');
+    await shown(page, 'myGrievances.view.2411300725').click();
+    await shown(page, 'viewGrievance.response.0').waitFor(STEP);
+    await settle(page);
+    await stack.screenshot('grievance-view-hi');
+    await shown(page, 'appBar.back').click();
+    await shown(page, 'myGrievances.add').click();
+    await shown(page, 'addGrievance.view').waitFor(STEP);
+    await shown(page, 'addGrievance.submit').click();
+    await errorToast(page, 'कृपया श्रेणी चुनें।');
+    await settle(page);
+    await stack.screenshot('grievance-add-hi');
+    await shown(page, 'addGrievance.category').click();
+    await page.getByTestId('addGrievance.category.menu').waitFor(STEP);
+    await settle(page);
+    await stack.screenshot('grievance-add-categories-hi');
+  });
+});

@@ -1,0 +1,215 @@
+import React, { useEffect, useMemo, useRef } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useRootController } from '@/app/root/rootTree';
+import { useController, useControllerState, useStateListener } from '@/core/controller/Controller';
+import { useNotifierValue } from '@/core/controller/ValueNotifier';
+import { ServiceLocator } from '@/core/locator/ServiceLocator';
+import { SessionStoreService, UploadRepositoryService } from '@/core/locator/tokens';
+import { closeScreen, useRouteKey } from '@/core/navigation/thisScreen';
+import { showRequestSubmittedDialog } from '@/core/ui/dialogs/RequestSubmittedDialog';
+import { showErrorToast } from '@/core/ui/dialogs/toasts';
+import { showAttachmentSourceSheet } from '@/core/ui/fields/AttachmentSourceSheet';
+import { CountedTextField } from '@/core/ui/fields/CountedTextField';
+import { DropdownField, type DropdownItem } from '@/core/ui/fields/DropdownField';
+import { fieldColors } from '@/core/ui/fields/fieldColors';
+import { OutlinedTextField } from '@/core/ui/fields/OutlinedTextField';
+import { UploadBox } from '@/core/ui/fields/UploadBox';
+import { UploadedFileTile } from '@/core/ui/fields/UploadedFileTile';
+import { AppInputFilters } from '@/core/ui/inputRules/AppInputRules';
+import { lengthLimit } from '@/core/ui/inputRules/InputRule';
+import { scale } from '@/core/ui/theme/scale';
+import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+import { useScreenLoader } from '@/core/ui/useScreenLoader';
+import { FilledButton } from '@/core/ui/views/AppButton';
+import { AppBackButton } from '@/core/ui/views/AppBackButton';
+import { AppBar } from '@/core/ui/views/AppBar';
+import { AddGrivencesController } from '@/features/grievances/AddGrivencesController';
+import { GrievanceCategoryEvent } from '@/features/grievances/GrievanceCategoryController';
+import { GrievanceDocumentArea } from '@/features/grievances/GrievanceDocumentArea';
+import { grievanceFormProblemText } from '@/features/grievances/grievanceForm';
+import { GvUploadDocController } from '@/features/grievances/GvUploadDocController';
+import { useMessages } from '@/l10n/messages';
+import { GrievanceCard } from './grievanceViews';
+
+const descriptionRules = [AppInputFilters.plainText];
+const mobileRules = [AppInputFilters.digitsOnly, lengthLimit(10)];
+
+/** The category choice, filled from the root list while it is loaded; otherwise it cannot be opened. */
+function CategoryChoice({ form }: { form: AddGrivencesController }) {
+  const theme = useAppTheme();
+  const m = useMessages();
+  const categories = useRootController('GrievanceCategoryController');
+  const state = useControllerState(categories);
+  const resets = useNotifierValue(form.resets);
+
+  // A list that failed to load is asked for again each time the form opens.
+  useEffect(() => {
+    if (categories.state.type === 'error') void categories.add(GrievanceCategoryEvent.started());
+  }, [categories]);
+
+  const loaded = state.type === 'success';
+  const items: DropdownItem<number | undefined>[] = loaded
+    ? (state.grievanceCategoryData.data ?? []).map((category) => ({
+        value: category.typedetailid,
+        label: (
+          <Text style={theme.text.bodyLarge} numberOfLines={2}>
+            {category.typedetailname ?? ''}
+          </Text>
+        ),
+      }))
+    : [];
+  return (
+    <DropdownField
+      key={`${resets}-${loaded}`}
+      label={m.selectCategory}
+      hint={loaded ? m.selectCategory : undefined}
+      items={items}
+      onChanged={loaded ? (id) => (form.categoryId.value = id) : undefined}
+      testID="addGrievance.category"
+    />
+  );
+}
+
+/** The upload box and one tile per document, in list order. */
+function DocumentTiles({ form, area }: { form: AddGrivencesController; area: GrievanceDocumentArea }) {
+  const attachments = useNotifierValue(form.attachments);
+  return (
+    <View style={{ gap: scale.h(4) }}>
+      <UploadBox onBrowse={() => void area.browse()} required testID="addGrievance.upload" />
+      <View style={{ flexDirection: 'row', flexWrap: 'wrap' }} testID="addGrievance.tiles">
+        {attachments.map((entry, index) => (
+          <UploadedFileTile
+            key={entry.documentId ?? `new-${index}-${entry.file.uri}`}
+            file={entry.file}
+            documentId={entry.documentId}
+            onRemoved={(removed) => area.onTileRemoved(entry, removed)}
+            testID={`addGrievance.tile.${index}`}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/**
+ * "/addGrievance": files a grievance with a category, a description, the mobile number when none is
+ * stored, and one to five documents uploaded as they are picked. Closes with true after the confirmation's
+ * "OK"; the back button closes it with nothing.
+ */
+export function AddGrievanceScreen() {
+  const theme = useAppTheme();
+  const m = useMessages();
+  const routeKey = useRouteKey();
+  const loader = useScreenLoader();
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const form = useController(() => new AddGrivencesController(ServiceLocator.get(SessionStoreService)));
+  const uploads = useController(() => new GvUploadDocController(ServiceLocator.get(UploadRepositoryService)));
+  const area = useMemo(
+    () =>
+      new GrievanceDocumentArea({
+        attachments: form.attachments,
+        uploads,
+        loader,
+        chooseSource: showAttachmentSourceSheet,
+        showError: showErrorToast,
+        isShown: () => shown.current,
+      }),
+    [form, uploads, loader],
+  );
+  useStateListener(uploads, (state) => area.onUploadState(state));
+
+  useStateListener(form, (state) => {
+    switch (state.type) {
+      case 'loading':
+        loader.show();
+        return;
+      case 'error':
+        loader.close();
+        showErrorToast(state.message);
+        return;
+      case 'success':
+        loader.close();
+        showRequestSubmittedDialog({
+          message: m.yourRequestHasBeenSuccessfullySubmittedToDsfo,
+          data: state.fmDialogData,
+          dismissible: true,
+          onOk: (dialog) => {
+            dialog.close();
+            closeScreen(routeKey, true);
+          },
+        });
+        return;
+      case 'initial':
+        return;
+    }
+  });
+
+  const awaitingChange = useNotifierValue(form.awaitingChange);
+  const storedMobile = form.storedMobileNumber;
+  const mobileEditable = storedMobile === '';
+
+  const submit = () => {
+    const problem = form.submit();
+    if (problem !== null) showErrorToast(grievanceFormProblemText(problem));
+  };
+
+  return (
+    <View style={{ flex: 1, backgroundColor: theme.fixed.pageBackground }} testID="addGrievance.view">
+      <AppBar title={m.addNewGrievance} leading={<AppBackButton />} testID="addGrievance.title" />
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={{ flex: 1 }}>
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={{ padding: scale.w(16), gap: scale.h(20) }}
+        >
+          <GrievanceCard style={{ gap: scale.h(18) }}>
+            <CategoryChoice form={form} />
+            <View style={{ gap: scale.h(4) }}>
+              <Text style={theme.text.titleMedium}>
+                {m.description}
+                <Text style={[theme.text.labelMedium, { color: fieldColors.requiredMark }]}>{' *'}</Text>
+              </Text>
+              <CountedTextField
+                controller={form.description}
+                hint={m.description}
+                minLines={2}
+                maxLines={30}
+                maxLength={200}
+                inputRules={descriptionRules}
+                testID="addGrievance.description"
+              />
+            </View>
+            <OutlinedTextField
+              label={m.mobileNumber}
+              hint={mobileEditable ? m.enterYourMobileNumber : (storedMobile ?? '')}
+              controller={form.mobileNumber}
+              keyboardType="number-pad"
+              inputRules={mobileRules}
+              readOnly={!mobileEditable}
+              maxLength={10}
+              testID="addGrievance.mobile"
+            />
+            <DocumentTiles form={form} area={area} />
+            <Text style={[theme.text.bodySmall, { color: theme.fixed.placeholderGrey }]}>
+              {m.noteFileTypePdfjpegjpgpngFileSizeUpto1024KbOnly}
+            </Text>
+          </GrievanceCard>
+          <FilledButton
+            label={m.submit}
+            onPress={submit}
+            disabled={awaitingChange}
+            testID="addGrievance.submit"
+          />
+        </ScrollView>
+      </SafeAreaView>
+    </View>
+  );
+}

@@ -1,0 +1,148 @@
+import React, { useEffect } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useController, useControllerState } from '@/core/controller/Controller';
+import { ServiceLocator } from '@/core/locator/ServiceLocator';
+import { SessionStoreService } from '@/core/locator/tokens';
+import type { ScreenProps } from '@/core/navigation/routes';
+import { showErrorToast } from '@/core/ui/dialogs/toasts';
+import { scale } from '@/core/ui/theme/scale';
+import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+import { useScreenLoader } from '@/core/ui/useScreenLoader';
+import { AppBackButton } from '@/core/ui/views/AppBackButton';
+import { AppBar } from '@/core/ui/views/AppBar';
+import { saveAndOpenGrievanceAttachment } from '@/features/grievances/grievanceAttachmentFile';
+import type { AttachmentDetail, GrievanceDetailsData } from '@/features/grievances/grievanceModels';
+import { ViewGrievanceController, ViewGrievanceEvent } from '@/features/grievances/ViewGrievanceController';
+import { useMessages } from '@/l10n/messages';
+import { AttachmentTile, GrievanceCard, ReadOnlyField, StateBox, StatusBadge } from './grievanceViews';
+
+function Attachments({
+  files,
+  onOpen,
+  testID,
+}: {
+  files: readonly AttachmentDetail[];
+  onOpen: (file: AttachmentDetail) => void;
+  testID: string;
+}) {
+  const theme = useAppTheme();
+  const m = useMessages();
+  return (
+    <View style={{ gap: scale.h(8) }}>
+      <Text style={theme.text.titleMedium}>{m.attachment}</Text>
+      <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: scale.w(10) }} testID={testID}>
+        {files.map((file, index) => (
+          <AttachmentTile
+            key={index}
+            name={file.attachmentName}
+            onOpen={() => onOpen(file)}
+            testID={`${testID}.${index}`}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function GrievanceDetails({
+  data,
+  onOpen,
+}: {
+  data: GrievanceDetailsData;
+  onOpen: (file: AttachmentDetail) => void;
+}) {
+  const theme = useAppTheme();
+  const m = useMessages();
+  return (
+    <View style={{ gap: scale.h(16), paddingVertical: scale.h(16) }}>
+      <View style={{ flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' }}>
+        <View style={{ flexShrink: 1, gap: scale.h(4) }}>
+          <Text style={theme.text.titleMedium} testID="viewGrievance.issueCode">
+            {`${m.grievanceId} ${data.issueCode}`}
+          </Text>
+          <Text style={theme.text.bodyMedium} testID="viewGrievance.date">
+            {`${m.issueDate}: ${data.grievanceDate}`}
+          </Text>
+        </View>
+        <StatusBadge
+          status={data.grievanceStatus}
+          color={theme.colors.primary}
+          testID="viewGrievance.status"
+        />
+      </View>
+      <GrievanceCard style={{ gap: scale.h(14) }}>
+        <ReadOnlyField label={m.category} value={data.grievanceTypeName} testID="viewGrievance.category" />
+        <ReadOnlyField
+          label={m.description}
+          value={data.grievanceDetails}
+          testID="viewGrievance.description"
+        />
+        <ReadOnlyField label={m.mobileNumber} value={data.mobileNo} testID="viewGrievance.mobile" />
+        <Attachments files={data.attachmentDetails} onOpen={onOpen} testID="viewGrievance.attachments" />
+      </GrievanceCard>
+      {data.grievanceResponses.length === 0 ? null : (
+        <View style={{ gap: scale.h(12) }} testID="viewGrievance.responses">
+          <Text style={theme.text.titleLarge}>{m.grievanceResponses}</Text>
+          {data.grievanceResponses.map((response, index) => (
+            <GrievanceCard key={index} style={{ gap: scale.h(8) }} testID={`viewGrievance.response.${index}`}>
+              <Text style={theme.text.bodyLarge}>{response.responseRemarks}</Text>
+              <Text style={[theme.text.bodySmall, { color: theme.fixed.placeholderGrey }]}>
+                {response.responseDate}
+              </Text>
+              <Attachments
+                files={response.attachmentDetails}
+                onOpen={onOpen}
+                testID={`viewGrievance.response.${index}.attachments`}
+              />
+            </GrievanceCard>
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+/**
+ * "/viewGrievance": one grievance, fetched on every visit, with the official responses. An attachment is
+ * written to the app's folder from the reply and opened with the phone's viewer.
+ */
+export function ViewGrievanceScreen({ args }: ScreenProps<'/viewGrievance'>) {
+  const theme = useAppTheme();
+  const m = useMessages();
+  const issueCode = args.extra;
+  const loader = useScreenLoader();
+  const controller = useController(
+    () => new ViewGrievanceController(ServiceLocator.get(SessionStoreService)),
+  );
+  const state = useControllerState(controller);
+
+  useEffect(() => {
+    void controller.add(ViewGrievanceEvent.started(issueCode));
+  }, [controller, issueCode]);
+
+  const open = (file: AttachmentDetail) => void saveAndOpenGrievanceAttachment(file, loader, showErrorToast);
+
+  const body = () => {
+    switch (state.type) {
+      case 'initial':
+        return <StateBox text={m.dataNotAvailable} />;
+      case 'loading':
+        return <StateBox loading testID="viewGrievance.loading" />;
+      case 'error':
+        return <StateBox text={state.errMsg} testID="viewGrievance.error" />;
+      case 'success':
+        return <GrievanceDetails data={state.data.data} onOpen={open} />;
+    }
+  };
+
+  return (
+    <View style={{ flex: 1, backgroundColor: theme.fixed.pageBackground }} testID="viewGrievance.view">
+      <AppBar title={m.viewGrievance} leading={<AppBackButton />} testID="viewGrievance.title" />
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={{ flex: 1 }}>
+        <ScrollView contentContainerStyle={{ paddingHorizontal: scale.w(16) }}>{body()}</ScrollView>
+      </SafeAreaView>
+    </View>
+  );
+}

@@ -1,0 +1,195 @@
+import React, { type ReactNode } from 'react';
+import { Pressable, Text, View, type ViewStyle } from 'react-native';
+
+import { LoaderDialog } from '@/core/ui/dialogs/LoaderDialog';
+import { fieldColors } from '@/core/ui/fields/fieldColors';
+import { FieldLabel } from '@/core/ui/fields/FieldLabel';
+import { DocumentIcon } from '@/core/ui/fields/UploadedFileTile';
+import { roboto } from '@/core/ui/theme/fonts';
+import { scale } from '@/core/ui/theme/scale';
+import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+import { AppImage } from '@/core/ui/views/AppImage';
+
+/** The white rounded card with a light shadow that the grievance screens set their content on. */
+export function GrievanceCard({
+  children,
+  style,
+  testID,
+}: {
+  children: ReactNode;
+  style?: ViewStyle;
+  testID?: string;
+}) {
+  const theme = useAppTheme();
+  return (
+    <View
+      testID={testID}
+      style={[
+        {
+          backgroundColor: theme.fixed.card,
+          borderRadius: scale.t(12),
+          padding: scale.w(14),
+          shadowColor: theme.colors.shadow,
+          shadowOpacity: 0.1,
+          shadowRadius: 6,
+          shadowOffset: { width: 0, height: 2 },
+          elevation: 2,
+        },
+        style,
+      ]}
+    >
+      {children}
+    </View>
+  );
+}
+
+/** A grievance's status: bold white on a small rounded box. */
+export function StatusBadge({ status, color, testID }: { status: string; color: string; testID?: string }) {
+  const theme = useAppTheme();
+  return (
+    <View
+      testID={testID}
+      style={{
+        backgroundColor: color,
+        borderRadius: scale.t(6),
+        paddingHorizontal: scale.w(10),
+        paddingVertical: scale.h(4),
+        marginStart: scale.w(8),
+        maxWidth: '45%',
+      }}
+    >
+      <Text
+        style={[
+          theme.text.labelLarge,
+          roboto(700),
+          {
+            color: theme.fixed.white,
+            textAlign: 'center',
+            // Keeps the white text legible on the light badge colour.
+            textShadowColor: 'rgba(0, 0, 0, 0.45)',
+            textShadowRadius: 2,
+            textShadowOffset: { width: 0, height: 1 },
+          },
+        ]}
+      >
+        {status}
+      </Text>
+    </View>
+  );
+}
+
+/** The small filled control of the grievance list: a 15-unit icon and a white label, radius 8. */
+export function SmallIconButton({
+  icon,
+  label,
+  onPress,
+  testID,
+}: {
+  icon: string;
+  label: string;
+  onPress: () => void;
+  testID?: string;
+}) {
+  const theme = useAppTheme();
+  // The box is small; the touch area around it reaches 44 units.
+  const slop = { top: scale.h(10), bottom: scale.h(10), left: scale.w(4), right: scale.w(4) };
+  return (
+    <Pressable
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={slop}
+      style={({ pressed }) => ({
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: scale.w(6),
+        backgroundColor: theme.colors.primary,
+        borderRadius: scale.t(8),
+        paddingHorizontal: scale.w(10),
+        minHeight: scale.h(28),
+        opacity: pressed ? 0.85 : 1,
+      })}
+    >
+      <AppImage path={icon} width={scale.w(15)} height={scale.w(15)} fit="contain" tint={theme.fixed.white} />
+      <Text style={[theme.text.labelLarge, { color: theme.fixed.white }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The box of 80 % of the screen height that a loading, failed or empty screen shows in place of its content. */
+export function StateBox({ text, loading, testID }: { text?: string; loading?: boolean; testID?: string }) {
+  const theme = useAppTheme();
+  return (
+    <View
+      testID={testID}
+      style={{
+        height: scale.screenHeightFraction(0.8),
+        alignItems: 'center',
+        justifyContent: 'center',
+        paddingHorizontal: scale.w(24),
+      }}
+    >
+      {loading ? (
+        <LoaderDialog canPop />
+      ) : (
+        <Text style={[theme.text.bodyLarge, { textAlign: 'center' }]}>{text}</Text>
+      )}
+    </View>
+  );
+}
+
+/** A labelled value shown read-only in the shared field frame; long values wrap. */
+export function ReadOnlyField({ label, value, testID }: { label: string; value: string; testID?: string }) {
+  const theme = useAppTheme();
+  return (
+    <FieldLabel
+      label={label}
+      testID={testID}
+      boxStyle={{ height: undefined, minHeight: scale.h(56), paddingVertical: scale.h(12) }}
+    >
+      <Text selectable style={theme.text.bodyLarge} testID={testID ? `${testID}.value` : undefined}>
+        {value}
+      </Text>
+    </FieldLabel>
+  );
+}
+
+/** One attachment of a grievance reply: a bordered tile with a document icon and the file's name. */
+export function AttachmentTile({
+  name,
+  onOpen,
+  testID,
+}: {
+  name: string;
+  onOpen: () => void;
+  testID?: string;
+}) {
+  const theme = useAppTheme();
+  const size = scale.w(72);
+  return (
+    <Pressable
+      onPress={onOpen}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      style={({ pressed }) => ({
+        width: size,
+        minHeight: size,
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: scale.h(4),
+        padding: scale.w(6),
+        borderRadius: scale.t(8),
+        borderWidth: 1,
+        borderColor: fieldColors.border,
+        backgroundColor: pressed ? theme.colors.surfaceVariant : theme.fixed.card,
+      })}
+    >
+      <DocumentIcon color={theme.colors.primary} size={scale.w(28)} />
+      <Text numberOfLines={2} style={[theme.text.labelSmall, { textAlign: 'center' }]}>
+        {name}
+      </Text>
+    </Pressable>
+  );
+}
