@@ -1,6 +1,9 @@
 import MockAdapter from 'axios-mock-adapter';
 
+import { appRootTree } from '@/app/root/rootTree';
 import { SettingController } from '@/app/theme/SettingController';
+import { ServiceLocator } from '@/core/locator/ServiceLocator';
+import { MasterDataRepositoryService } from '@/core/locator/tokens';
 import { mainHttpClient, resetHttpClients } from '@/core/http/ApiClient';
 import { appRouter } from '@/core/navigation/appRouter';
 import { LanguageController } from '@/l10n/LanguageController';
@@ -47,5 +50,22 @@ describe('the language choice', () => {
     expect(store.readString('tempLanguage')).toBe('hi');
     expect(JSON.parse(api.history.post[0].data)).toEqual({ language: 'hi', colorCode: '0', userType: 1 });
     expect(appRouter.pop).toHaveBeenCalled();
+  });
+
+  test.each([
+    ['loaded before', 2, true],
+    ['never asked for', 0, false],
+  ])('the grievance categories, %s: %i requests, in the new language', async (_case, requests, made) => {
+    const { store } = registerTestSession();
+    const getMasterData = jest.fn(async () => ({
+      ok: true as const,
+      value: { success: true, message: '', data: [] },
+    }));
+    ServiceLocator.register(MasterDataRepositoryService, { getMasterData } as never);
+    appRootTree.attach()(); // the root view comes and goes: a fresh set of root controllers
+    if (made) appRootTree.scope.get('GrievanceCategoryController');
+    await applyLanguageChoice(false, 'hi', new LanguageController(store), new SettingController(store));
+    expect(getMasterData.mock.calls).toEqual(Array.from({ length: requests }, () => [7]));
+    expect(appRootTree.scope.isCreated('GrievanceCategoryController')).toBe(made);
   });
 });

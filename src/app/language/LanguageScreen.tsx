@@ -2,7 +2,7 @@ import React, { useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useRootController } from '@/app/root/rootTree';
+import { appRootTree, useRootController } from '@/app/root/rootTree';
 import { SettingController, SettingEvent } from '@/app/theme/SettingController';
 import { useController } from '@/core/controller/Controller';
 import { ServiceLocator } from '@/core/locator/ServiceLocator';
@@ -29,6 +29,16 @@ function useCurrentCode(controller: LanguageController): string {
   return state.lnCode;
 }
 
+/**
+ * The root's master lists are read again in the new language. One that no screen has asked for yet is not
+ * made now: it loads in the new language when it is first asked for.
+ */
+function reloadRootListsIn(scope = appRootTree.scope): void {
+  if (scope.isCreated('GrievanceCategoryController')) {
+    void scope.get('GrievanceCategoryController').add({ type: 'started', id: 7 });
+  }
+}
+
 /** What the screen's button does with the highlighted code. */
 export async function applyLanguageChoice(
   firstRun: boolean,
@@ -41,10 +51,12 @@ export async function applyLanguageChoice(
       .writeValue('isLanguageVisited', true)
       .catch((error: unknown) => errorLog('The language step was not stored', error));
     await language.add({ type: 'selected', lnCode: code });
+    reloadRootListsIn();
     void appRouter.push('/intro');
     return;
   }
   await language.add({ type: 'tempLangChange', lnCode: code });
+  reloadRootListsIn();
   void settings.add(SettingEvent.started(code));
   appRouter.pop();
 }

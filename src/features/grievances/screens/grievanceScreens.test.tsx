@@ -19,6 +19,9 @@ import { overlays } from '@/core/ui/dialogs/overlayStore';
 import { envelope, listRow } from '@/features/grievances/testing/grievanceFixtures';
 import { registerTestSession } from '@test/support/session';
 
+// The screens' bundle loads on the first visit, slowly on a busy machine.
+const LOAD = { timeout: 10_000 };
+
 jest.mock('@/core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
 
 let store: SessionStore;
@@ -68,7 +71,7 @@ describe('the grievance list', () => {
     api.onGet('/getMasterData/7').reply(200, envelope([]));
     api.onPost('/getGrievanceDetails').reply(200, { success: false, message: 'Grievance not found' });
     renderRoute('/myGrievances');
-    await screen.findByTestId('myGrievances.card.240500117');
+    await screen.findByTestId('myGrievances.card.240500117', {}, LOAD);
     // The unregistered grievance cannot be opened.
     expect(screen.getByTestId('myGrievances.card.NA')).toBeTruthy();
     expect(screen.queryByTestId('myGrievances.view.NA')).toBeNull();
@@ -94,7 +97,7 @@ describe('the grievance list', () => {
   test('an empty list says so', async () => {
     api.onPost('/getGrievanceList').reply(200, envelope([]));
     renderRoute('/myGrievances');
-    expect(await screen.findByText('Data not found')).toBeTruthy();
+    expect(await screen.findByText('Data not found', {}, LOAD)).toBeTruthy();
   });
 });
 
@@ -105,7 +108,7 @@ describe('the grievance form', () => {
       .onGet('/getMasterData/7')
       .reply(200, envelope([{ typedetailid: 71, typedetailname: 'Ration not received' }]));
     renderRoute('/addGrievance');
-    const mobile = await screen.findByTestId('addGrievance.mobile');
+    const mobile = await screen.findByTestId('addGrievance.mobile', {}, LOAD);
     expect(mobile.props.placeholder).toBe('Enter your mobile number');
     expect(mobile.props.editable).toBe(true);
     fireEvent.changeText(mobile, '98a76-5012349');
@@ -119,7 +122,7 @@ describe('the grievance form', () => {
     if (stored !== undefined) await store.writeValue('mobileNo', stored);
     api.onGet('/getMasterData/7').reply(200, envelope([]));
     renderRoute('/addGrievance');
-    const mobile = await screen.findByTestId('addGrievance.mobile');
+    const mobile = await screen.findByTestId('addGrievance.mobile', {}, LOAD);
     expect(mobile.props.editable).toBe(false);
     expect(mobile.props.placeholder).toBe(hint);
   });
@@ -127,7 +130,7 @@ describe('the grievance form', () => {
   test('the description keeps Latin letters, digits, blanks, commas and full stops only', async () => {
     api.onGet('/getMasterData/7').reply(200, envelope([]));
     renderRoute('/addGrievance');
-    const description = await screen.findByTestId('addGrievance.description');
+    const description = await screen.findByTestId('addGrievance.description', {}, LOAD);
     fireEvent.changeText(description, "Dealer's scale, wrong! राशन 3 kg.");
     expect(screen.getByTestId('addGrievance.description').props.value).toBe('Dealers scale, wrong  3 kg.');
   });
