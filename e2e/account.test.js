@@ -4,23 +4,7 @@ const assert = require('node:assert');
 
 const { withStack: harnessWithStack } = require('./harness');
 
-// The stand-in server's users and its fixed OTP.
-const BENEFICIARY = {
-  role: 'beneficiary',
-  entry: 'login.aadhaarInput',
-  id: '234567890123',
-  home: '/dashboard',
-};
-const DEPARTMENT = {
-  role: 'department',
-  entry: 'login.mobileInput',
-  id: '9876543210',
-  home: '/departmentHome',
-};
-const OTP = '123456';
-
-const SPLASH = { timeout: 25_000 };
-const STEP = { timeout: 15_000 };
+const { BENEFICIARY, DEPARTMENT, OTP, SPLASH, STEP, signIn } = require('./signIn');
 
 const withStack = (fn) =>
   harnessWithStack(fn, (stack) => stack.seedSession({ isIntroNotVisited: false, isLanguageVisited: true }));
@@ -32,25 +16,6 @@ const stored = (page, key) => page.evaluate((k) => localStorage.getItem(`prefere
 
 async function errorToast(page, text) {
   await page.getByTestId('toast.error').filter({ hasText: text }).first().waitFor(STEP);
-}
-
-/** A user signs in with captcha and OTP, up to the offer to create an mPIN. */
-async function signIn(stack, user = BENEFICIARY) {
-  const { page } = stack;
-  await page.goto(stack.url);
-  await page.getByTestId('login.view').waitFor(SPLASH);
-  if (user === DEPARTMENT) await page.getByTestId('login.roleDepartment').click();
-  await page.getByTestId(user.entry).pressSequentially(user.id);
-  // Development builds name the drawn captcha for assistive technology, which lets the test read it.
-  const captcha = await page.getByTestId('login.captchaText').getAttribute('aria-label');
-  await page.getByTestId('login.captchaInput').fill(captcha);
-  await page.getByTestId('login.submit').click();
-  await page.getByTestId('successDialog.button').click(STEP);
-  await page.getByTestId('otp.view').waitFor(STEP);
-  await page.getByTestId('otp.input').fill(OTP);
-  await page.getByTestId('otp.verify').click();
-  await page.getByTestId('successDialog.button').click(STEP);
-  await page.getByTestId('createMpinPrompt.view').waitFor(STEP);
 }
 
 /** The element of the screen on top: the screens below stay in the page, hidden. */

@@ -6,14 +6,10 @@ const { withStack: harnessWithStack } = require('./harness');
 const { photoPng } = require('../tools/mock-server/fixtures/grievances');
 const { minimalPdf } = require('../tools/mock-server/fixtures/documentPdf');
 
-// The stand-in server's beneficiaries (tools/mock-server/fixtures/accounts.js): Asha reads English,
-// Ravi Hindi.
-const ASHA = '234567890123';
-const RAVI = '345678901234';
-const OTP = '123456';
+const { BENEFICIARY, STEP, signIn } = require('./signIn');
 
-const SPLASH = { timeout: 25_000 };
-const STEP = { timeout: 15_000 };
+// Asha (the stand-in's first beneficiary) reads English, Ravi Hindi.
+const RAVI = { ...BENEFICIARY, id: '345678901234' };
 
 const withStack = (fn) =>
   harnessWithStack(fn, (stack) => stack.seedSession({ isIntroNotVisited: false, isLanguageVisited: true }));
@@ -33,20 +29,10 @@ async function errorToast(page, text) {
   await page.getByTestId('toast.error').filter({ hasText: text }).first().waitFor(STEP);
 }
 
-/** Signs a beneficiary in with captcha and OTP, skips the mPIN and opens the grievance list. */
-async function openGrievances(stack, aadhaar = ASHA) {
+/** Signs a beneficiary in, skips the mPIN and opens the grievance list. */
+async function openGrievances(stack, user = BENEFICIARY) {
   const { page } = stack;
-  await page.goto(stack.url);
-  await page.getByTestId('login.view').waitFor(SPLASH);
-  await page.getByTestId('login.aadhaarInput').pressSequentially(aadhaar);
-  // Development builds name the drawn captcha for assistive technology, which lets the test read it.
-  const captcha = await page.getByTestId('login.captchaText').getAttribute('aria-label');
-  await page.getByTestId('login.captchaInput').fill(captcha);
-  await page.getByTestId('login.submit').click();
-  await page.getByTestId('successDialog.button').click(STEP);
-  await page.getByTestId('otp.input').fill(OTP);
-  await page.getByTestId('otp.verify').click();
-  await page.getByTestId('successDialog.button').click(STEP);
+  await signIn(stack, user);
   await page.getByTestId('createMpinPrompt.skip').click(STEP);
   await stack.waitForRoute('/dashboard');
   // The dashboard's tile leads here on the phone; the development build's router opens the list the same way.

@@ -1,0 +1,40 @@
+'use strict';
+
+// The stand-in server's users (tools/mock-server/fixtures/accounts.js) and its fixed OTP.
+const BENEFICIARY = {
+  role: 'beneficiary',
+  entry: 'login.aadhaarInput',
+  id: '234567890123',
+  home: '/dashboard',
+};
+const DEPARTMENT = {
+  role: 'department',
+  entry: 'login.mobileInput',
+  id: '9876543210',
+  home: '/departmentHome',
+};
+const OTP = '123456';
+
+const SPLASH = { timeout: 25_000 };
+const STEP = { timeout: 15_000 };
+
+/** A user signs in with captcha and OTP, up to the offer to create an mPIN. */
+async function signIn(stack, user = BENEFICIARY) {
+  const { page } = stack;
+  await page.goto(stack.url);
+  await page.getByTestId('login.view').waitFor(SPLASH);
+  if (user.role === 'department') await page.getByTestId('login.roleDepartment').click();
+  await page.getByTestId(user.entry).pressSequentially(user.id);
+  // Development builds name the drawn captcha for assistive technology, which lets the test read it.
+  const captcha = await page.getByTestId('login.captchaText').getAttribute('aria-label');
+  await page.getByTestId('login.captchaInput').fill(captcha);
+  await page.getByTestId('login.submit').click();
+  await page.getByTestId('successDialog.button').click(STEP);
+  await page.getByTestId('otp.view').waitFor(STEP);
+  await page.getByTestId('otp.input').fill(OTP);
+  await page.getByTestId('otp.verify').click();
+  await page.getByTestId('successDialog.button').click(STEP);
+  await page.getByTestId('createMpinPrompt.view').waitFor(STEP);
+}
+
+module.exports = { BENEFICIARY, DEPARTMENT, OTP, SPLASH, STEP, signIn };
