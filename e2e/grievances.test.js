@@ -11,8 +11,28 @@ const { BENEFICIARY, STEP, signIn } = require('./signIn');
 // Asha (the stand-in's first beneficiary) reads English, Ravi Hindi.
 const RAVI = { ...BENEFICIARY, id: '345678901234' };
 
+// Where the browser says the phone is, and the place the browser build's geocoder gives for any position.
+const PANAJI = { latitude: 15.4989, longitude: 73.8278 };
+const PANAJI_ADDRESS = 'Altinho, Panaji, Dr. Dada Vaidya Road, North Goa, Goa, 403001, India';
+
 const withStack = (fn) =>
-  harnessWithStack(fn, (stack) => stack.seedSession({ isIntroNotVisited: false, isLanguageVisited: true }));
+  harnessWithStack(fn, async (stack) => {
+    await stack.seedSession({ isIntroNotVisited: false, isLanguageVisited: true });
+    await stack.context.grantPermissions(['geolocation']);
+    await stack.context.setGeolocation(PANAJI);
+  });
+
+/** The form fields of every upload the page sends, in order (the file part left out). */
+function recordUploads(page) {
+  const uploads = [];
+  page.on('request', (request) => {
+    if (!request.url().endsWith('/uploadDocument')) return;
+    const body = request.postDataBuffer()?.toString('latin1') ?? '';
+    const field = (name) => new RegExp(`name="${name}"\\r\\n\\r\\n([^\\r]*)\\r\\n`).exec(body)?.[1];
+    uploads.push({ latitude: field('latitude'), longitude: field('longitude'), address: field('address') });
+  });
+  return uploads;
+}
 
 /** Lets pictures and fonts settle, toasts go and a text selection clear before a screenshot. */
 async function settle(page, { toasts = false } = {}) {
@@ -66,6 +86,7 @@ const PDF = {
 test('a grievance is filed with a photo and a PDF, heads the list and opens with its details', async () => {
   await withStack(async (stack) => {
     const { page } = stack;
+    const uploads = recordUploads(page);
     const before = (await stack.requests()).length;
     await openGrievances(stack);
     await shown(page, 'myGrievances.card.2412050631').waitFor(STEP);
@@ -114,6 +135,11 @@ test('a grievance is filed with a photo and a PDF, heads the list and opens with
     }, [PDF]);
     await shown(page, 'addGrievance.tile.1').waitFor(STEP);
     await page.getByTestId('loader.view').waitFor({ state: 'detached', ...STEP });
+    // The photo goes with the position and its address, the file from the gallery without.
+    assert.deepStrictEqual(uploads, [
+      { latitude: String(PANAJI.latitude), longitude: String(PANAJI.longitude), address: PANAJI_ADDRESS },
+      { latitude: '', longitude: '', address: '' },
+    ]);
     await settle(page, { toasts: true });
     await stack.screenshot('grievance-add-filled');
 

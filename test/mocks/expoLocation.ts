@@ -17,6 +17,8 @@ const state = {
   servicesEnabled: true,
   requests: 0,
   positionRequests: [] as unknown[],
+  /** What the geocoder finds at any position, or the failure it reports. */
+  addresses: [] as Record<string, string | null>[] | Error,
 };
 
 function response(answer: Answer) {
@@ -59,6 +61,11 @@ export const getCurrentPositionAsync = jest.fn(async (options?: unknown) => {
 
 export const hasServicesEnabledAsync = jest.fn(async () => state.servicesEnabled);
 
+export const reverseGeocodeAsync = jest.fn(async (_at: Coords) => {
+  if (state.addresses instanceof Error) throw state.addresses;
+  return state.addresses;
+});
+
 export const mockLocation = {
   reset(): void {
     state.permission = { status: 'granted', canAskAgain: true };
@@ -68,6 +75,7 @@ export const mockLocation = {
     state.servicesEnabled = true;
     state.requests = 0;
     state.positionRequests = [];
+    state.addresses = [];
   },
   /** The permission as the phone reports it now. */
   setPermission(status: Status, canAskAgain = true): void {
@@ -85,6 +93,10 @@ export const mockLocation = {
   },
   setServicesEnabled(on: boolean): void {
     state.servicesEnabled = on;
+  },
+  /** The geocoder's answer for every position: its addresses in expo-location's terms, or a failure. */
+  setAddresses(addresses: Record<string, string | null>[] | Error): void {
+    state.addresses = addresses;
   },
   get requestCount(): number {
     return state.requests;

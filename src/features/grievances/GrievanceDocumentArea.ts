@@ -40,8 +40,7 @@ export type ScreenLoader = { show(): void; close(): void };
 export type GrievanceDocumentAreaDeps = {
   attachments: ValueNotifier<readonly UploadedDocument[]>;
   uploads: Pick<GvUploadDocController, 'add'>;
-  /** Without it camera photos go unstamped. */
-  position?: GrievancePosition;
+  position: GrievancePosition;
   loader: ScreenLoader;
   chooseSource(): Promise<AttachmentSource | null>;
   showError(message: string): void;
@@ -106,7 +105,7 @@ export class GrievanceDocumentArea {
       compress: deps.compress,
       pick: async (source, multiple) => {
         stamp = undefined;
-        if (source === 'camera' && deps.position) {
+        if (source === 'camera') {
           stamp = await this.cameraStamp();
           if (!stamp) return null;
         }
@@ -122,9 +121,8 @@ export class GrievanceDocumentArea {
   /** The position for a camera photo (held, or asked for under the loader) and its address. */
   private async cameraStamp(): Promise<PhotoStamp | undefined> {
     const { position, loader } = this.deps;
-    if (!position) return undefined;
     const timeout = this.deps.positionTimeoutMs ?? POSITION_TIMEOUT_MS;
-    loader.show();
+    if (this.deps.isShown()) loader.show();
     try {
       let at = position.held();
       if (!at) {

@@ -1,16 +1,4 @@
-/** The parts of a place that a photo's address is made of. Any of them may be missing. */
-export type AddressParts = {
-  readonly subLocality?: string | null;
-  readonly locality?: string | null;
-  /** the house number */
-  readonly subThoroughfare?: string | null;
-  /** the street */
-  readonly thoroughfare?: string | null;
-  readonly subAdministrativeArea?: string | null;
-  readonly administrativeArea?: string | null;
-  readonly postalCode?: string | null;
-  readonly country?: string | null;
-};
+import type { Place } from '@/core/platform/location';
 
 const order = [
   'subLocality',
@@ -21,13 +9,13 @@ const order = [
   'administrativeArea',
   'postalCode',
   'country',
-] as const satisfies ReadonlyArray<keyof AddressParts>;
+] as const satisfies ReadonlyArray<keyof Place>;
 
 /**
- * The address sent with a camera photo: the place's non-empty parts in the order above, joined with ", ";
- * the empty text when the place has none (or there is no place).
+ * The address sent with a camera photo: the place's non-empty parts, from the sub-locality to the country,
+ * joined with ", "; the empty text when the place has none (or there is no place).
  */
-export function photoAddress(place: AddressParts | null | undefined): string {
+export function photoAddress(place: Partial<Place> | null | undefined): string {
   if (!place) return '';
   return order
     .map((part) => place[part])

@@ -29,7 +29,9 @@ import { AddGrivencesController } from '@/features/grievances/AddGrivencesContro
 import { GrievanceCategoryEvent } from '@/features/grievances/GrievanceCategoryController';
 import { GrievanceDocumentArea } from '@/features/grievances/GrievanceDocumentArea';
 import { grievanceFormProblemText } from '@/features/grievances/grievanceForm';
+import { grievancePosition } from '@/features/grievances/grievancePosition';
 import { GvUploadDocController } from '@/features/grievances/GvUploadDocController';
+import { useLocationController } from '@/features/shops/public';
 import { useMessages } from '@/l10n/messages';
 import { GrievanceCard } from './grievanceViews';
 
@@ -111,6 +113,7 @@ export function AddGrievanceScreen() {
     };
   }, []);
 
+  const location = useLocationController();
   const form = useController(() => new AddGrivencesController(ServiceLocator.get(SessionStoreService)));
   const uploads = useController(() => new GvUploadDocController(ServiceLocator.get(UploadRepositoryService)));
   const area = useMemo(
@@ -118,12 +121,13 @@ export function AddGrievanceScreen() {
       new GrievanceDocumentArea({
         attachments: form.attachments,
         uploads,
+        position: grievancePosition(location),
         loader,
         chooseSource: showAttachmentSourceSheet,
         showError: showErrorToast,
         isShown: () => shown.current,
       }),
-    [form, uploads, loader],
+    [form, uploads, loader, location],
   );
   useStateListener(uploads, (state) => area.onUploadState(state));
 

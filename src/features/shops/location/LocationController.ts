@@ -51,16 +51,23 @@ export class LocationController extends Controller<LocationEvent, LocationState>
     super(LocationState.initial());
   }
 
-  protected onEvent(event: LocationEvent): Promise<void> {
-    return this.fetchLocation(event.useCase);
+  protected async onEvent(event: LocationEvent): Promise<void> {
+    await this.fetchLocation(event.useCase);
   }
 
-  /** Asks for the permission when needed, then for the position. Settles once the result is announced. */
-  fetchLocation(useCase: LocationUseCase = 'fpsShop'): Promise<void> {
-    if (this.isClosed) return Promise.resolve();
+  /**
+   * Asks for the permission when needed, then for the position. Settles once the result is announced, with
+   * that result: a caller waiting for its own fetch need not tell it from one that another caller started
+   * meanwhile. A closed controller fetches nothing and gives `error`.
+   */
+  fetchLocation(useCase: LocationUseCase = 'fpsShop'): Promise<LocationState> {
+    if (this.isClosed) return Promise.resolve(LocationState.error());
     this.recheckOnResume = false;
     this.emit(LocationState.loading());
-    return this.locate(useCase).then((result) => this.emit(result));
+    return this.locate(useCase).then((result) => {
+      this.emit(result);
+      return result;
+    });
   }
 
   private async locate(useCase: LocationUseCase): Promise<LocationState> {
