@@ -22,17 +22,13 @@ const withStack = (fn) =>
     await stack.context.setGeolocation(PANAJI);
   });
 
-/** The form fields of every upload the page sends, in order (the file part left out). */
-function recordUploads(page) {
-  const uploads = [];
-  page.on('request', (request) => {
-    if (!request.url().endsWith('/uploadDocument')) return;
-    const body = request.postDataBuffer()?.toString('latin1') ?? '';
-    const field = (name) => new RegExp(`name="${name}"\\r\\n\\r\\n([^\\r]*)\\r\\n`).exec(body)?.[1];
-    uploads.push({ latitude: field('latitude'), longitude: field('longitude'), address: field('address') });
-  });
-  return uploads;
-}
+/** Where and at what address the stand-in server was told each upload was taken, in upload order. */
+const uploadStamps = (stack) =>
+  [...stack.app.standIn.uploads.values()].map(({ latitude, longitude, address }) => ({
+    latitude,
+    longitude,
+    address,
+  }));
 
 /** Lets pictures and fonts settle, toasts go and a text selection clear before a screenshot. */
 async function settle(page, { toasts = false } = {}) {
@@ -86,7 +82,6 @@ const PDF = {
 test('a grievance is filed with a photo and a PDF, heads the list and opens with its details', async () => {
   await withStack(async (stack) => {
     const { page } = stack;
-    const uploads = recordUploads(page);
     const before = (await stack.requests()).length;
     await openGrievances(stack);
     await shown(page, 'myGrievances.card.2412050631').waitFor(STEP);
@@ -136,7 +131,7 @@ test('a grievance is filed with a photo and a PDF, heads the list and opens with
     await shown(page, 'addGrievance.tile.1').waitFor(STEP);
     await page.getByTestId('loader.view').waitFor({ state: 'detached', ...STEP });
     // The photo goes with the position and its address, the file from the gallery without.
-    assert.deepStrictEqual(uploads, [
+    assert.deepStrictEqual(uploadStamps(stack), [
       { latitude: String(PANAJI.latitude), longitude: String(PANAJI.longitude), address: PANAJI_ADDRESS },
       { latitude: '', longitude: '', address: '' },
     ]);

@@ -74,10 +74,14 @@ module.exports = function fileRoutes(app, { state }) {
     if (!/\.(png|jpe?g|pdf)$/i.test(file.filename))
       return refused('Only png, jpg, jpeg and pdf files are accepted');
     const documentId = nextDocumentId++;
+    const text = (name) => field(name).data.toString('utf8');
     uploads.set(documentId, {
       filename: file.filename,
       bytes: Buffer.from(file.data),
       userId: req.user && req.user.userId,
+      latitude: text('latitude'),
+      longitude: text('longitude'),
+      address: text('address'),
     });
     return ok({ documentId }, 'File uploaded successfully');
   });

@@ -103,7 +103,10 @@ export function DropdownField<T>({
         ref={fieldRef}
         testID={testID}
         accessibilityRole="combobox"
+        accessibilityLabel={label}
         accessibilityState={{ disabled: !enabled, expanded: anchor !== null }}
+        aria-expanded={anchor !== null}
+        aria-controls={`${testID}.menu`}
         disabled={!enabled}
         onPress={open}
         onLayout={() => measure()}
@@ -134,6 +137,8 @@ export function DropdownField<T>({
         {anchor ? (
           <View
             testID={`${testID}.menu`}
+            nativeID={`${testID}.menu`}
+            accessibilityRole="menu"
             style={[
               styles.menu,
               { left: anchor.x, width: anchor.width, borderRadius: scale.t(12) },

@@ -47,8 +47,10 @@ export function UploadedFileTile({
 }: UploadedFileTileProps) {
   const theme = useAppTheme();
   const removing = useRef(false);
-  const offset = scale.w(10);
   const close = scale.w(16);
+  // The close mark sits on the box's top-left corner, in a touch area of 44 units around it.
+  const target = scale.w(44);
+  const offset = target / 2;
 
   const remove = async () => {
     if (removing.current) return;
@@ -79,8 +81,7 @@ export function UploadedFileTile({
         accessibilityRole="button"
         accessibilityLabel="Remove attachment"
         onPress={() => void remove()}
-        hitSlop={10}
-        style={[styles.close, { width: close, height: close }]}
+        style={[styles.close, { width: target, height: target }]}
       >
         <AppImage
           path="assets/icons/svgs/close.svg"
@@ -95,5 +96,5 @@ export function UploadedFileTile({
 
 const styles = StyleSheet.create({
   box: { backgroundColor: fieldColors.boxFill, borderColor: fieldColors.border, borderWidth: 1 },
-  close: { position: 'absolute', left: 0, top: 0 },
+  close: { position: 'absolute', left: 0, top: 0, alignItems: 'center', justifyContent: 'center' },
 });
