@@ -12,6 +12,8 @@ export type DropdownItem<T> = {
   readonly value: T;
   /** What the entry shows: a text, or a view of its own. */
   readonly label: ReactNode;
+  /** What screen readers say for an entry that shows a view of its own. */
+  readonly text?: string;
 };
 
 export type DropdownFieldProps<T> = {
@@ -104,6 +106,9 @@ export function DropdownField<T>({
         testID={testID}
         accessibilityRole="combobox"
         accessibilityLabel={label}
+        accessibilityValue={
+          current ? { text: typeof current.label === 'string' ? current.label : current.text } : undefined
+        }
         accessibilityState={{ disabled: !enabled, expanded: anchor !== null }}
         aria-expanded={anchor !== null}
         aria-controls={`${testID}.menu`}

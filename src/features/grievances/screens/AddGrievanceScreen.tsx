@@ -55,6 +55,7 @@ function CategoryChoice({ form }: { form: AddGrivencesController }) {
   const items: DropdownItem<number | undefined>[] = loaded
     ? (state.grievanceCategoryData.data ?? []).map((category) => ({
         value: category.typedetailid,
+        text: category.typedetailname,
         label: (
           <Text style={theme.text.bodyLarge} numberOfLines={2}>
             {category.typedetailname ?? ''}
@@ -65,6 +66,7 @@ function CategoryChoice({ form }: { form: AddGrivencesController }) {
   return (
     <DropdownField
       key={`${resets}-${loaded}`}
+      initialValue={form.categoryId.value}
       label={m.selectCategory}
       hint={loaded ? m.selectCategory : undefined}
       items={items}
