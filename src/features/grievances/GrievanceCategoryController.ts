@@ -1,3 +1,4 @@
+import { appController } from '@/core/controller/appControllers';
 import { Controller } from '@/core/controller/Controller';
 import type { MasterDataRepository } from '@/core/services/MasterDataRepository';
 import { readGrievanceCategoryModel, type GrievanceCategoryModel } from './grievanceModels';
@@ -36,4 +37,11 @@ export class GrievanceCategoryController extends Controller<GrievanceCategoryEve
         : { type: 'error', errMsg: read.failure.message },
     );
   }
+}
+
+/** The root's grievance categories, made (and first fetched) the first time a screen asks for them. */
+export function useGrievanceCategoryController(): GrievanceCategoryController {
+  const controller = appController('GrievanceCategoryController', GrievanceCategoryController);
+  if (!controller) throw new Error('The root view holds no GrievanceCategoryController');
+  return controller;
 }

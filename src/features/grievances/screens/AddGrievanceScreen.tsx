@@ -2,7 +2,6 @@ import React, { useEffect, useMemo, useRef } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useRootController } from '@/app/root/rootTree';
 import { useController, useControllerState, useStateListener } from '@/core/controller/Controller';
 import { useNotifierValue } from '@/core/controller/ValueNotifier';
 import { ServiceLocator } from '@/core/locator/ServiceLocator';
@@ -26,7 +25,10 @@ import { FilledButton } from '@/core/ui/views/AppButton';
 import { AppBackButton } from '@/core/ui/views/AppBackButton';
 import { AppBar } from '@/core/ui/views/AppBar';
 import { AddGrivencesController } from '@/features/grievances/AddGrivencesController';
-import { GrievanceCategoryEvent } from '@/features/grievances/GrievanceCategoryController';
+import {
+  GrievanceCategoryEvent,
+  useGrievanceCategoryController,
+} from '@/features/grievances/GrievanceCategoryController';
 import { GrievanceDocumentArea } from '@/features/grievances/GrievanceDocumentArea';
 import { grievanceFormProblemText } from '@/features/grievances/grievanceForm';
 import { grievancePosition } from '@/features/grievances/grievancePosition';
@@ -42,7 +44,7 @@ const mobileRules = [AppInputFilters.digitsOnly, lengthLimit(10)];
 function CategoryChoice({ form }: { form: AddGrivencesController }) {
   const theme = useAppTheme();
   const m = useMessages();
-  const categories = useRootController('GrievanceCategoryController');
+  const categories = useGrievanceCategoryController();
   const state = useControllerState(categories);
   const resets = useNotifierValue(form.resets);
 

@@ -4,19 +4,22 @@ import MockAdapter from 'axios-mock-adapter';
 import React from 'react';
 
 import { RootNavigator } from '@/app/navigation/RootNavigator';
-import { rootControllerTable } from '@/app/root/rootControllers';
-import { RootScope } from '@/app/root/rootScope';
-import { RootScopeContext } from '@/app/root/rootTree';
 import { mainHttpClient, resetHttpClients } from '@/core/http/ApiClient';
 import { ServiceLocator } from '@/core/locator/ServiceLocator';
-import { MasterDataRepositoryService, UploadRepositoryService } from '@/core/locator/tokens';
+import { UploadRepositoryService } from '@/core/locator/tokens';
 import { appRouter, rootNavigatorKey } from '@/core/navigation/appRouter';
 import { MasterDataRepository } from '@/core/services/MasterDataRepository';
 import { UploadRepository } from '@/core/services/upload/UploadRepository';
 import type { SessionStore } from '@/core/session/SessionStore';
 import { OverlayHost } from '@/core/ui/dialogs/OverlayHost';
 import { overlays } from '@/core/ui/dialogs/overlayStore';
+import {
+  GrievanceCategoryController,
+  GrievanceCategoryEvent,
+} from '@/features/grievances/GrievanceCategoryController';
 import { envelope, listRow } from '@/features/grievances/testing/grievanceFixtures';
+import { LocationController } from '@/features/shops/public';
+import { installTestAppControllers } from '@test/support/appControllers';
 import { registerTestSession } from '@test/support/session';
 
 // The screens' bundle loads on the first visit, slowly on a busy machine.
@@ -26,22 +29,28 @@ jest.mock('@/core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn()
 
 let store: SessionStore;
 let api: MockAdapter;
-let rootScope: RootScope<typeof rootControllerTable>;
+let appControllers: ReturnType<typeof installTestAppControllers>;
 
 beforeEach(() => {
   resetHttpClients();
   ({ store } = registerTestSession());
-  ServiceLocator.register(MasterDataRepositoryService, new MasterDataRepository());
   ServiceLocator.register(UploadRepositoryService, new UploadRepository());
   api = new MockAdapter(mainHttpClient());
   overlays.reset();
-  rootScope = new RootScope(rootControllerTable);
+  appControllers = installTestAppControllers({
+    GrievanceCategoryController: () => {
+      const controller = new GrievanceCategoryController(new MasterDataRepository());
+      void controller.add(GrievanceCategoryEvent.started());
+      return controller;
+    },
+    LocationController: () => new LocationController(),
+  });
 });
 
 afterEach(() => {
   act(() => {
     overlays.reset();
-    rootScope.close();
+    appControllers.closeAll();
   });
 });
 
@@ -50,7 +59,7 @@ function renderRoute(path: string) {
   const routes = [{ name: '/help' }, { name: path }];
   const initialState = { index: 1, routes } as unknown as InitialState;
   return render(
-    <RootScopeContext.Provider value={rootScope}>
+    <>
       <NavigationContainer
         ref={rootNavigatorKey}
         initialState={initialState}
@@ -59,7 +68,7 @@ function renderRoute(path: string) {
         <RootNavigator />
       </NavigationContainer>
       <OverlayHost />
-    </RootScopeContext.Provider>,
+    </>,
   );
 }
 
@@ -141,7 +150,7 @@ describe('the grievance form', () => {
       .replyOnce(500)
       .onGet('/getMasterData/7')
       .reply(200, envelope([{ typedetailid: 71, typedetailname: 'Ration not received' }]));
-    const categories = rootScope.get('GrievanceCategoryController');
+    const categories = appControllers.get('GrievanceCategoryController') as GrievanceCategoryController;
     await waitFor(() => expect(categories.state.type).toBe('error'));
     renderRoute('/addGrievance');
     await waitFor(() => expect(categories.state.type).toBe('success'));
