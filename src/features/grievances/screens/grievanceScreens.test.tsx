@@ -4,6 +4,8 @@ import MockAdapter from 'axios-mock-adapter';
 import React from 'react';
 
 import { RootNavigator } from '@/app/navigation/RootNavigator';
+// The root tree installs its own controller finder when it is loaded; load it first, so each test's wins.
+import '@/app/root/rootTree';
 import { mainHttpClient, resetHttpClients } from '@/core/http/ApiClient';
 import { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { UploadRepositoryService } from '@/core/locator/tokens';
