@@ -33,7 +33,7 @@ type Observable<S> = { readonly state: S; subscribe(listener: (state: S) => void
 
 /**
  * For a request the user started from this screen: the modal loader while the controller's state is
- * `loading`, closed (that one only) on the next state, and the error toast with the message of an `error`
+ * `loading`, closed (that one only) on the next state, and the error toast with the text of an `error`
  * state. Only states announced while the screen is shown count.
  */
 export function useLoaderAndErrorToast<S extends { type: string }>(controller: Observable<S>): void {
@@ -44,7 +44,10 @@ export function useLoaderAndErrorToast<S extends { type: string }>(controller: O
       return;
     }
     loader.close();
-    const msg = (state as { msg?: unknown }).msg;
-    if (state.type === 'error' && typeof msg === 'string') showErrorToast(msg);
+    if (state.type !== 'error') return;
+    // Error states name their text `msg`, `errMsg` or `message`.
+    const { msg, errMsg, message } = state as { msg?: unknown; errMsg?: unknown; message?: unknown };
+    const text = [msg, errMsg, message].find((t) => typeof t === 'string');
+    if (typeof text === 'string') showErrorToast(text);
   });
 }

@@ -70,9 +70,13 @@ export class AddGrivencesController extends Controller<AddGrivencesEvent, AddGri
     return problem;
   }
 
+  protected sendsRequest(): boolean {
+    return true;
+  }
+
   protected async onEvent(): Promise<void> {
     const categoryId = this.categoryId.value;
-    if (this.state.type === 'loading' || categoryId === undefined) return;
+    if (categoryId === undefined) return;
     this.emit({ type: 'loading' });
     const body = saveGrievanceBody(this.sessionStore, {
       categoryId,

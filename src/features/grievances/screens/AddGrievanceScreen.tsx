@@ -20,7 +20,7 @@ import { AppInputFilters } from '@/core/ui/inputRules/AppInputRules';
 import { lengthLimit } from '@/core/ui/inputRules/InputRule';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
-import { useScreenLoader } from '@/core/ui/useScreenLoader';
+import { useLoaderAndErrorToast, useScreenLoader } from '@/core/ui/useScreenLoader';
 import { FilledButton } from '@/core/ui/views/AppButton';
 import { AppBackButton } from '@/core/ui/views/AppBackButton';
 import { AppBar } from '@/core/ui/views/AppBar';
@@ -135,30 +135,18 @@ export function AddGrievanceScreen() {
   );
   useStateListener(uploads, (state) => area.onUploadState(state));
 
+  useLoaderAndErrorToast(form);
   useStateListener(form, (state) => {
-    switch (state.type) {
-      case 'loading':
-        loader.show();
-        return;
-      case 'error':
-        loader.close();
-        showErrorToast(state.message);
-        return;
-      case 'success':
-        loader.close();
-        showRequestSubmittedDialog({
-          message: m.yourRequestHasBeenSuccessfullySubmittedToDsfo,
-          data: state.fmDialogData,
-          dismissible: true,
-          onOk: (dialog) => {
-            dialog.close();
-            closeScreen(routeKey, true);
-          },
-        });
-        return;
-      case 'initial':
-        return;
-    }
+    if (state.type !== 'success') return;
+    showRequestSubmittedDialog({
+      message: m.yourRequestHasBeenSuccessfullySubmittedToDsfo,
+      data: state.fmDialogData,
+      dismissible: true,
+      onOk: (dialog) => {
+        dialog.close();
+        closeScreen(routeKey, true);
+      },
+    });
   });
 
   const awaitingChange = useNotifierValue(form.awaitingChange);

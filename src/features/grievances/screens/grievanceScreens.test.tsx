@@ -24,9 +24,6 @@ import { LocationController } from '@/features/shops/public';
 import { installTestAppControllers } from '@test/support/appControllers';
 import { registerTestSession } from '@test/support/session';
 
-// The screens' bundle loads on the first visit, slowly on a busy machine.
-const LOAD = { timeout: 10_000 };
-
 jest.mock('@/core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
 
 let store: SessionStore;
@@ -82,7 +79,7 @@ describe('the grievance list', () => {
     api.onGet('/getMasterData/7').reply(200, envelope([]));
     api.onPost('/getGrievanceDetails').reply(200, { success: false, message: 'Grievance not found' });
     renderRoute('/myGrievances');
-    await screen.findByTestId('myGrievances.card.240500117', {}, LOAD);
+    await screen.findByTestId('myGrievances.card.240500117');
     // The unregistered grievance cannot be opened.
     expect(screen.getByTestId('myGrievances.card.NA')).toBeTruthy();
     expect(screen.queryByTestId('myGrievances.view.NA')).toBeNull();
@@ -108,7 +105,7 @@ describe('the grievance list', () => {
   test('an empty list says so', async () => {
     api.onPost('/getGrievanceList').reply(200, envelope([]));
     renderRoute('/myGrievances');
-    expect(await screen.findByText('Data not found', {}, LOAD)).toBeTruthy();
+    expect(await screen.findByText('Data not found')).toBeTruthy();
   });
 });
 
@@ -119,7 +116,7 @@ describe('the grievance form', () => {
       .onGet('/getMasterData/7')
       .reply(200, envelope([{ typedetailid: 71, typedetailname: 'Ration not received' }]));
     renderRoute('/addGrievance');
-    const mobile = await screen.findByTestId('addGrievance.mobile', {}, LOAD);
+    const mobile = await screen.findByTestId('addGrievance.mobile');
     expect(mobile.props.placeholder).toBe('Enter your mobile number');
     expect(mobile.props.editable).toBe(true);
     fireEvent.changeText(mobile, '98a76-5012349');
@@ -133,7 +130,7 @@ describe('the grievance form', () => {
     if (stored !== undefined) await store.writeValue('mobileNo', stored);
     api.onGet('/getMasterData/7').reply(200, envelope([]));
     renderRoute('/addGrievance');
-    const mobile = await screen.findByTestId('addGrievance.mobile', {}, LOAD);
+    const mobile = await screen.findByTestId('addGrievance.mobile');
     expect(mobile.props.editable).toBe(false);
     expect(mobile.props.placeholder).toBe(hint);
   });
@@ -141,7 +138,7 @@ describe('the grievance form', () => {
   test('the description keeps Latin letters, digits, blanks, commas and full stops only', async () => {
     api.onGet('/getMasterData/7').reply(200, envelope([]));
     renderRoute('/addGrievance');
-    const description = await screen.findByTestId('addGrievance.description', {}, LOAD);
+    const description = await screen.findByTestId('addGrievance.description');
     fireEvent.changeText(description, "Dealer's scale, wrong! राशन 3 kg.");
     expect(screen.getByTestId('addGrievance.description').props.value).toBe('Dealers scale, wrong  3 kg.');
   });
