@@ -12,20 +12,6 @@ export type LocationPermission = 'denied' | 'deniedForever' | 'whileInUse' | 'al
 /** A position in degrees, as the phone gives it. */
 export type Position = { readonly latitude: number; readonly longitude: number };
 
-/** One place at a position, in the parts an address is made of; a part the geocoder does not know is null. */
-export type Place = {
-  readonly subLocality: string | null;
-  readonly locality: string | null;
-  /** the house number */
-  readonly subThoroughfare: string | null;
-  /** the street */
-  readonly thoroughfare: string | null;
-  readonly subAdministrativeArea: string | null;
-  readonly administrativeArea: string | null;
-  readonly postalCode: string | null;
-  readonly country: string | null;
-};
-
 type PermissionAnswer = { status: string; canAskAgain: boolean };
 
 /**
@@ -75,30 +61,4 @@ export function isLocationServiceEnabled(): Promise<boolean> {
 /** Opens the phone's location settings. */
 export async function openLocationSettings(): Promise<void> {
   await IntentLauncher.startActivityAsync(IntentLauncher.ActivityAction.LOCATION_SOURCE_SETTINGS);
-}
-
-/** The geocoder's address in the app's terms (Android's parts, as expo-location names them). */
-export function placeOf(address: Location.LocationGeocodedAddress): Place {
-  return {
-    subLocality: address.district,
-    locality: address.city,
-    subThoroughfare: address.streetNumber,
-    thoroughfare: address.street,
-    subAdministrativeArea: address.subregion,
-    administrativeArea: address.region,
-    postalCode: address.postalCode,
-    country: address.country,
-  };
-}
-
-/**
- * The places the phone's geocoder finds at a position, best match first; an empty list when it knows
- * none. Fails when the geocoder does (it may need the network).
- */
-export async function reverseGeocode(position: Position): Promise<Place[]> {
-  const found = await Location.reverseGeocodeAsync({
-    latitude: position.latitude,
-    longitude: position.longitude,
-  });
-  return found.map(placeOf);
 }

@@ -1,6 +1,6 @@
-import type { LocationPermission, Place, Position } from './location';
+import type { LocationPermission, Position } from './location';
 
-export type { LocationPermission, Place, Position } from './location';
+export type { LocationPermission, Position } from './location';
 export { openAppSettings } from './documents';
 
 /** A browser that does not answer within this time gives no position (the phone waits without limit). */
@@ -76,22 +76,3 @@ export async function isLocationServiceEnabled(): Promise<boolean> {
 
 /** A browser has no location settings page to open. */
 export async function openLocationSettings(): Promise<void> {}
-
-/**
- * A browser has no geocoder: the browser build, a test harness, gives every position the same place (an
- * office in Panaji, whose parts the browser tests expect).
- */
-export async function reverseGeocode(_position: Position): Promise<Place[]> {
-  return [
-    {
-      subLocality: 'Altinho',
-      locality: 'Panaji',
-      subThoroughfare: '',
-      thoroughfare: 'Dr. Dada Vaidya Road',
-      subAdministrativeArea: 'North Goa',
-      administrativeArea: 'Goa',
-      postalCode: '403001',
-      country: 'India',
-    },
-  ];
-}

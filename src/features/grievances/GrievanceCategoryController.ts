@@ -1,7 +1,7 @@
 import { appController } from '@/core/controller/appControllers';
 import { Controller } from '@/core/controller/Controller';
 import type { MasterDataRepository } from '@/core/services/MasterDataRepository';
-import { readGrievanceCategoryModel, type GrievanceCategoryModel } from './grievanceModels';
+import type { GrievanceCategoryModel } from './grievanceCategoryModels';
 
 /** The master list that holds the grievance categories. */
 export const GRIEVANCE_CATEGORY_LIST_ID = 7;
@@ -30,6 +30,8 @@ export class GrievanceCategoryController extends Controller<GrievanceCategoryEve
   protected async onEvent(event: GrievanceCategoryEvent): Promise<void> {
     this.emit({ type: 'loading' });
     const reply = await this.masterData.getMasterData(event.id);
+    // The root holds this controller from the start; its reader loads with the first reply.
+    const { readGrievanceCategoryModel } = await import('./grievanceCategoryModels');
     const read = reply.ok ? readGrievanceCategoryModel(reply.value) : reply;
     this.emit(
       read.ok

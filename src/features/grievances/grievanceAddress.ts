@@ -1,4 +1,4 @@
-import type { Place } from '@/core/platform/location';
+import type { Place } from '@/core/platform/geocoding';
 
 const order = [
   'subLocality',

@@ -3,10 +3,10 @@ import fc from 'fast-check';
 import {
   griveanceDataListToJson,
   grievanceDetailsToJson,
-  readGrievanceCategoryModel,
   readGrievancesDataModel,
   readViewGrievanceModel,
 } from './grievanceModels';
+import { readGrievanceCategoryModel } from './grievanceCategoryModels';
 import { attachment, details, envelope, listRow, response } from './testing/grievanceFixtures';
 
 const SOMETHING_WENT_WRONG = 'Something went wrong';

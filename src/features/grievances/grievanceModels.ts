@@ -101,40 +101,6 @@ function readStrictly<T>(schema: z.ZodType<T, z.ZodTypeDef, unknown>, body: Json
 export const readGrievancesDataModel = (body: JsonMap): Result<GrievancesDataModel> =>
   readStrictly(GrievancesDataModelSchema, body);
 
-/** One grievance category (master list 7). */
-export type GrievanceCategoryData = { readonly typedetailid?: number; readonly typedetailname?: string };
-
-export type GrievanceCategoryModel = {
-  readonly success?: boolean;
-  readonly message?: string;
-  readonly data?: readonly GrievanceCategoryData[];
-};
-
-// The category list is lenient: every key may be absent, and a null reads as absent.
-const absentWhenNull = <T extends z.ZodTypeAny>(schema: T) =>
-  schema.nullish().transform((v) => v ?? undefined);
-
-/** The record without its absent fields, frozen. */
-function withoutAbsent<T extends object>(record: T): T {
-  return Object.freeze(Object.fromEntries(Object.entries(record).filter(([, v]) => v !== undefined))) as T;
-}
-
-const GrievanceCategoryDataSchema = z
-  .object({ typedetailid: absentWhenNull(wholeNumber), typedetailname: absentWhenNull(z.string()) })
-  .transform((category): GrievanceCategoryData => withoutAbsent(category));
-
-const GrievanceCategoryModelSchema = z
-  .object({
-    success: absentWhenNull(z.boolean()),
-    message: absentWhenNull(z.string()),
-    data: absentWhenNull(z.array(GrievanceCategoryDataSchema).transform(freezeList)),
-  })
-  .transform((model): GrievanceCategoryModel => withoutAbsent(model));
-
-/** Reads master list 7; a body that does not fit is "JSON serialization error". */
-export const readGrievanceCategoryModel = (body: JsonMap): Result<GrievanceCategoryModel> =>
-  readReply(GrievanceCategoryModelSchema, body);
-
 /** One file attached to a grievance or to a response, its bytes in standard Base64. */
 export type AttachmentDetail = {
   readonly attachmentName: string;

@@ -1,4 +1,4 @@
-import { reverseGeocode } from '@/core/platform/location';
+import { reverseGeocode } from '@/core/platform/geocoding';
 import { showLocationPermissionDialog, type LocationController } from '@/features/shops/public';
 
 import { photoAddress } from './grievanceAddress';
