@@ -236,6 +236,14 @@ const icons = {
       PRIMARY,
     ),
   ),
+  // An attachment: a page with a folded corner and lines of text (tinted by the tiles that show it).
+  document: svg(
+    line(
+      'M6.5 2.5h7.5l5 5v13a1 1 0 0 1-1 1h-11.5a1 1 0 0 1-1-1v-17a1 1 0 0 1 1-1zM14 2.5v5h5M8.5 12h7M8.5 15h7M8.5 18h4.5',
+      INK,
+      1.6,
+    ),
+  ),
   download: svg(
     line(
       'M12 4v11.5M7.5 11 12 15.5l4.5-4.5M4 14.5v4A1.5 1.5 0 0 0 5.5 20h13a1.5 1.5 0 0 0 1.5-1.5v-4',

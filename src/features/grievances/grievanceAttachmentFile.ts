@@ -1,4 +1,3 @@
-import { decodeBase64 } from '@/core/crypto/base64';
 import { errorLog } from '@/core/log/logger';
 import { documentFolderUri, writeFileCompletely } from '@/core/platform/files';
 import { safeFileName } from '@/core/services/documents/safeFileName';
@@ -6,6 +5,12 @@ import { openFileAndReport, type ShowError } from '@/core/services/documents/ope
 import { messagesOf } from '@/l10n/messages';
 import type { AttachmentDetail } from './grievanceModels';
 import type { ScreenLoader } from './GrievanceDocumentArea';
+
+/** The bytes of standard Base64 (line breaks and blanks ignored); throws on anything else. */
+function bytesOfBase64(text: string): Uint8Array {
+  const binary = atob(text.replace(/\s+/g, ''));
+  return Uint8Array.from(binary, (c) => c.charCodeAt(0));
+}
 
 /**
  * Writes an attachment of a grievance reply into the app's document folder, under its own name reduced to
@@ -21,7 +26,7 @@ export async function saveAndOpenGrievanceAttachment(
   loader.show();
   let file;
   try {
-    const bytes = decodeBase64(attachment.base64Data.replace(/\s+/g, ''));
+    const bytes = bytesOfBase64(attachment.base64Data);
     const folder = documentFolderUri();
     if (folder === null) throw new Error('Failed to get external storage directory');
     file = await writeFileCompletely(folder, safeFileName(attachment.attachmentName), bytes);

@@ -1,6 +1,5 @@
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import type { LocalFile } from '@/core/platform/localFile';
 import { openFileAndReport } from '@/core/services/documents/openFile';
@@ -21,22 +20,6 @@ export type UploadedFileTileProps = {
   file: LocalFile | string;
   testID?: string;
 };
-
-/** A document page with a folded corner and text lines (also the attachment tiles of replies). */
-export function DocumentIcon({ color, size }: { color: string; size: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityLabel="document">
-      <Path
-        d="M6.5 2.5h7.5l5 5v13a1 1 0 0 1-1 1h-11.5a1 1 0 0 1-1-1v-17a1 1 0 0 1 1-1zM14 2.5v5h5M8.5 12h7M8.5 15h7M8.5 18h4.5"
-        stroke={color}
-        strokeWidth={1.6}
-        fill="none"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
 
 /** One attachment of a form: a tap opens it with the phone's viewer, the close mark removes it. */
 export function UploadedFileTile({
@@ -74,7 +57,12 @@ export function UploadedFileTile({
           { paddingHorizontal: scale.w(16), paddingVertical: scale.h(9), borderRadius: scale.t(8) },
         ]}
       >
-        <DocumentIcon color={theme.colors.onSurfaceVariant} size={scale.w(24)} />
+        <AppImage
+          path="assets/icons/svgs/document.svg"
+          width={scale.w(24)}
+          height={scale.w(24)}
+          tint={theme.colors.onSurfaceVariant}
+        />
       </Pressable>
       <Pressable
         testID={`${testID}.remove`}

@@ -24,6 +24,7 @@ const svgAssetUrls: Readonly<Record<string, string>> = {
   'assets/icons/svgs/close.svg': require('../../../../assets/icons/svgs/close.svg'),
   'assets/icons/svgs/delete.svg': require('../../../../assets/icons/svgs/delete.svg'),
   'assets/icons/svgs/disclaimer.svg': require('../../../../assets/icons/svgs/disclaimer.svg'),
+  'assets/icons/svgs/document.svg': require('../../../../assets/icons/svgs/document.svg'),
   'assets/icons/svgs/download.svg': require('../../../../assets/icons/svgs/download.svg'),
   'assets/icons/svgs/dropdown_icon.svg': require('../../../../assets/icons/svgs/dropdown_icon.svg'),
   'assets/icons/svgs/edit.svg': require('../../../../assets/icons/svgs/edit.svg'),

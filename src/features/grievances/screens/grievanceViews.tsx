@@ -4,7 +4,6 @@ import { Pressable, Text, View, type ViewStyle } from 'react-native';
 import { LoaderDialog } from '@/core/ui/dialogs/LoaderDialog';
 import { fieldColors } from '@/core/ui/fields/fieldColors';
 import { FieldLabel } from '@/core/ui/fields/FieldLabel';
-import { DocumentIcon } from '@/core/ui/fields/UploadedFileTile';
 import { roboto } from '@/core/ui/theme/fonts';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
@@ -186,7 +185,12 @@ export function AttachmentTile({
         backgroundColor: pressed ? theme.colors.surfaceVariant : theme.fixed.card,
       })}
     >
-      <DocumentIcon color={theme.colors.primary} size={scale.w(28)} />
+      <AppImage
+        path="assets/icons/svgs/document.svg"
+        width={scale.w(28)}
+        height={scale.w(28)}
+        tint={theme.colors.primary}
+      />
       <Text numberOfLines={2} style={[theme.text.labelSmall, { textAlign: 'center' }]}>
         {name}
       </Text>
