@@ -29,7 +29,12 @@ const expected: Array<[string, Expected]> = [
     '/otpVerification',
     {
       screen: 'OtpVerificationScreen',
-      query: { rationCardNumber: 'optional', refCode: 'optional', mobiNum: 'optional' },
+      query: {
+        rationCardNumber: 'optional',
+        refCode: 'optional',
+        mobiNum: 'optional',
+        aadhaarNumber: 'optional',
+      },
       extra: 'required',
     },
   ],

@@ -1,6 +1,9 @@
 import MockAdapter from 'axios-mock-adapter';
 
 import { mainHttpClient, resetHttpClients } from '@/core/http/ApiClient';
+import { ServiceLocator } from '@/core/locator/ServiceLocator';
+import { MasterDataRepositoryService } from '@/core/locator/tokens';
+import { MasterDataRepository } from '@/core/services/MasterDataRepository';
 import { registerTestSession } from '@test/support/session';
 
 import { rootControllerTable } from './rootControllers';
@@ -34,6 +37,38 @@ describe('the shop, position and ration card download controllers of the root', 
     expect(tree.scope.get('LocationController')).not.toBe(location);
     expect(tree.scope.get('LocationController').state).toEqual({ type: 'loading' });
     expect(tree.scope.get('FpsShopController').sortByKm.value).toBe(true);
+    detach();
+  });
+});
+
+describe("the family's root controllers", () => {
+  const family = [
+    ['FormGenderController', '/getNFSAMasterData/003'],
+    ['DeleteReasonController', '/getMasterData/10'],
+    ['RelationController', '/getRelationsList'],
+    ['FamilyDetailsController', '/getFamilyDetails/RC1002003004'],
+  ] as const;
+
+  it('each ask for their list once, at their first lookup, and again after the root subtree is replaced', async () => {
+    const { store } = registerTestSession();
+    await store.writeValue('rationCardNumber', 'RC1002003004');
+    ServiceLocator.register(MasterDataRepositoryService, new MasterDataRepository());
+    const api = new MockAdapter(mainHttpClient());
+    api.onGet().reply(200, { success: false, message: 'later' });
+    const tree = new RootTree(rootControllerTable);
+    const detach = tree.attach();
+    const asked = () => api.history.get.map((c) => c.url);
+    for (const [name] of family) expect(tree.scope.isCreated(name)).toBe(false);
+    for (const [name] of family) {
+      tree.scope.get(name);
+      tree.scope.get(name);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(asked()).toEqual(family.map(([, url]) => url));
+    tree.restart();
+    for (const [name] of family) tree.scope.get(name);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(asked()).toEqual([...family, ...family].map(([, url]) => url));
     detach();
   });
 });

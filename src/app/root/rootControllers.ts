@@ -42,6 +42,27 @@ export const rootControllerTable = {
         require('@/features/sign_in/LogoutController') as typeof import('@/features/sign_in/LogoutController')
       ).LogoutController(sessionStore()),
   ),
+  // The family's lists, each loading when a screen first asks for it (the member details, the deletion).
+  FormGenderController: rootController(() =>
+    (
+      require('@/features/home/family/FormGenderController') as typeof import('@/features/home/family/FormGenderController')
+    ).createFormGenderController(),
+  ),
+  DeleteReasonController: rootController(() =>
+    (
+      require('@/features/home/family/DeleteReasonController') as typeof import('@/features/home/family/DeleteReasonController')
+    ).createDeleteReasonController(),
+  ),
+  RelationController: rootController(() =>
+    (
+      require('@/features/home/family/RelationController') as typeof import('@/features/home/family/RelationController')
+    ).createRelationController(),
+  ),
+  FamilyDetailsController: rootController(() =>
+    (
+      require('@/features/home/family/FamilyDetailsController') as typeof import('@/features/home/family/FamilyDetailsController')
+    ).createFamilyDetailsController(),
+  ),
   // Fetches the position as soon as a view first asks for it.
   LocationController: rootController(() =>
     (

@@ -75,8 +75,12 @@ export type RouteArgs = {
   '/login': NoArgs;
   '/updateMobileNumber': { query?: undefined; extra: UpdateMobileDatum };
   '/pendingMobileNumber': NoArgs;
+  /**
+   * query: "rationCardNumber" the login's Aadhaar digits, or the card number of an Aadhaar seeding;
+   * "aadhaarNumber" the number typed for eKYC or seeding
+   */
   '/otpVerification': {
-    query?: { rationCardNumber?: string; refCode?: string; mobiNum?: string };
+    query?: { rationCardNumber?: string; refCode?: string; mobiNum?: string; aadhaarNumber?: string };
     extra: OTPVerificationType;
   };
   '/aadhaarSeeding': NoArgs;
@@ -155,7 +159,12 @@ export const routeRules: { readonly [P in RoutePath]: RouteRule<P> } = {
   '/updateMobileNumber': { query: {}, extra: record('required', 'UpdateMobileDatum') },
   '/pendingMobileNumber': { query: {}, extra: noExtra },
   '/otpVerification': {
-    query: { rationCardNumber: 'optional', refCode: 'optional', mobiNum: 'optional' },
+    query: {
+      rationCardNumber: 'optional',
+      refCode: 'optional',
+      mobiNum: 'optional',
+      aadhaarNumber: 'optional',
+    },
     extra: extra('required', 'OTPVerificationType', isOtpVerificationType),
   },
   '/aadhaarSeeding': { query: {}, extra: noExtra },

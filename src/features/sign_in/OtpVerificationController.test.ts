@@ -79,6 +79,24 @@ describe('request bodies', () => {
       '/verifyAadharNumber',
       { aadharNumber: ENCRYPTED, forceUpdate: 'N' },
     ],
+    [
+      "sendFlowOtp of eKYC (the typed number's digits, encrypted)",
+      OtpVerificationEvent.sendFlowOtp('2345-6789-0123'),
+      '/verifyAadharNumber',
+      { aadharNumber: ENCRYPTED, forceUpdate: 'N' },
+    ],
+    [
+      'sendFlowOtp of seeding (with the card number as typed)',
+      OtpVerificationEvent.sendFlowOtp('2345-6789-0123', '100200300400'),
+      '/verifyAadharNumber',
+      { aadharNumber: ENCRYPTED, forceUpdate: 'N', rationCardNumber: '100200300400' },
+    ],
+    [
+      'verifyFlowOtp before any OTP of the flow was sent',
+      OtpVerificationEvent.verifyFlowOtp('2345-6789-0123'),
+      '/verifyAadhaarOTP',
+      { aadharCardNumber: ENCRYPTED, otp: '123456', imeiNo: 'IMEI1', txnId: '' },
+    ],
   ])('%s', async (_name, event, path, body) => {
     const { controller } = setUp();
     bed.preset(fullSession);
@@ -205,6 +223,30 @@ describe('successful replies', () => {
     await controller.add(OtpVerificationEvent.resendFormOtp());
     await controller.add(OtpVerificationEvent.verifyFormOtp());
     expect(bed.posted()[1]).toMatchObject({ txnId: 'TXN-NEW' });
+  });
+
+  it("verifies eKYC and seeding with the last send's transaction, kept out of the session", async () => {
+    const { controller, recorded } = setUp();
+    bed.preset(fullSession);
+    bed.api
+      .onPost('/verifyAadharNumber')
+      .replyOnce(200, envelope({ txnId: 'TXN-K1' }, 'OTP sent'))
+      .onPost('/verifyAadharNumber')
+      .replyOnce(200, envelope({ txnId: 'TXN-K2' }, 'OTP sent again'));
+    bed.api.onPost('/verifyAadhaarOTP').reply(200, envelope(null, 'Aadhaar e-KYC done'));
+    await controller.add(OtpVerificationEvent.sendFlowOtp('2345-6789-0123'));
+    await controller.add(OtpVerificationEvent.sendFlowOtp('2345-6789-0123'));
+    await controller.add(OtpVerificationEvent.verifyFlowOtp('2345-6789-0123'));
+    expect(bed.posted()[2]).toMatchObject({ txnId: 'TXN-K2' });
+    expect(recorded.states()).toEqual([
+      { type: 'loading' },
+      { type: 'benificeryResendSuccess', msg: 'OTP sent', txnId: 'TXN-K1' },
+      { type: 'loading' },
+      { type: 'benificeryResendSuccess', msg: 'OTP sent again', txnId: 'TXN-K2' },
+      { type: 'loading' },
+      { type: 'success', msg: 'Aadhaar e-KYC done' },
+    ]);
+    expect(bed.box.writes).toEqual([]);
   });
 
   it('overwrites refcode on every department resend', async () => {

@@ -20,7 +20,9 @@ export type OtpVerificationEvent =
   | { type: 'verifyFormOtp' }
   | { type: 'verifyUpdateNumber'; refCode: string }
   | { type: 'resendOtp'; aadharNumber: string }
-  | { type: 'resendFormOtp' };
+  | { type: 'resendFormOtp' }
+  | { type: 'sendFlowOtp'; aadhaarNumber: string; rationCardNumber?: string }
+  | { type: 'verifyFlowOtp'; aadhaarNumber: string };
 
 export const OtpVerificationEvent = {
   verify: (rationCard?: string): OtpVerificationEvent => ({ type: 'verify', rationCard }),
@@ -34,6 +36,16 @@ export const OtpVerificationEvent = {
   verifyUpdateNumber: (refCode: string): OtpVerificationEvent => ({ type: 'verifyUpdateNumber', refCode }),
   resendOtp: (aadharNumber: string): OtpVerificationEvent => ({ type: 'resendOtp', aadharNumber }),
   resendFormOtp: (): OtpVerificationEvent => ({ type: 'resendFormOtp' }),
+  /**
+   * eKYC and Aadhaar seeding: asks the server for the OTP of the typed Aadhaar number (with the card number
+   * to seed it to, for seeding), when the flow begins and on Resend Code.
+   */
+  sendFlowOtp: (aadhaarNumber: string, rationCardNumber?: string): OtpVerificationEvent =>
+    rationCardNumber === undefined
+      ? { type: 'sendFlowOtp', aadhaarNumber }
+      : { type: 'sendFlowOtp', aadhaarNumber, rationCardNumber },
+  /** eKYC and Aadhaar seeding: has the server check the typed OTP of the flow's last send. */
+  verifyFlowOtp: (aadhaarNumber: string): OtpVerificationEvent => ({ type: 'verifyFlowOtp', aadhaarNumber }),
 };
 
 export type OtpVerificationState =
@@ -86,6 +98,8 @@ const refCodeReply = replyWithData({ refCode: z.string() });
 const aadhaarResendReply = replyWithData({ rationCardNumber: z.string(), txnId: z.string() });
 const formResendReply = replyWithData({ txnId: z.string() });
 
+const digitsOf = (text: string) => text.replace(/\D/g, '');
+
 type Reply<T> = { readonly ok: true; readonly reply: T } | { readonly ok: false };
 
 /**
@@ -104,6 +118,8 @@ export class OtpVerificationController extends Controller<OtpVerificationEvent, 
   readonly sessionStore: SessionStore;
   private readonly timers: IntervalTimers;
   private timer: unknown = undefined;
+  /** The transaction of the last OTP sent for eKYC or seeding, which its verification names. */
+  private flowTxnId = '';
 
   constructor(deps: { sessionStore?: SessionStore; timers?: IntervalTimers } = {}) {
     super(OtpVerificationState.initial());
@@ -230,6 +246,30 @@ export class OtpVerificationController extends Controller<OtpVerificationEvent, 
         const { message, data } = result.reply;
         startTextWrites(this.sessionStore, [['txnIdforForm', data.txnId]]);
         this.emit(OtpVerificationState.benificeryFormResendSuccess(message, data.txnId));
+        return;
+      }
+      case 'sendFlowOtp': {
+        const body: JsonMap = {
+          aadharNumber: await encryptField(digitsOf(event.aadhaarNumber)),
+          forceUpdate: this.forceUpdate(),
+        };
+        if (event.rationCardNumber !== undefined) body.rationCardNumber = event.rationCardNumber;
+        const result = await this.send('/verifyAadharNumber', formResendReply, body);
+        if (!result.ok) return;
+        const { message, data } = result.reply;
+        // Kept for this screen's verification only: the session's own transactions stay as they are.
+        this.flowTxnId = data.txnId;
+        this.emit(OtpVerificationState.benificeryResendSuccess(message, data.txnId));
+        return;
+      }
+      case 'verifyFlowOtp': {
+        const result = await this.send('/verifyAadhaarOTP', plainReply, {
+          aadharCardNumber: await encryptField(digitsOf(event.aadhaarNumber)),
+          otp: this.otpController.value,
+          imeiNo: storedTextOrEmpty(this.sessionStore, 'imeiNo'),
+          txnId: this.flowTxnId,
+        });
+        if (result.ok) this.emit(OtpVerificationState.success(result.reply.message));
         return;
       }
     }

@@ -12,6 +12,7 @@ import {
   otpFlowTable,
   otpSubtitle,
   otpVerificationTypes,
+  openingRequestFor,
   resendRequestFor,
   verifyRequestFor,
   type OtpFlowContext,
@@ -27,6 +28,7 @@ function storeWith(values: Record<string, string | boolean>) {
 
 const ctx = (values: Record<string, string | boolean> = {}): OtpFlowContext => ({
   rationCardNumber: '234567890123',
+  aadhaarNumber: '4567-8901-2345',
   refCode: 'REF-CURRENT',
   mobiNum: '9876543210',
   sessionStore: storeWith({ refcode: 'REF-STORED', mobileNumber: '9000000001', ...values }),
@@ -36,6 +38,7 @@ const event = (type: string, fields: object = {}) => ({ kind: 'event', event: { 
 const flowServer = (flow: string) => ({ kind: 'flowServer', flow });
 const dialogThen = (then: object) => ({ kind: 'dialog', then });
 const closeSheet = dialogThen({ kind: 'closeSheet', result: true });
+const none = { kind: 'none' };
 
 it('declares the twelve flows in the app order', () => {
   expect(otpVerificationTypes).toEqual([
@@ -71,8 +74,8 @@ describe('the flow table', () => {
     ],
     [
       'aadhaarSeeding',
-      flowServer('aadhaarSeeding'),
-      flowServer('aadhaarSeeding'),
+      event('verifyFlowOtp', { aadhaarNumber: '4567-8901-2345' }),
+      event('sendFlowOtp', { aadhaarNumber: '4567-8901-2345', rationCardNumber: '234567890123' }),
       {
         kind: 'navigate',
         to: {
@@ -102,8 +105,8 @@ describe('the flow table', () => {
     ['transferRationCard', ...form],
     [
       'eKYC',
-      flowServer('eKYC'),
-      flowServer('eKYC'),
+      event('verifyFlowOtp', { aadhaarNumber: '4567-8901-2345' }),
+      event('sendFlowOtp', { aadhaarNumber: '4567-8901-2345' }),
       {
         kind: 'navigate',
         to: {
@@ -125,6 +128,14 @@ describe('the flow table', () => {
     expect(verifyRequestFor(flow, context)).toEqual(verify);
     expect(resendRequestFor(flow, context)).toEqual(resend);
     expect(otpFlowTable[flow].afterVerified).toEqual(after);
+  });
+
+  it('sends the first OTP itself only for eKYC and seeding, as the resend does', () => {
+    const context = ctx();
+    for (const flow of otpVerificationTypes) {
+      const expected = flow === 'eKYC' || flow === 'aadhaarSeeding' ? resendRequestFor(flow, context) : none;
+      expect([flow, openingRequestFor(flow, context)]).toEqual([flow, expected]);
+    }
   });
 
   test.each([

@@ -9,8 +9,8 @@ import { UpdateTokenEvent, type UpdateTokenController, type UpdateTokenState } f
 
 export { OTPVerificationType, otpVerificationTypes };
 
-/** The flows whose OTP the server sends and checks through requests of their own screens. */
-export type ServerOtpFlow = 'aadhaarSeeding' | 'changeMPIN' | 'eKYC';
+/** The flows whose OTP the server sends and checks through requests their own screens register. */
+export type ServerOtpFlow = 'changeMPIN';
 
 /** What Verify or Resend Code sends in a flow. */
 export type OtpRequestPlan =
@@ -24,6 +24,11 @@ export type OtpRequestPlan =
   | 'updateMobileNumber'
   /** By the stored role: a beneficiary's form OTP, a department user's OTP by the stored reference. */
   | 'byStoredRole'
+  /**
+   * eKYC and Aadhaar seeding: the OTP of the Aadhaar number typed on the flow's screen (with its card number
+   * for seeding), sent as the screen opens and on Resend Code, and verified with the send's transaction.
+   */
+  | 'aadhaarFlow'
   /** The flow's own server request. */
   | 'flowServer';
 
@@ -86,8 +91,8 @@ export const otpFlowTable: Readonly<Record<OTPVerificationType, OtpFlow>> = {
   },
   aadhaarSeeding: {
     subtitle: aadhaarSubtitle,
-    verify: 'flowServer',
-    resend: 'flowServer',
+    verify: 'aadhaarFlow',
+    resend: 'aadhaarFlow',
     afterVerified: verificationSuccess('aadhaarSeeding', 'yourAadhaarSeedingHasBeenSuccessfullyDone'),
   },
   changeMPIN: {
@@ -118,8 +123,8 @@ export const otpFlowTable: Readonly<Record<OTPVerificationType, OtpFlow>> = {
   transferRationCard: formFlow,
   eKYC: {
     subtitle: aadhaarSubtitle,
-    verify: 'flowServer',
-    resend: 'flowServer',
+    verify: 'aadhaarFlow',
+    resend: 'aadhaarFlow',
     afterVerified: verificationSuccess('eKYC', 'yourAadhaarEkycHasBeenSuccessfullyDone'),
   },
   updateMobileNumber: {
@@ -144,8 +149,10 @@ export function otpFlowNavigation(to: Navigation, messages: AppMessages = messag
 
 /** The screen's values at the moment of a tap. */
 export type OtpFlowContext = {
-  /** The route's Aadhaar digits (login flow). */
+  /** The route's Aadhaar digits (login flow), or the card number to seed an Aadhaar number to (seeding). */
   readonly rationCardNumber?: string;
+  /** The Aadhaar number typed on the eKYC or seeding screen. */
+  readonly aadhaarNumber?: string;
   /** The current reference code: the route's, or the latest resend's. */
   readonly refCode?: string;
   /** The route's (or the update's) mobile number. */
@@ -179,9 +186,16 @@ export function verifyRequestFor(flow: OTPVerificationType, ctx: OtpFlowContext)
         ? send(OtpVerificationEvent.verifyFormOtp())
         : send(OtpVerificationEvent.departmentVerify(storedOrNull(ctx, 'refcode')));
     }
+    case 'aadhaarFlow':
+      return send(OtpVerificationEvent.verifyFlowOtp(ctx.aadhaarNumber ?? ''));
     case 'flowServer':
       return { kind: 'flowServer', flow: flow as ServerOtpFlow };
   }
+}
+
+/** What the screen sends as it opens: the first OTP of eKYC and seeding (every other opener sent its own). */
+export function openingRequestFor(flow: OTPVerificationType, ctx: OtpFlowContext): OtpRequest {
+  return otpFlowTable[flow].resend === 'aadhaarFlow' ? resendRequestFor(flow, ctx) : { kind: 'none' };
 }
 
 /** Resend Code, for a flow (the screen has restarted the countdown before). */
@@ -203,6 +217,13 @@ export function resendRequestFor(flow: OTPVerificationType, ctx: OtpFlowContext)
         ? send(OtpVerificationEvent.resendFormOtp())
         : send(OtpVerificationEvent.resendDepartmentOtp(ctx.sessionStore.readString('mobileNumber') ?? ''));
     }
+    case 'aadhaarFlow':
+      return send(
+        OtpVerificationEvent.sendFlowOtp(
+          ctx.aadhaarNumber ?? '',
+          flow === 'aadhaarSeeding' ? (ctx.rationCardNumber ?? '') : undefined,
+        ),
+      );
     case 'flowServer':
       return { kind: 'flowServer', flow: flow as ServerOtpFlow };
   }

@@ -22,7 +22,8 @@ module.exports = function coreRoutes(app, { state, fixtures }) {
   });
 
   app.get('/getNFSAMasterData/:code', async (req) => {
-    const list = fixtures.nfsaMasterData[req.params.code];
+    const localized = fixtures.nfsaMasterDataByLanguage[req.headers.language] || {};
+    const list = localized[req.params.code] || fixtures.nfsaMasterData[req.params.code];
     return list ? ok(list) : refused('No data found');
   });
 };

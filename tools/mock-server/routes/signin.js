@@ -62,20 +62,50 @@ function routes(app, { state, fixtures, settings }) {
     return refCode;
   };
 
-  // Sends the OTP of a beneficiary login or of a signed-in beneficiary's form.
-  app.post('/verifyAadharNumber', async (req) => {
-    const aadhaar = decryptField(text(bodyOf(req).aadharNumber), settings.fieldSeed);
-    if (!/^\d{12}$/.test(aadhaar)) return refused('Invalid Aadhaar number');
-    const account = beneficiaryByAadhaar(aadhaar);
-    if (!account) return refused('This Aadhaar number is not linked with any ration card');
+  // A family member's card and the account that holds it, by the member's Aadhaar number.
+  const memberByAadhaar = (aadhaar) => {
+    for (const [card, family] of Object.entries(fixtures.families)) {
+      const member = family.members.find((m) => m.aadhaarNo === aadhaar);
+      if (member) return { card, account: accounts.beneficiaries.find((b) => b.rationCardNumber === card) };
+    }
+    return undefined;
+  };
+  // Aadhaar numbers are 12 digits and never begin with 0 or 1.
+  const isAadhaarNumber = (text) => /^[2-9]\d{11}$/.test(text);
+  const newTxn = (aadhaar, purpose) => {
     for (const [txn, sent] of sessions.txns) {
       if (sent.aadhaar === aadhaar) sessions.txns.delete(txn);
     }
     const txnId = code('TXN');
-    sessions.txns.set(txnId, { aadhaar });
+    sessions.txns.set(txnId, { aadhaar, purpose });
+    return txnId;
+  };
+
+  // Sends the OTP of a beneficiary login, a signed-in beneficiary's form or an eKYC; with a ration card
+  // number, the OTP of seeding the Aadhaar number to that card.
+  app.post('/verifyAadharNumber', async (req) => {
+    const body = bodyOf(req);
+    const aadhaar = decryptField(text(body.aadharNumber), settings.fieldSeed);
+    if (!/^\d{12}$/.test(aadhaar)) return refused('Invalid Aadhaar number');
+    if ('rationCardNumber' in body) {
+      if (!isAadhaarNumber(aadhaar)) return refused('Invalid Aadhaar number');
+      if (!/^\d{12}$/.test(text(body.rationCardNumber))) return refused('Invalid ration card number');
+      return ok(
+        { txnId: newTxn(aadhaar, 'seeding') },
+        'OTP has been sent to the mobile number linked with this Aadhaar number',
+      );
+    }
+    const account = beneficiaryByAadhaar(aadhaar);
+    const member = account ? undefined : memberByAadhaar(aadhaar);
+    if (!account && !member) return refused('This Aadhaar number is not linked with any ration card');
+    const mobile = account ? account.mobileNo : (member.account?.mobileNo ?? '0000000000');
     return ok(
-      { rationCardNumber: account.rationCardNumber, txnId, imeiNo: account.imeiNo },
-      `OTP has been sent to your registered mobile number ${masked(account.mobileNo)}`,
+      {
+        rationCardNumber: account ? account.rationCardNumber : member.card,
+        txnId: newTxn(aadhaar, 'aadhaar'),
+        imeiNo: account ? account.imeiNo : '',
+      },
+      `OTP has been sent to your registered mobile number ${masked(mobile)}`,
     );
   });
 
@@ -86,7 +116,9 @@ function routes(app, { state, fixtures, settings }) {
     if (!txn || txn.aadhaar !== aadhaar) return refused('OTP session has expired, please resend the OTP');
     if (text(body.otp) !== accounts.otp) return refused('Invalid OTP');
     sessions.txns.delete(text(body.txnId));
-    return ok({ appUserId: beneficiaryByAadhaar(aadhaar).appUserId }, 'OTP verified successfully');
+    if (txn.purpose === 'seeding') return ok(null, 'Aadhaar number seeded successfully');
+    const account = beneficiaryByAadhaar(aadhaar) || memberByAadhaar(aadhaar)?.account;
+    return ok(account ? { appUserId: account.appUserId } : null, 'OTP verified successfully');
   });
 
   // "login": a department user's sign-in; "general": the OTP of a new mobile number.

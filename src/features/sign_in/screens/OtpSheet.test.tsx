@@ -168,13 +168,13 @@ describe('Resend Code', () => {
 
 describe('a flow whose own screen talks to the server', () => {
   it('uses the requests that screen registered, and without them reports a failure', async () => {
-    openSheet({ flow: 'eKYC' });
+    openSheet({ flow: 'changeMPIN' });
     typeOtp('123456');
     press('otp.verify');
     expect(screen.getByText('Something went wrong')).toBeTruthy();
     expect(boxes()).toBe('');
 
-    const unregister = registerServerOtpFlow('eKYC', {
+    const unregister = registerServerOtpFlow('changeMPIN', {
       resend: async () => ({ ok: true, value: 'A new OTP has been sent' }),
       verify: async () => ({ ok: true, value: '' }),
     });

@@ -27,6 +27,7 @@ import {
   isCompleteOtp,
   onAppTokenStateChanged,
   onOtpStateChanged,
+  openingRequestFor,
   otpSubtitle,
   resendRequestFor,
   verifyRequestFor,
@@ -57,6 +58,8 @@ export type OtpVerificationViewProps = {
   readonly refCode?: string;
   /** The department user's mobile number, or the new number of an update. */
   readonly mobiNum?: string;
+  /** The Aadhaar number typed for eKYC or seeding. */
+  readonly aadhaarNumber?: string;
   /** Given when the screen is shown in a bottom sheet: closes the sheet with its result. */
   readonly closeSheet?: (result: boolean) => void;
 };
@@ -72,6 +75,7 @@ export function OtpVerificationView({
   rationCardNumber,
   refCode,
   mobiNum,
+  aadhaarNumber,
   closeSheet,
 }: OtpVerificationViewProps) {
   const theme = useAppTheme();
@@ -226,10 +230,21 @@ export function OtpVerificationView({
 
   const flowContext = () => ({
     rationCardNumber,
+    aadhaarNumber,
     refCode: currentRefCode.current,
     mobiNum,
     sessionStore: otp.sessionStore,
   });
+
+  // eKYC and seeding have their first OTP sent here, once for the screen's controller.
+  const openedFor = useRef<OtpVerificationController | null>(null);
+  useEffect(() => {
+    if (openedFor.current === otp) return;
+    openedFor.current = otp;
+    send(openingRequestFor(flow, flowContext()), 'resend');
+    // The opening request goes once per controller, whatever else the screen's values do.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [otp]);
 
   const onVerifyPressed = () => {
     if (!isCompleteOtp(otp.otpController.value)) {
@@ -320,6 +335,7 @@ export function OtpVerificationScreen({ args }: ScreenProps<'/otpVerification'>)
       rationCardNumber={args.query?.rationCardNumber}
       refCode={args.query?.refCode}
       mobiNum={args.query?.mobiNum}
+      aadhaarNumber={args.query?.aadhaarNumber}
     />
   );
 }

@@ -2,8 +2,7 @@ import type { Result } from '@/core/failure/Failure';
 import type { ServerOtpFlow } from '@/features/sign_in/otpFlows';
 
 /**
- * The OTP requests of a flow whose own screen talks to the server (Aadhaar seeding, eKYC, change of
- * mPIN). Each gives the server's message on success. The screen that starts such a flow registers its
+ * The OTP requests of a flow whose own screen talks to the server (the change of mPIN). Each gives the server's message on success. The screen that starts such a flow registers its
  * requests before it opens the OTP screen; it also sends the first OTP itself.
  */
 export type ServerOtpRequests = {
