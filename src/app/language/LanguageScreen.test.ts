@@ -68,4 +68,22 @@ describe('the language choice', () => {
     expect(getMasterData.mock.calls).toEqual(Array.from({ length: requests }, () => [7]));
     expect(appRootTree.scope.isCreated('GrievanceCategoryController')).toBe(made);
   });
+
+  test.each([
+    ['deletion reasons', 'DeleteReasonController', [10]],
+    ['genders', 'FormGenderController', ['003', '/getNFSAMasterData']],
+  ] as const)('the %s the root holds are read again in the new language', async (_list, name, call) => {
+    const { store } = registerTestSession();
+    const getMasterData = jest.fn(async () => ({
+      ok: true as const,
+      value: { success: true, message: '', data: [] },
+    }));
+    ServiceLocator.register(MasterDataRepositoryService, { getMasterData } as never);
+    appRootTree.attach()();
+    await applyLanguageChoice(false, 'hi', new LanguageController(store), new SettingController(store));
+    expect(appRootTree.scope.isCreated(name)).toBe(false);
+    appRootTree.scope.get(name);
+    await applyLanguageChoice(false, 'hi', new LanguageController(store), new SettingController(store));
+    expect(getMasterData.mock.calls).toEqual([call, call]);
+  });
 });

@@ -37,6 +37,12 @@ function reloadRootListsIn(scope = appRootTree.scope): void {
   if (scope.isCreated('GrievanceCategoryController')) {
     void scope.get('GrievanceCategoryController').add({ type: 'started', id: 7 });
   }
+  if (scope.isCreated('DeleteReasonController')) {
+    void scope.get('DeleteReasonController').add({ type: 'started', id: 10 });
+  }
+  if (scope.isCreated('FormGenderController')) {
+    void scope.get('FormGenderController').add({ type: 'started', id: '003' });
+  }
 }
 
 /** What the screen's button does with the highlighted code. */
