@@ -1,7 +1,7 @@
 import { z } from 'zod/v3';
 
 import type { JsonMap } from '@/core/failure/apiResponse';
-import { Failure, fail, ok, type Result } from '@/core/failure/Failure';
+import { DefaultFailure, Failure, fail, ok, type Result } from '@/core/failure/Failure';
 
 /** The failure text of a reply that does not fit its model. */
 export const JSON_SERIALIZATION_ERROR = 'JSON serialization error';
@@ -21,4 +21,10 @@ export function readReply<T>(schema: z.ZodType<T, z.ZodTypeDef, unknown>, body: 
 /** An envelope whose `data` carries the named texts. */
 export function replyWithData<S extends z.ZodRawShape>(shape: S) {
   return z.object({ message: messageText, data: z.object(shape) });
+}
+
+/** Reads a reply body inside the shared error mapping: a body that does not fit is "Something went wrong". */
+export function readReplyOrDefault<T>(schema: z.ZodType<T, z.ZodTypeDef, unknown>, body: JsonMap): Result<T> {
+  const read = readReply(schema, body);
+  return read.ok ? read : fail(new DefaultFailure());
 }
