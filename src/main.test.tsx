@@ -1,7 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppErrorBoundary } from '@/core/ui/AppErrorView';
+import { render } from '@test/support/render';
 
 import { startApp, waitForScreenSize } from './main';
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { useStateListener } from '@/core/controller/Controller';
 
@@ -7,26 +7,59 @@ import { type OverlayHandle } from './dialogs/overlayStore';
 import { showErrorToast } from './dialogs/toasts';
 
 /**
- * The screen's modal loader: `show` opens one (never two), `close` closes the one it opened. A loader still
- * up when the screen goes is closed with it.
+ * What a controller's state means for the screen's loader: `'loading'` shows it (never two), `{ error }`
+ * closes it and shows the error toast, `'done'` closes it, `'keep'` leaves it as it is.
  */
-export function useScreenLoader(): { show(): void; close(): void } {
+export type LoaderStep = 'loading' | { readonly error: string } | 'done' | 'keep';
+
+type Observable<S> = { subscribe(listener: (state: S) => void): () => void };
+
+/**
+ * Shows the screen's modal loader while `controller` is loading and an error toast when it fails, as
+ * `stepOf` reads its states; `onState` then handles every new state (a success dialog, a navigation). A
+ * loader still up when the screen goes is closed with it. Returns the handling of one state, for states a
+ * screen makes up itself (a request it sends on the controller's behalf).
+ */
+export function useScreenLoader<S>(
+  controller: Observable<S>,
+  stepOf: (state: S) => LoaderStep,
+  onState?: (state: S) => void,
+): (state: S) => void {
   const handle = useRef<OverlayHandle | null>(null);
-  const loader = useRef({
-    show() {
-      if (handle.current?.isOpen) return;
-      handle.current = showLoader();
-    },
-    close() {
+  const handlers = useRef({ stepOf, onState });
+  handlers.current = { stepOf, onState };
+  const [handleState] = useState(() => (state: S) => {
+    const step = handlers.current.stepOf(state);
+    if (step === 'loading') {
+      if (!handle.current?.isOpen) handle.current = showLoader();
+    } else if (step !== 'keep') {
+      handle.current?.close();
+      handle.current = null;
+      if (typeof step === 'object') showErrorToast(step.error);
+    }
+    handlers.current.onState?.(state);
+  });
+
+  useEffect(() => controller.subscribe(handleState), [controller, handleState]);
+
+  useEffect(
+    () => () => {
       handle.current?.close();
       handle.current = null;
     },
-  });
-  useEffect(() => {
-    const current = loader.current;
-    return () => current.close();
-  }, []);
-  return loader.current;
+    [],
+  );
+  return handleState;
+}
+
+/** The step of the usual states: `loading` (or `load`), and `error` with its text in `msg` or `errMsg`. */
+export function usualLoaderStep(state: { type: string; msg?: unknown; errMsg?: unknown }): LoaderStep {
+  if (state.type === 'loading' || state.type === 'load') return 'loading';
+  if (state.type === 'error') {
+    const text = typeof state.msg === 'string' ? state.msg : state.errMsg;
+    return { error: typeof text === 'string' ? text : '' };
+  }
+  return state.type === 'initial' ? 'keep' : 'done';
 }
 
 type Observable<S> = { readonly state: S; subscribe(listener: (state: S) => void): () => void };

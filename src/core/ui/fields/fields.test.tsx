@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import React from 'react';
 
@@ -9,6 +9,7 @@ import { DeleteUploadRepository } from '@/core/services/upload/UploadRepository'
 import { OverlayHost } from '@/core/ui/dialogs/OverlayHost';
 import { overlays, type ToastEntry } from '@/core/ui/dialogs/overlayStore';
 import { AppInputFilters } from '@/core/ui/inputRules/AppInputRules';
+import { render } from '@test/support/render';
 import { registerTestSession } from '@test/support/session';
 
 import { showAttachmentSourceSheet } from './AttachmentSourceSheet';

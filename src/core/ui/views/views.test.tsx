@@ -1,7 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image as ExpoImage } from 'expo-image';
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
+
+import { render } from '@test/support/render';
 
 import { AppImage } from './AppImage';
 import { rasterAssets } from './assetCatalog';
