@@ -117,7 +117,7 @@ describe('image renderings', () => {
     await act(async () => undefined);
     const cached = screen.UNSAFE_getByType(ExpoImage);
     expect(cached.props.source).toEqual({ uri: 'https://cdn.tessaline.example' });
-    act(() => cached.props.onError({ error: 'offline' }));
+    void act(() => cached.props.onError({ error: 'offline' }));
     expect(screen.getByTestId('img.failed', hidden)).toBeTruthy();
     expect(screen.UNSAFE_queryByType(ExpoImage)).toBeNull();
   });

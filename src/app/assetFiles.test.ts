@@ -3,12 +3,11 @@ import * as path from 'path';
 
 import { introPictureNames } from '@/app/intro/IntroController';
 import { themeImages } from '@/core/ui/theme/colorSchemes';
+import { rasterAssets } from '@/core/ui/views/assetCatalog';
+import { imageAssetPath } from '@/core/ui/views/imagePaths';
+import { svgAssets } from '@/core/ui/views/svgAssetCatalog';
 
-import { rasterAssets } from './assetCatalog';
-import { imageAssetPath } from './imagePaths';
-import { svgAssets } from './svgAssetCatalog';
-
-const ROOT = path.join(__dirname, '..', '..', '..', '..');
+const ROOT = path.join(__dirname, '..', '..');
 
 function sourceFiles(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -66,7 +65,10 @@ describe('assets', () => {
   });
 
   it("the browser build's catalogue requires the same SVG files", () => {
-    const web = fs.readFileSync(path.join(__dirname, 'svgAssetCatalog.web.ts'), 'utf8');
+    const web = fs.readFileSync(
+      path.join(ROOT, 'src', 'core', 'ui', 'views', 'svgAssetCatalog.web.ts'),
+      'utf8',
+    );
     const entries = [...web.matchAll(/^ {2}'([^']+)': require\('\.\.\/\.\.\/\.\.\/\.\.\/([^']+)'\),$/gm)];
     expect(entries.every(([, key, file]) => key === file)).toBe(true);
     expect(entries.map(([, key]) => key).sort()).toEqual(Object.keys(svgAssets).sort());
