@@ -60,6 +60,23 @@ export default tseslint.config(
     },
   },
   {
+    // Styles name the reading side, not a physical one, so that Urdu lays out right to left: marginStart,
+    // paddingEnd, start, end, borderStartWidth … A deliberate left-to-right layout is marked where it is.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/l10n/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'Property[key.name=/^(marginLeft|marginRight|paddingLeft|paddingRight|left|right|borderLeft.*|borderRight.*)$/]',
+          message:
+            'Use the reading-direction form (marginStart/marginEnd, paddingStart/paddingEnd, start/end, borderStart*/borderEnd*).',
+        },
+      ],
+    },
+  },
+  {
     files: ['tools/**', 'e2e/**', 'scripts/**', 'assets/source/**', '*.config.*', 'test/**'],
     rules: { 'no-console': 'off' },
   },

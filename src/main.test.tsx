@@ -28,7 +28,9 @@ describe('start-up', () => {
   });
 
   it('goes on to the root view when push messaging cannot start', async () => {
-    const messaging = jest.requireMock('@react-native-firebase/messaging') as Record<string, jest.Mock>;
+    const messaging = jest.requireMock('@react-native-firebase/messaging') as {
+      requestPermission: jest.Mock;
+    };
     messaging.requestPermission.mockRejectedValueOnce(new Error('no push service'));
     await expect(startApp()).resolves.toEqual({ ok: true });
   });

@@ -27,9 +27,9 @@ function assetPathsInCode(): string[] {
   for (const file of sourceFiles(path.join(ROOT, 'src'))) {
     const text = fs.readFileSync(file, 'utf8');
     for (const m of text.matchAll(/['"`](assets\/(?:images|icons)\/[^'"`$]+\.(?:png|jpe?g|gif|svg))['"`]/gi))
-      found.add(m[1]);
+      if (m[1]) found.add(m[1]);
     for (const m of text.matchAll(/imageAssetPath\(\s*['"]([^'"]+)['"]\s*\)/g))
-      found.add(imageAssetPath(m[1]));
+      if (m[1]) found.add(imageAssetPath(m[1]));
   }
   for (const name of [...themeImages, ...introPictureNames]) found.add(imageAssetPath(name));
   return [...found].sort();

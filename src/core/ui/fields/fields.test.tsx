@@ -20,6 +20,7 @@ import { OutlinedTextField } from './OutlinedTextField';
 import { TextFieldController } from './TextFieldController';
 import { UploadBox } from './UploadBox';
 import { UploadedFileTile } from './UploadedFileTile';
+import { nth } from '@test/support/nth';
 
 jest.mock('expo-file-system', () => require('@test/mocks/expoFileSystem'));
 
@@ -231,7 +232,7 @@ describe('UploadedFileTile', () => {
   test('an uploaded file is deleted on the server and the reply message shown', async () => {
     api.onPost('/deleteUpload').reply(200, { success: true, message: 'Document deleted', data: null });
     const onRemoved = await pressRemove(77);
-    expect(JSON.parse(api.history.post[0].data)).toEqual({ documentId: 77 });
+    expect(JSON.parse(nth(api.history.post, 0).data)).toEqual({ documentId: 77 });
     expect(onRemoved).toHaveBeenCalledWith(true);
     expect(toasts()).toEqual([['success', 'Document deleted']]);
   });

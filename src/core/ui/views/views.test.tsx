@@ -81,7 +81,9 @@ describe('image renderings', () => {
   it('a raster asset is drawn with its bundled picture, sized by its proportions', () => {
     render(<AppImage path="assets/images/1x/login_bg.jpg" width={375} fit="fitWidth" testID="img" />);
     const image = screen.UNSAFE_getByType(Image);
-    expect(image.props.source).toBe(rasterAssets['assets/images/1x/login_bg.jpg'].source);
+    const background = rasterAssets['assets/images/1x/login_bg.jpg'];
+    expect(background).toBeDefined();
+    expect(image.props.source).toBe(background?.source);
     expect(StyleSheet.flatten(image.props.style)).toMatchObject({ width: 375, height: 550 });
   });
 

@@ -223,7 +223,7 @@ function RoleRadio({
           />
         ) : null}
       </View>
-      <Text style={[theme.text.bodyMedium, { color: white, marginLeft: scale.w(8), flexShrink: 1 }]}>
+      <Text style={[theme.text.bodyMedium, { color: white, marginStart: scale.w(8), flexShrink: 1 }]}>
         {label}
       </Text>
     </Pressable>

@@ -256,7 +256,7 @@ export function MpinScreen({ args }: ScreenProps<'/mPin'>) {
                 height={scale.w(18)}
                 fit="contain"
               />
-              <Text style={[theme.text.labelLarge, { color: white, marginLeft: scale.w(6) }]}>
+              <Text style={[theme.text.labelLarge, { color: white, marginStart: scale.w(6) }]}>
                 {(shown ? m.hide : m.show) + ' ' + m.mpin}
               </Text>
             </Pressable>

@@ -14,6 +14,7 @@ import { MPinController } from '@/features/sign_in/account/MPinController';
 import { showOtpSheet } from '@/features/sign_in/screens/OtpSheet';
 import { render } from '@test/support/render';
 import { registerTestSession } from '@test/support/session';
+import { nth } from '@test/support/nth';
 
 jest.mock('@/core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
 jest.mock('@/features/sign_in/screens/OtpSheet', () => ({ showOtpSheet: jest.fn() }));
@@ -266,7 +267,7 @@ describe('the mobile number update', () => {
     otpSheet.mockResolvedValue(true);
     await submitNumberAndConfirmDialog();
     expect(await screen.findByTestId('requestSubmitted.view')).toBeTruthy();
-    expect(JSON.parse(filed()[0].data)).toEqual({
+    expect(JSON.parse(nth(filed(), 0).data)).toEqual({
       memberId: 'M1',
       name: 'Sunita Devi',
       gender: 'Female',
