@@ -156,7 +156,9 @@ test('in Urdu the login screen keeps its gaps on the reading side: role labels a
       });
       // The eye's picture, not its larger touch target.
       const eyeParts = [...document.querySelectorAll('[data-testid="login.aadhaarEye"] *')].map(box);
-      const eye = eyeParts.filter((r) => r.width > 0).sort((p, q) => p.width * p.height - q.width * q.height)[0];
+      const eye = eyeParts
+        .filter((r) => r.width > 0)
+        .sort((p, q) => p.width * p.height - q.width * q.height)[0];
       const entry = box(document.querySelector('[data-testid="login.aadhaarInput"]'));
       return { roles, eye: entry.left - eye.right };
     });
