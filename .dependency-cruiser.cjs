@@ -41,10 +41,12 @@ module.exports = {
     },
     {
       name: 'features-below-app',
-      comment: 'A feature never imports the app layer (its tests may mount the app navigator).',
+      comment:
+        'A feature never imports the app layer (its tests may mount the app navigator). The one allowance: ' +
+        'the root-level controllers, looked up through src/app/root/rootTree.ts until core offers that lookup.',
       severity: 'error',
       from: { path: '^src/features/', pathNot: tests },
-      to: { path: '^src/app/' },
+      to: { path: '^src/app/', pathNot: '^src/app/root/rootTree\\.ts$' },
     },
     {
       name: 'features-meet-through-public',

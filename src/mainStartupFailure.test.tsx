@@ -12,8 +12,8 @@ jest.mock('@/core/platform/deviceIntegrity', () => ({
 
 it('a start-up step that fails unexpectedly ends on the start-up error view, not on the splash', async () => {
   render(<Main />);
-  fireEvent(screen.getByTestId('splash.background'), 'load');
-  fireEvent(screen.getByTestId('splash.logo'), 'load');
+  fireEvent(screen.getByTestId('splash.background', { includeHiddenElements: true }), 'load');
+  fireEvent(screen.getByTestId('splash.logo', { includeHiddenElements: true }), 'load');
   expect(await screen.findByText('Velora could not start')).toBeTruthy();
   expect(screen.getByText(/integrity service crashed/)).toBeTruthy();
 });

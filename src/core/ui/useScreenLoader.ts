@@ -1,7 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { useStateListener } from '@/core/controller/Controller';
-
 import { showLoader } from './dialogs/LoaderDialog';
 import { type OverlayHandle } from './dialogs/overlayStore';
 import { showErrorToast } from './dialogs/toasts';
@@ -52,17 +50,19 @@ export function useScreenLoader<S>(
   return handleState;
 }
 
-/** The step of the usual states: `loading` (or `load`), and `error` with its text in `msg` or `errMsg`. */
-export function usualLoaderStep(state: { type: string; msg?: unknown; errMsg?: unknown }): LoaderStep {
+/**
+ * The step of the usual states: `loading` (or `load`), and `error` with its text in `msg`, `errMsg` or
+ * `message` (an error without a text closes the loader only).
+ */
+export function usualLoaderStep(state: { type: string }): LoaderStep {
   if (state.type === 'loading' || state.type === 'load') return 'loading';
   if (state.type === 'error') {
-    const text = typeof state.msg === 'string' ? state.msg : state.errMsg;
-    return { error: typeof text === 'string' ? text : '' };
+    const { msg, errMsg, message } = state as { msg?: unknown; errMsg?: unknown; message?: unknown };
+    const text = [msg, errMsg, message].find((t) => typeof t === 'string');
+    return typeof text === 'string' ? { error: text } : 'done';
   }
   return state.type === 'initial' ? 'keep' : 'done';
 }
-
-type Observable<S> = { readonly state: S; subscribe(listener: (state: S) => void): () => void };
 
 /**
  * For a request the user started from this screen: the modal loader while the controller's state is
@@ -70,17 +70,5 @@ type Observable<S> = { readonly state: S; subscribe(listener: (state: S) => void
  * state. Only states announced while the screen is shown count.
  */
 export function useLoaderAndErrorToast<S extends { type: string }>(controller: Observable<S>): void {
-  const loader = useScreenLoader();
-  useStateListener(controller, (state) => {
-    if (state.type === 'loading') {
-      loader.show();
-      return;
-    }
-    loader.close();
-    if (state.type !== 'error') return;
-    // Error states name their text `msg`, `errMsg` or `message`.
-    const { msg, errMsg, message } = state as { msg?: unknown; errMsg?: unknown; message?: unknown };
-    const text = [msg, errMsg, message].find((t) => typeof t === 'string');
-    if (typeof text === 'string') showErrorToast(text);
-  });
+  useScreenLoader(controller, usualLoaderStep);
 }
