@@ -42,11 +42,11 @@ module.exports = {
     {
       name: 'features-below-app',
       comment:
-        'A feature never imports the app layer (its tests may mount the app navigator). The one allowance: ' +
-        'the root-level controllers, looked up through src/app/root/rootTree.ts until core offers that lookup.',
+        'A feature never imports the app layer (its tests may mount the app navigator); it reaches the ' +
+        'root-level controllers through @/core/controller/appControllers.',
       severity: 'error',
       from: { path: '^src/features/', pathNot: tests },
-      to: { path: '^src/app/', pathNot: '^src/app/root/rootTree\\.ts$' },
+      to: { path: '^src/app/' },
     },
     {
       name: 'features-meet-through-public',
