@@ -130,7 +130,11 @@ describe('token refresh', () => {
     expireOnce('/x');
     refresh.onPost(`${BASE}/refreshToken`).reply(200, { success: false, message: 'Session ended' });
     await safeApiCall(() => mainHttpClient().get('/x'));
-    expect(JSON.parse(nth(refresh.history.post, 0).data)).toEqual({ refreshToken: '', userId: '', userType: 1 });
+    expect(JSON.parse(nth(refresh.history.post, 0).data)).toEqual({
+      refreshToken: '',
+      userId: '',
+      userType: 1,
+    });
   });
 
   it('sends user type 2 for a department user', async () => {
