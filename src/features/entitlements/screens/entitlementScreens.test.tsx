@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { appRouter } from '@/core/navigation/appRouter';
@@ -6,6 +6,7 @@ import { OverlayHost } from '@/core/ui/dialogs/OverlayHost';
 import { overlays } from '@/core/ui/dialogs/overlayStore';
 import { installTestAppControllers } from '@test/support/appControllers';
 import { nth } from '@test/support/nth';
+import { render } from '@test/support/render';
 
 import { DownloadSalericiptController } from '../DownloadSalericiptController';
 import {
