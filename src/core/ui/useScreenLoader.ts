@@ -72,3 +72,24 @@ export function usualLoaderStep(state: { type: string }): LoaderStep {
 export function useLoaderAndErrorToast<S extends { type: string }>(controller: Observable<S>): void {
   useScreenLoader(controller, usualLoaderStep);
 }
+
+/**
+ * The screen's modal loader as a handle, for work that is no controller's (a position request, a file being
+ * saved): `show` opens one (never two), `close` closes the one it opened. A loader still up when the screen
+ * goes is closed with it.
+ */
+export function useLoaderHandle(): { show(): void; close(): void } {
+  const handle = useRef<OverlayHandle | null>(null);
+  const [loader] = useState(() => ({
+    show() {
+      if (handle.current?.isOpen) return;
+      handle.current = showLoader();
+    },
+    close() {
+      handle.current?.close();
+      handle.current = null;
+    },
+  }));
+  useEffect(() => () => loader.close(), [loader]);
+  return loader;
+}
