@@ -48,6 +48,35 @@ export default tseslint.config(
     },
   },
   {
+    // Type-aware rules: a promise is awaited, handled or explicitly let go (`void`), and never handed to
+    // something that does not wait for it.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname, jsxPragma: 'React' },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
+    // Styles name the reading side, not a physical one, so that Urdu lays out right to left: marginStart,
+    // paddingEnd, start, end, borderStartWidth … A deliberate left-to-right layout is marked where it is.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/l10n/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'Property[key.name=/^(marginLeft|marginRight|paddingLeft|paddingRight|left|right|borderLeft.*|borderRight.*)$/]',
+          message:
+            'Use the reading-direction form (marginStart/marginEnd, paddingStart/paddingEnd, start/end, borderStart*/borderEnd*).',
+        },
+      ],
+    },
+  },
+  {
     files: ['tools/**', 'e2e/**', 'scripts/**', 'assets/source/**', '*.config.*', 'test/**'],
     rules: { 'no-console': 'off' },
   },

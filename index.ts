@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import { registerPushEntryPoints } from '@/core/platform/push';
-import { Main } from '@/main';
+import { AppEntry } from '@/main';
 
 registerPushEntryPoints();
-registerRootComponent(Main);
+registerRootComponent(AppEntry);

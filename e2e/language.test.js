@@ -132,3 +132,36 @@ test('Urdu turns the layout right to left at once, and English turns it back', a
     await page.getByTestId('root.ltr').waitFor(LOAD);
   });
 });
+
+test('in Urdu the login screen keeps its gaps on the reading side: role labels and the eye icon', async () => {
+  await withStack(async ({ page, url, screenshot }) => {
+    await page.goto(url);
+    await page.getByTestId('language.view').waitFor(LOAD);
+    await page.getByTestId('language.tile.ur').click();
+    await page.getByTestId('language.next').click();
+    await page.getByTestId('intro.view').waitFor(LOAD);
+    await page.getByTestId('intro.getStarted').click();
+    await page.getByTestId('login.view').waitFor(LOAD);
+    await page.getByTestId('root.rtl').waitFor(LOAD);
+    await settle(page);
+    await screenshot('login-ur');
+    // Right to left, a role's label sits left of its circle, and the eye left of the Aadhaar entry.
+    const gaps = await page.evaluate(() => {
+      const box = (el) => el.getBoundingClientRect();
+      const roles = ['login.roleBeneficiary', 'login.roleDepartment'].map((id) => {
+        const radio = document.querySelector(`[data-testid="${id}"]`);
+        const circle = box(radio.firstElementChild);
+        const label = box(radio.querySelector('[dir="auto"]'));
+        return circle.left - label.right;
+      });
+      // The eye's picture, not its larger touch target.
+      const eyeParts = [...document.querySelectorAll('[data-testid="login.aadhaarEye"] *')].map(box);
+      const eye = eyeParts
+        .filter((r) => r.width > 0)
+        .sort((p, q) => p.width * p.height - q.width * q.height)[0];
+      const entry = box(document.querySelector('[data-testid="login.aadhaarInput"]'));
+      return { roles, eye: entry.left - eye.right };
+    });
+    for (const gap of [...gaps.roles, gaps.eye]) assert.ok(gap >= 4, `a gap of ${gap}px on the reading side`);
+  });
+});

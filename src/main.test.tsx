@@ -1,7 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppErrorBoundary } from '@/core/ui/AppErrorView';
+import { render } from '@test/support/render';
 
 import { startApp, waitForScreenSize } from './main';
 
@@ -27,7 +28,9 @@ describe('start-up', () => {
   });
 
   it('goes on to the root view when push messaging cannot start', async () => {
-    const messaging = jest.requireMock('@react-native-firebase/messaging') as Record<string, jest.Mock>;
+    const messaging = jest.requireMock('@react-native-firebase/messaging') as {
+      requestPermission: jest.Mock;
+    };
     messaging.requestPermission.mockRejectedValueOnce(new Error('no push service'));
     await expect(startApp()).resolves.toEqual({ ok: true });
   });

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { StrictMode, useCallback, useEffect, useState } from 'react';
 import { Dimensions, useWindowDimensions } from 'react-native';
 
 import { loadAppShell, RootApp } from '@/app/RootApp';
@@ -81,7 +81,15 @@ export function Main() {
     if (!drawn) return;
     notePictureShown(launchScreenShownAt() ?? Date.now());
     let live = true;
-    (startup ??= startApp()).then((r) => live && setResult(r));
+    (startup ??= startApp()).then(
+      (r) => live && setResult(r),
+      (error: unknown) => {
+        // Start-up reports its known failures as a result; anything else still ends on the error view.
+        errorLog('The app could not start', error);
+        const detail = error instanceof Error && error.message ? error.message : 'unknown cause';
+        if (live) setResult({ ok: false, cause: `The app could not start (${detail}).` });
+      },
+    );
     // A shell that cannot be loaded now is tried again by the root view, which reports it.
     loadAppShell().catch(() => undefined);
     return () => {
@@ -94,5 +102,15 @@ export function Main() {
     <AppErrorBoundary>
       <RootApp />
     </AppErrorBoundary>
+  );
+}
+
+/** What the entry file registers: the root component, inside StrictMode in development builds. */
+export function AppEntry() {
+  if (!__DEV__) return <Main />;
+  return (
+    <StrictMode>
+      <Main />
+    </StrictMode>
   );
 }

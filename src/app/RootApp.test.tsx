@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import React from 'react';
 
@@ -7,6 +7,7 @@ import { mainHttpClient, resetHttpClients } from '@/core/http/ApiClient';
 import { refreshHooks } from '@/core/http/refreshHooks';
 import { appRouter } from '@/core/navigation/appRouter';
 import type { SessionStore } from '@/core/session/SessionStore';
+import { render } from '@test/support/render';
 import { registerTestSession } from '@test/support/session';
 
 import { RootApp } from './RootApp';

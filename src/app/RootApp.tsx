@@ -102,7 +102,7 @@ function ThemedRoot({
   const direction = isRightToLeft(locale) ? 'rtl' : 'ltr';
   return (
     <AppThemeProvider scheme={themeState.scheme} image={themeState.image} sizeKey={sizeKey}>
-      <View style={[styles.fill, { direction }]} testID={`root.${direction}`}>
+      <View style={[styles.fill, { direction }]} testID={`root.${direction}`} {...readingSideOf(direction)}>
         {children}
       </View>
     </AppThemeProvider>
@@ -110,3 +110,11 @@ function ThemedRoot({
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+/**
+ * The browser build lays out the reading-side styles (marginStart, paddingEnd, start …) by the `dir` of an
+ * ancestor view; the device renderers follow the style's direction, and ignore `dir`.
+ */
+function readingSideOf(direction: 'rtl' | 'ltr'): object {
+  return { dir: direction };
+}

@@ -4,6 +4,6 @@
  * that two bundles share is loaded at start, so each feature keeps its screens behind one such group
  * module and loads on-demand parts (like the OTP sheet) through a dynamic import.
  */
-export { AppShell } from './AppShell';
+export { AppShell } from './navigation/AppShell';
 export { RestartAtSplashScreen } from '@/app/root/RestartAtSplashScreen';
 export { SplashScreen } from '@/app/splash/SplashScreen';

@@ -2,6 +2,7 @@ import { BoxSessionStore, MemoryBox } from '@/core/session/SessionStore';
 
 import { flipsLayoutDirection, LanguageController, type LanguageState } from './LanguageController';
 import { currentLocale, loadLocale, messagesOf } from './messages';
+import { nth } from '@test/support/nth';
 
 function setUp(stored: { tempLanguage?: string; currentLanguage?: string } = {}) {
   const box = new MemoryBox();
@@ -49,7 +50,7 @@ test('tempLangChange stores the later choice, which then wins over the first-run
   expect(store.readString('tempLanguage')).toBe('pa');
   expect(store.readString('currentLanguage')).toBe('hi');
   expect(seen.map((s) => s.state.lnCode)).toEqual(['hi', 'pa']);
-  expect(seen[1].next).toBe('ਅਗਲਾ');
+  expect(nth(seen, 1).next).toBe('ਅਗਲਾ');
 
   // The session is cleared (tempLanguage removed) and the root controllers are made again.
   await store.removeKey('tempLanguage');

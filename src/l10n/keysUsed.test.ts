@@ -15,11 +15,11 @@ function sourceFiles(dir: string): string[] {
 
 /** Names read from the message set: `messagesOf().key`, and `x.key` where `x = useMessages()`/`messagesOf()`. */
 function keysReadIn(text: string): string[] {
-  const keys = [...text.matchAll(/(?:messagesOf|useMessages)\(\)\.(\w+)/g)].map((m) => m[1]);
+  const keys = [...text.matchAll(/(?:messagesOf|useMessages)\(\)\.(\w+)/g)].flatMap((m) => (m[1] ? [m[1]] : []));
   const holders = [...text.matchAll(/(?:const|let)\s+(\w+)\s*=\s*(?:messagesOf|useMessages)\(\)/g)].map((m) => m[1]);
   for (const holder of new Set(holders)) {
     const re = new RegExp(`\\b${holder}\\.(\\w+)`, 'g');
-    keys.push(...[...text.matchAll(re)].map((m) => m[1]));
+    keys.push(...[...text.matchAll(re)].flatMap((m) => (m[1] ? [m[1]] : [])));
   }
   return keys;
 }

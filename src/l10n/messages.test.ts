@@ -14,6 +14,7 @@ import {
   supportedLocales,
   useMessages,
 } from './messages';
+import { nth } from '@test/support/nth';
 
 beforeEach(async () => {
   await loadLocale('en');
@@ -83,8 +84,8 @@ test('the language screen names, byte for byte', () => {
     ['ur', 'd8a7d8b1d8afd988'],
   ]);
   // The Assamese name has the precomposed U+09DF, not U+09AF U+09BC.
-  expect(languageOptions[2].name).toContain('\u09DF');
-  expect(languageOptions[2].name).not.toContain('\u09AF\u09BC');
+  expect(nth(languageOptions, 2).name).toContain('\u09DF');
+  expect(nth(languageOptions, 2).name).not.toContain('\u09AF\u09BC');
 });
 
 describe('findLocaleLookup', () => {

@@ -72,7 +72,7 @@ function parseLocale(locale: string): LocaleParts {
   const parts: LocaleParts = { language: replacedLanguageCodes[lower] ?? lower };
   for (const subtag of rest) {
     if (parts.script === undefined && parts.country === undefined && /^[A-Za-z]{4}$/.test(subtag)) {
-      parts.script = subtag[0].toUpperCase() + subtag.slice(1).toLowerCase();
+      parts.script = subtag.charAt(0).toUpperCase() + subtag.slice(1).toLowerCase();
     } else if (parts.country === undefined && /^([A-Za-z]{2}|[0-9]{3})$/.test(subtag)) {
       parts.country = subtag.toUpperCase();
     }

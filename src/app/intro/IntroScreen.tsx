@@ -215,7 +215,7 @@ export function IntroScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  background: { position: 'absolute', left: 0, top: 0 },
+  background: { position: 'absolute', start: 0, top: 0 },
   column: { flex: 1, alignItems: 'center' },
   centred: { textAlign: 'center' },
   pager: { flex: 1, alignSelf: 'stretch' },

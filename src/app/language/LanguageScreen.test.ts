@@ -11,6 +11,7 @@ import { currentLocale } from '@/l10n/messages';
 import { registerTestSession } from '@test/support/session';
 
 import { applyLanguageChoice } from './LanguageScreen';
+import { nth } from '@test/support/nth';
 
 jest.mock('@/core/navigation/appRouter', () => ({
   appRouter: { push: jest.fn(async () => undefined), pop: jest.fn() },
@@ -48,7 +49,11 @@ describe('the language choice', () => {
     await applyLanguageChoice(false, language.state.lnCode, language, settings);
     await new Promise<void>((resolve) => settings.subscribe(() => resolve()));
     expect(store.readString('tempLanguage')).toBe('hi');
-    expect(JSON.parse(api.history.post[0].data)).toEqual({ language: 'hi', colorCode: '0', userType: 1 });
+    expect(JSON.parse(nth(api.history.post, 0).data)).toEqual({
+      language: 'hi',
+      colorCode: '0',
+      userType: 1,
+    });
     expect(appRouter.pop).toHaveBeenCalled();
   });
 

@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import React from 'react';
 
 import { RootApp } from '@/app/RootApp';
 import { mainHttpClient, resetHttpClients } from '@/core/http/ApiClient';
 import { appRouter, rootNavigatorKey } from '@/core/navigation/appRouter';
+import { render } from '@test/support/render';
 import { registerTestSession } from '@test/support/session';
 
 // The help page fails to draw while `mockHelpBreaks` is set.

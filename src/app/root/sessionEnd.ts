@@ -7,8 +7,9 @@ import type { SessionStore } from '@/core/session/SessionStore';
  * not waited for. The logout controller does the same once it is registered; this serves until then.
  */
 export function clearSessionValues(store: SessionStore): void {
-  const done = (p: Promise<void>) =>
+  const done = (p: Promise<void>): void => {
     p.catch((error: unknown) => errorLog('A session value was not cleared', error));
+  };
   for (const key of ['token', 'appUserId', 'role', 'stateCode', 'name'] as const)
     done(store.writeValue(key, ''));
   done(store.removeKey('tempLanguage'));

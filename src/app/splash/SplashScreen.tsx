@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useRef } from 'react';
 
 import { useRootController } from '@/app/root/rootTree';
 import { useStateListener, useController } from '@/core/controller/Controller';
@@ -30,20 +30,21 @@ export function goToFirstRoute(first: FirstRoute): void {
  */
 export function SplashScreen() {
   const theme = useAppTheme();
-  const splash = useController(() => {
-    const store = ServiceLocator.get(SessionStoreService);
-    return new SplashController(store, {
-      startedAt: splashStartedAt(),
-      prepare: (first) => prepareFirstScreen(first, store),
-    });
-  });
-  useRootController('CheckUpdateController');
   const storeCheck = useRef<Promise<StoreVersionStatus | null> | null>(null);
-
-  useEffect(() => {
-    storeCheck.current ??= checkStoreVersion().catch(() => null);
-    void splash.add(SplashEvent.started());
-  }, [splash]);
+  const splash = useController(
+    () => {
+      const store = ServiceLocator.get(SessionStoreService);
+      return new SplashController(store, {
+        startedAt: splashStartedAt(),
+        prepare: (first) => prepareFirstScreen(first, store),
+      });
+    },
+    (started) => {
+      storeCheck.current ??= checkStoreVersion().catch(() => null);
+      void started.add(SplashEvent.started());
+    },
+  );
+  useRootController('CheckUpdateController');
 
   useStateListener(splash, (state) => {
     if (state.type !== 'navigate') return;

@@ -8,6 +8,7 @@ import { registerTestSession } from '@test/support/session';
 
 import { AppThemeController, AppThemeEvent, AppThemeState } from './AppThemeController';
 import { SettingController, SettingEvent, SettingState } from './SettingController';
+import { nth } from '@test/support/nth';
 
 jest.mock('@/core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
 
@@ -129,7 +130,7 @@ describe('AppTheme', () => {
   });
 
   it('writes the translucent secondary colours as #RRGGBBAA', () => {
-    expect(colorSchemes[1].secondary).toBe('#440F15E6');
-    expect(colorSchemes[2].secondary).toBe('#2E4745E6');
+    expect(nth(colorSchemes, 1).secondary).toBe('#440F15E6');
+    expect(nth(colorSchemes, 2).secondary).toBe('#2E4745E6');
   });
 });

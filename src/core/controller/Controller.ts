@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useReducer, useRef, useSyncExternalStore } from 'react';
 
 /** Structural equality of plain state values (records, arrays, primitives, class instances by fields). */
 export function valueEquals(a: unknown, b: unknown): boolean {
@@ -91,13 +91,41 @@ export abstract class Controller<E extends { type: string }, S> {
 type Observable<S> = { readonly state: S; subscribe(listener: (state: S) => void): () => void };
 type Closable = { close(): void; readonly isClosed: boolean };
 
-/** Creates a screen's controller once, and closes it when the screen goes. */
-export function useController<C extends Closable>(create: () => C): C {
+/**
+ * Creates a screen's controller, and closes it when the screen goes. React may run an effect's cleanup and
+ * then the effect again while the screen stays (StrictMode in development, every Fast Refresh), so the
+ * cleanup only schedules the close, and an effect that runs again at once keeps the controller. One that
+ * was closed all the same is replaced by a fresh one: a shown screen never holds a closed controller.
+ * `start` runs once for each controller made (its first event, a load), however often the effect runs.
+ */
+export function useController<C extends Closable>(create: () => C, start?: (controller: C) => void): C {
   const ref = useRef<C | null>(null);
+  const started = useRef<C | null>(null);
+  const startRef = useRef(start);
+  startRef.current = start;
+  const pendingClose = useRef<{ controller: C; cancelled: boolean } | null>(null);
+  const [, renderAgain] = useReducer((n: number) => n + 1, 0);
   if (ref.current === null || ref.current.isClosed) ref.current = create();
   const controller = ref.current;
   useEffect(() => {
-    return () => controller.close();
+    // The cleanup just before this run was React's, not the screen's leave: keep the controller.
+    if (pendingClose.current?.controller === controller) pendingClose.current.cancelled = true;
+    pendingClose.current = null;
+    if (controller.isClosed) {
+      renderAgain();
+      return;
+    }
+    if (started.current !== controller) {
+      started.current = controller;
+      startRef.current?.(controller);
+    }
+    return () => {
+      const close = { controller, cancelled: false };
+      pendingClose.current = close;
+      queueMicrotask(() => {
+        if (!close.cancelled) controller.close();
+      });
+    };
   }, [controller]);
   return controller;
 }

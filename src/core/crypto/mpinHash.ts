@@ -38,12 +38,16 @@ function constantTimeEqual(a: Uint8Array, b: Uint8Array): boolean {
 export async function verifyMpin(pin: string, stored: string | undefined): Promise<boolean> {
   if (!stored) return false;
   const parts = stored.split('$');
-  if (parts.length !== 6 || parts[0] !== 'scrypt') return false;
-  const [N, r, p] = parts.slice(1, 4).map(Number);
+  const [kind, nText, rText, pText, saltText, hashText] = parts;
+  if (parts.length !== 6 || kind !== 'scrypt' || saltText === undefined || hashText === undefined)
+    return false;
+  const N = Number(nText);
+  const r = Number(rText);
+  const p = Number(pText);
   if (![N, r, p].every((n) => Number.isInteger(n) && n > 0) || N > 2 ** 20) return false;
   try {
-    const salt = decodeBase64(parts[4]);
-    const expected = decodeBase64(parts[5]);
+    const salt = decodeBase64(saltText);
+    const expected = decodeBase64(hashText);
     return constantTimeEqual(await derive(pin, salt, { N, r, p }), expected);
   } catch {
     return false;

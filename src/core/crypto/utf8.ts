@@ -4,6 +4,7 @@ export function decodeUtf8Lenient(bytes: Uint8Array): string {
   let i = 0;
   while (i < bytes.length) {
     const b0 = bytes[i];
+    if (b0 === undefined) break;
     let need: number;
     let cp: number;
     let min: number;

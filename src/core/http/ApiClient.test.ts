@@ -7,6 +7,7 @@ import { registerTestSession } from '@test/support/session';
 
 import { mainHttpClient, refreshClient, resetHttpClients, untimedHttpClient } from './ApiClient';
 import { setRefreshHooks, type RefreshHooks } from './refreshHooks';
+import { nth } from '@test/support/nth';
 
 jest.mock('@/core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
 
@@ -118,7 +119,7 @@ describe('token refresh', () => {
     expect(result.ok).toBe(true);
     expect(store.readString('token')).toBe('new-token');
     expect(store.readString('refreshToken')).toBe('new-refresh');
-    const sent = refresh.history.post[0];
+    const sent = nth(refresh.history.post, 0);
     expect(JSON.parse(sent.data)).toEqual({ refreshToken: 'old-refresh', userId: 'U42', userType: 1 });
     expect(sent.headers).not.toHaveProperty('key');
     expect(sent.headers).not.toHaveProperty('Authorization');
@@ -129,7 +130,11 @@ describe('token refresh', () => {
     expireOnce('/x');
     refresh.onPost(`${BASE}/refreshToken`).reply(200, { success: false, message: 'Session ended' });
     await safeApiCall(() => mainHttpClient().get('/x'));
-    expect(JSON.parse(refresh.history.post[0].data)).toEqual({ refreshToken: '', userId: '', userType: 1 });
+    expect(JSON.parse(nth(refresh.history.post, 0).data)).toEqual({
+      refreshToken: '',
+      userId: '',
+      userType: 1,
+    });
   });
 
   it('sends user type 2 for a department user', async () => {
@@ -141,7 +146,7 @@ describe('token refresh', () => {
       data: { accessToken: 'new-token', newRefreshToken: 'r' },
     });
     await mainHttpClient().get('/x');
-    expect(JSON.parse(refresh.history.post[0].data).userType).toBe(2);
+    expect(JSON.parse(nth(refresh.history.post, 0).data).userType).toBe(2);
   });
 
   test.each([

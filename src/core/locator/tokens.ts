@@ -1,4 +1,4 @@
-import type { NetworkInfo } from '@/core/failure/NetworkInfo';
+import type { NetworkInfo } from '@/core/platform/NetworkInfo';
 import type { MasterDataRepository } from '@/core/services/MasterDataRepository';
 import type { DeleteUploadRepository, UploadRepository } from '@/core/services/upload/UploadRepository';
 import type { SessionStore } from '@/core/session/SessionStore';

@@ -83,8 +83,11 @@ export const appRouter = {
     appRouter.popRoute(route.key, result);
   },
 
-  /** Closes one particular screen (and any above it), handing `result` to its caller. */
-  popRoute(routeKey: string, result?: unknown): void {
+  /**
+   * Closes one particular screen (and any above it), handing `result` to its caller. With `count` 2 the
+   * screen below it closes too (without a result).
+   */
+  popRoute(routeKey: string, result?: unknown, count: 1 | 2 = 1): void {
     const nav = navigator();
     const state = nav.getRootState();
     const route = state?.routes.find((r) => r.key === routeKey);
@@ -92,7 +95,7 @@ export const appRouter = {
     const id = (route.params as RouteParams | undefined)?.resultId;
     const wait = id ? waiting.get(id) : undefined;
     if (wait) wait.result = result;
-    nav.dispatch({ ...StackActions.pop(), source: routeKey, target: state.key });
+    nav.dispatch({ ...StackActions.pop(count), source: routeKey, target: state.key });
   },
 
   canPop(): boolean {

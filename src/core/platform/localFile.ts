@@ -12,7 +12,7 @@ export type LocalFile = {
 
 /** The last segment of a URI or path, without query or fragment, percent-decoding undone where valid. */
 export function lastPathSegment(uri: string): string {
-  const bare = uri.split(/[?#]/, 1)[0].replace(/[/\\]+$/, '');
+  const bare = (uri.split(/[?#]/, 1)[0] ?? '').replace(/[/\\]+$/, '');
   const segment = bare.slice(Math.max(bare.lastIndexOf('/'), bare.lastIndexOf('\\')) + 1);
   try {
     return decodeURIComponent(segment);

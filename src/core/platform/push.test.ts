@@ -1,7 +1,10 @@
 import { registerPushEntryPoints, setPushService, startPushMessaging } from './push';
 
-const messaging = jest.requireMock('@react-native-firebase/messaging') as Record<string, jest.Mock>;
-const firebaseApp = jest.requireMock('@react-native-firebase/app') as Record<string, jest.Mock>;
+const messaging = jest.requireMock('@react-native-firebase/messaging') as Record<
+  'requestPermission' | 'setBackgroundMessageHandler' | 'getToken',
+  jest.Mock
+>;
+const firebaseApp = jest.requireMock('@react-native-firebase/app') as { getApp: jest.Mock };
 
 describe('push messaging', () => {
   it('asks for alert, badge and sound only', async () => {

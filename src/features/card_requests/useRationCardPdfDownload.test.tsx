@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import React, { StrictMode } from 'react';
 import { Pressable, Text } from 'react-native';
@@ -8,6 +8,7 @@ import { showLoader } from '@/core/ui/dialogs/LoaderDialog';
 import { overlays } from '@/core/ui/dialogs/overlayStore';
 import { mockFileSystem } from '@test/mocks/expoFileSystem';
 import { installTestAppControllers } from '@test/support/appControllers';
+import { render } from '@test/support/render';
 import { registerTestSession } from '@test/support/session';
 
 import { provideDownloadPdfController } from './DownloadPdfController';

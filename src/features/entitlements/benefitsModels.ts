@@ -59,6 +59,8 @@ export function benefitTotals(rows: readonly BenifitsReceivedDatum[]): BenefitTo
 
 /** The small first line of the grand-total row: the first row's transactions, "-", the last row's. */
 export function transactionsRange(rows: readonly BenifitsReceivedDatum[]): string {
-  if (rows.length === 0) return '';
-  return `${rows[0].transactions ?? ''}-${rows[rows.length - 1].transactions ?? ''}`;
+  const first = rows[0];
+  const last = rows[rows.length - 1];
+  if (first === undefined || last === undefined) return '';
+  return `${first.transactions ?? ''}-${last.transactions ?? ''}`;
 }

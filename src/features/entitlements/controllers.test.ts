@@ -1,6 +1,8 @@
 import { AxiosError } from 'axios';
 
 import { loadLocale, messagesOf, supportedLocales } from '@/l10n/messages';
+import { nth } from '@test/support/nth';
+
 import { amountText, benefitTotals, transactionsRange } from './benefitsModels';
 import { BenifitsReceivedController } from './BenifitsReceivedController';
 import { DownloadSalericiptController } from './DownloadSalericiptController';
@@ -54,7 +56,7 @@ describe('RationEntitlementController', () => {
     const c = new RationEntitlementController(store);
     const states = recordStates(c, box).states;
     await c.add({ type: 'started' });
-    const [request] = api.history.get;
+    const request = nth(api.history.get, 0);
     expect(Object.entries(request.params)).toEqual([
       ['rationCardId', 'RC1002003004'],
       ['userId', 'B1002003004'],
@@ -73,7 +75,7 @@ describe('RationEntitlementController', () => {
     const { api, store } = entitlementTestBed({ rationCardNumber: 'RC1' });
     api.onGet('/getRationEntitlements').reply(200, entitlementReply());
     await new RationEntitlementController(store).add({ type: 'started' });
-    expect(api.history.get[0].params).toEqual({ rationCardId: 'RC1', userId: 'null' });
+    expect(nth(api.history.get, 0).params).toEqual({ rationCardId: 'RC1', userId: 'null' });
   });
 
   test.each([
@@ -110,7 +112,7 @@ describe('track my ration', () => {
     });
     api.onPost('/getRationTrackDetails').reply(200, trackReply());
     await controller.add({ type: 'load' });
-    expect(api.history.post[0].data).toBe(
+    expect(nth(api.history.post, 0).data).toBe(
       '{"state":"05","district":"0512","txnId":"T77","imeiNo":null,"rationCardNo":"RC1002003004"}',
     );
     expect(controller.state).toEqual({
@@ -311,9 +313,9 @@ describe('DownloadSalericiptController', () => {
       { type: 'loading' },
       { type: 'success', filePath: 'file:///receipts/Salereceipt1.pdf' },
     ]);
-    expect(Array.from(saved[0])).toEqual(Array.from(pdf));
+    expect(Array.from(nth(saved, 0))).toEqual(Array.from(pdf));
     expect(opened).toEqual(['file:///receipts/Salereceipt1.pdf']);
-    expect(api.history.get[0].responseType).toBe('arraybuffer');
+    expect(nth(api.history.get, 0).responseType).toBe('arraybuffer');
   });
 
   test.each([

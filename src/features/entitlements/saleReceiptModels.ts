@@ -53,7 +53,8 @@ export type SaleReceiptModel = z.infer<typeof SaleReceiptModelSchema>;
  * A date that is not three parts shows whole on one line.
  */
 export function dateBoxLines(purchasedDate: string): readonly string[] {
-  const parts = purchasedDate.split('/');
-  if (parts.length !== 3) return [purchasedDate];
-  return [parts[0], `${parts[1]}/${parts[2]}`];
+  const [day, month, year, ...more] = purchasedDate.split('/');
+  if (day === undefined || month === undefined || year === undefined || more.length > 0)
+    return [purchasedDate];
+  return [day, `${month}/${year}`];
 }

@@ -1,7 +1,9 @@
+import { ValueNotifier } from '@/core/controller/ValueNotifier';
 import type { LocalFile } from '@/core/platform/localFile';
 import type { AttachmentSource } from '@/core/services/upload/AttachmentSource';
 import { UploadedDocument } from '@/core/services/upload/UploadedDocument';
-import { ValueNotifier } from '@/core/controller/ValueNotifier';
+import { nth } from '@test/support/nth';
+
 import { photoAddress } from './grievanceAddress';
 import {
   GrievanceDocumentArea,
@@ -196,7 +198,8 @@ describe('following the uploads', () => {
   test('a failed upload leaves the list; uploaded ones keep their ids', async () => {
     const a = area({ source: 'gallery', picked: [file('1.jpg'), file('2.jpg'), file('3.pdf')] });
     await a.subject.browse();
-    const [one, two, three] = a.attachments.value;
+    const list = a.attachments.value;
+    const [one, two, three] = [nth(list, 0), nth(list, 1), nth(list, 2)];
     a.subject.onUploadState({ type: 'loading' });
     one.documentId = 9101;
     a.subject.onUploadState({ type: 'success', files: one, index: 0 });

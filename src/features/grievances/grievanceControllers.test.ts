@@ -1,17 +1,19 @@
 import MockAdapter from 'axios-mock-adapter';
 
-import { registerTestSession } from '@test/support/session';
 import { Failure, fail, ok } from '@/core/failure/Failure';
 import { mainHttpClient, resetHttpClients } from '@/core/http/ApiClient';
 import { UploadedDocument } from '@/core/services/upload/UploadedDocument';
 import type { SessionStore, TextKey } from '@/core/session/SessionStore';
+import { nth } from '@test/support/nth';
+import { registerTestSession } from '@test/support/session';
+
 import { AddGrivencesController } from './AddGrivencesController';
 import { GrievanceCategoryController, GrievanceCategoryEvent } from './GrievanceCategoryController';
 import { GrievanceController, GrievanceEvent } from './GrievanceController';
 import { grievanceFormProblemText } from './grievanceForm';
 import { GvUploadDocController, GvUploadDocEvent } from './GvUploadDocController';
-import { ViewGrievanceController, ViewGrievanceEvent } from './ViewGrievanceController';
 import { details, envelope, listRow } from './testing/grievanceFixtures';
+import { ViewGrievanceController, ViewGrievanceEvent } from './ViewGrievanceController';
 
 jest.mock('@/core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
 
@@ -45,7 +47,7 @@ function statesOf<S>(controller: { subscribe(l: (s: S) => void): () => void }): 
   return seen;
 }
 
-const sentBody = (index = 0) => JSON.parse(api.history.post[index].data);
+const sentBody = (index = 0) => JSON.parse(nth(api.history.post, index).data);
 const sentKeys = (index = 0) => Object.keys(sentBody(index));
 
 describe('GrievanceController', () => {

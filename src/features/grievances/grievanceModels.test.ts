@@ -1,12 +1,14 @@
 import fc from 'fast-check';
 
+import { nth } from '@test/support/nth';
+
+import { readGrievanceCategoryModel } from './grievanceCategoryModels';
 import {
   griveanceDataListToJson,
   grievanceDetailsToJson,
   readGrievancesDataModel,
   readViewGrievanceModel,
 } from './grievanceModels';
-import { readGrievanceCategoryModel } from './grievanceCategoryModels';
 import { attachment, details, envelope, listRow, response } from './testing/grievanceFixtures';
 
 const SOMETHING_WENT_WRONG = 'Something went wrong';
@@ -54,7 +56,8 @@ describe('the grievance list reply', () => {
   test('a row writes back the fourteen keys in their order; without "Name" it leaves the key out', () => {
     const read = readGrievancesDataModel(envelope([listRow(), listRow({ Name: undefined })]));
     if (!read.ok) throw new Error('unreadable');
-    const [full, unnamed] = read.value.data.map(griveanceDataListToJson);
+    const rows = read.value.data.map(griveanceDataListToJson);
+    const [full, unnamed] = [nth(rows, 0), nth(rows, 1)];
     expect(Object.keys(full)).toEqual(Object.keys(listRow()));
     expect(full).toEqual(listRow());
     expect(Object.keys(unnamed)).not.toContain('Name');

@@ -1,8 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import React, { StrictMode } from 'react';
 
 import { mainHttpClient, resetHttpClients } from '@/core/http/ApiClient';
+import { render } from '@test/support/render';
 import { registerTestSession } from '@test/support/session';
 
 import { NotificationBadge } from './NotificationBadge';

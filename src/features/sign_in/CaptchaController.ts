@@ -1,4 +1,5 @@
 import { Controller } from '@/core/controller/Controller';
+import { ValueNotifier } from '@/core/controller/ValueNotifier';
 
 import { generateCaptcha, secureRandomBytes, type RandomBytes } from './captcha';
 
@@ -12,6 +13,8 @@ export const CaptchaState = {
 /** The login screen's captcha, drawn and compared on the device only. It takes no events. */
 export class CaptchaController extends Controller<never, CaptchaState> {
   private text = '';
+  /** What the user typed into the captcha entry. */
+  readonly input = new ValueNotifier('');
 
   constructor(private readonly randomBytes: RandomBytes = secureRandomBytes) {
     super(CaptchaState.initial());
@@ -31,4 +34,9 @@ export class CaptchaController extends Controller<never, CaptchaState> {
   }
 
   protected onEvent(_event: never): void {}
+
+  close(): void {
+    this.input.dispose();
+    super.close();
+  }
 }

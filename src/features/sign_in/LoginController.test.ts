@@ -3,6 +3,7 @@ import { envelope, recordStates, signInTestBed } from '@test/support/signInTestB
 
 import { LoginController, LoginEvent } from './LoginController';
 import { createVerifyAadhaarUseCase } from './VerifyAadhaarUseCase';
+import { nth } from '@test/support/nth';
 
 let bed: ReturnType<typeof signInTestBed>;
 
@@ -25,7 +26,7 @@ describe('beneficiary login', () => {
     const [body] = bed.posted();
     expect(body).toEqual({ aadharNumber: encryptField('234567890123'), forceUpdate: 'N' });
     expect(decryptField(body.aadharNumber)).toBe('234567890123');
-    expect(bed.api.history.post[0].data).not.toContain('234567890123');
+    expect(nth(bed.api.history.post, 0).data).not.toContain('234567890123');
   });
 
   it('empties the token and user id first, emits the result, then stores the reply and the encrypted number', async () => {

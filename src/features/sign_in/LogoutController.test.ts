@@ -2,6 +2,7 @@ import { signInTestBed } from '@test/support/signInTestBed';
 
 import { afterLogout, runAfterLogout, type SessionEndRoad } from './afterLogout';
 import { LogoutController, LogoutEvent } from './LogoutController';
+import { nth } from '@test/support/nth';
 
 let bed: ReturnType<typeof signInTestBed>;
 
@@ -37,7 +38,7 @@ describe('logout request', () => {
     controller.subscribe((s) => states.push(s));
     await controller.add(LogoutEvent.started());
 
-    expect(bed.api.history.post[0].data).toBeUndefined();
+    expect(nth(bed.api.history.post, 0).data).toBeUndefined();
     expect(states).toEqual([{ type: 'loading' }, { type: 'success', msg: 'Logged out' }]);
   });
 

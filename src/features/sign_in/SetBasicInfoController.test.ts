@@ -1,6 +1,7 @@
 import { envelope, signInTestBed } from '@test/support/signInTestBed';
 
 import { SetBasicInfoController, SetBasicInfoEvent } from './SetBasicInfoController';
+import { nth } from '@test/support/nth';
 
 let bed: ReturnType<typeof signInTestBed>;
 
@@ -20,7 +21,7 @@ describe('device registration request', () => {
     bed.api.onPost('/setBasicInformation').reply(200, envelope(reply));
     await controller.add(SetBasicInfoEvent.set(1));
 
-    expect(bed.api.history.post[0].data).toBe(
+    expect(nth(bed.api.history.post, 0).data).toBe(
       JSON.stringify({
         userId: 'B100',
         usertype: 1,

@@ -1,6 +1,6 @@
 import { DataSource, failureFromDataSource } from '@/core/failure/DataSource';
 import { fail, type Result } from '@/core/failure/Failure';
-import type { NetworkInfo } from '@/core/failure/NetworkInfo';
+import type { NetworkInfo } from '@/core/platform/NetworkInfo';
 
 import type { BeneficiaryModel, VerifyAadhaarParams } from './loginModels';
 import type { VerifyAadhaarDataSource } from './VerifyAadhaarDataSource';

@@ -1,3 +1,5 @@
+import type { RoutePath } from '@/core/navigation/routes';
+
 export { MPINType, UpdateMPINType } from '@/core/navigation/routes';
 
 /** User type numbers of the server: 1 a beneficiary, 2 a department user. */
@@ -9,7 +11,7 @@ export type UserType = 1 | 2;
  */
 export type Navigation = {
   readonly mode: 'push' | 'replace' | 'go';
-  readonly route: string;
+  readonly route: RoutePath;
   readonly query?: Readonly<Record<string, string>>;
   readonly extra?: unknown;
 };

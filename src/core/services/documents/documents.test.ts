@@ -10,6 +10,7 @@ import { getDocumentFile, saveRationCardPdf, saveSaleReceiptPdf } from './Docume
 import { openDownloadedFileOrWarn, openFileAndReport } from './openFile';
 import { saleReceiptFileName } from './saleReceiptFileName';
 import { ensureStoragePermission } from './storagePermission';
+import { nth } from '@test/support/nth';
 
 jest.mock('expo-file-system', () => require('@test/mocks/expoFileSystem'));
 jest.mock('expo-device', () => ({
@@ -82,7 +83,7 @@ describe('getDocumentFile', () => {
     expect(first).toEqual({ uri: `${DOCUMENTS}/proof-17.pdf`, name: 'proof-17.pdf', size: 5 });
     expect(second?.uri).toBe(first?.uri);
     expect(api.history.post).toHaveLength(1);
-    expect(JSON.parse(api.history.post[0].data)).toEqual({ documentName: 'proof-17.pdf' });
+    expect(JSON.parse(nth(api.history.post, 0).data)).toEqual({ documentName: 'proof-17.pdf' });
     expect(mockFileSystem.files.get(`${DOCUMENTS}/proof-17.pdf`)).toEqual(PDF);
   });
 
@@ -132,7 +133,7 @@ describe('getDocumentFile', () => {
       expect(file!.uri.slice(DOCUMENTS.length + 1)).not.toMatch(/[/\\\u0000-\u001f]|^\./);
       expect([...mockFileSystem.files.keys()].every((f) => f.startsWith(`${DOCUMENTS}/`))).toBe(true);
       // The server is asked for the name it gave.
-      expect(JSON.parse(api.history.post[0].data)).toEqual({ documentName: name });
+      expect(JSON.parse(nth(api.history.post, 0).data)).toEqual({ documentName: name });
     },
   );
 

@@ -15,6 +15,7 @@ import { pickAttachments } from './pickAttachments';
 import { removeAttachment } from './removeAttachment';
 import { toUploadedDocument, UploadedDocument } from './UploadedDocument';
 import { DeleteUploadRepository, UploadRepository } from './UploadRepository';
+import { nth } from '@test/support/nth';
 
 jest.mock('expo-file-system', () => require('@test/mocks/expoFileSystem'));
 jest.mock('expo-image-manipulator', () => require('@test/mocks/expoImageManipulator'));
@@ -114,7 +115,7 @@ describe('compressIfImage', () => {
     const file = picked('p.jpg', 1000);
     mockImages.sizes.set(file.uri, { width, height });
     await compressIfImage(file);
-    expect(mockImages.saves[0].size).toEqual(size);
+    expect(nth(mockImages.saves, 0).size).toEqual(size);
   });
 });
 
@@ -296,7 +297,7 @@ describe('UploadRepository.uploadDocument', () => {
     const result = await new UploadRepository().uploadDocument(entry, 12, 18.52, '73.85', 'Ward 7, Pune');
     expect(result).toEqual({ ok: true, value: entry });
     expect(entry.documentId).toBe(4711);
-    const request = api.history.post[0];
+    const request = nth(api.history.post, 0);
     expect(request.headers?.['Content-Type']).toBe('multipart/form-data');
     expect(partsOf(request.data)).toEqual([
       expect.objectContaining({
@@ -315,7 +316,7 @@ describe('UploadRepository.uploadDocument', () => {
   test('without a document type: no "documentTypeDetailId", empty position and address', async () => {
     api.onPost('/uploadDocument').reply(200, { success: true, message: 'Uploaded', data: { documentId: 1 } });
     await new UploadRepository().uploadDocument(document());
-    expect(partsOf(api.history.post[0].data).map((p) => [p.fieldName, p.string ?? p.name])).toEqual([
+    expect(partsOf(nth(api.history.post, 0).data).map((p) => [p.fieldName, p.string ?? p.name])).toEqual([
       ['uplaod', 'Aadhaar card.jpg'],
       ['latitude', ''],
       ['longitude', ''],
@@ -380,7 +381,7 @@ describe('removing an attachment', () => {
     api.onPost('/deleteUpload').reply(200, { success: true, message: 'Document deleted', data: null });
     const showSuccess = jest.fn();
     await expect(removeAttachment(4711, showSuccess, new DeleteUploadRepository())).resolves.toBe(true);
-    expect(JSON.parse(api.history.post[0].data)).toEqual({ documentId: 4711 });
+    expect(JSON.parse(nth(api.history.post, 0).data)).toEqual({ documentId: 4711 });
     expect(showSuccess).toHaveBeenCalledWith('Document deleted');
   });
 

@@ -141,6 +141,6 @@ function ToastBar({ toast, onDismiss }: { toast: ToastEntry; onDismiss: () => vo
 
 const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center' },
-  toasts: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  toasts: { position: 'absolute', start: 0, end: 0, bottom: 0 },
   toast: { width: '100%' },
 });

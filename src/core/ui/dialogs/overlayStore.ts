@@ -124,7 +124,7 @@ export class OverlayStore {
   topDialog(): DialogEntry | undefined {
     for (let i = this.entries.length - 1; i >= 0; i--) {
       const e = this.entries[i];
-      if (e.kind === 'dialog') return e;
+      if (e?.kind === 'dialog') return e;
     }
     return undefined;
   }

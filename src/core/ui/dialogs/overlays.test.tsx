@@ -1,13 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
+
+import { render } from '@test/support/render';
 
 import { ConfirmDialog, showConfirmDialog } from './ConfirmDialog';
 import { showLoader } from './LoaderDialog';
 import { OverlayHost } from './OverlayHost';
 import { overlays } from './overlayStore';
-import { RequestSubmittedDialog } from './RequestSubmittedDialog';
 import { requestSubmittedDataFromCommunication, requestSubmittedDataFromJson } from './RequestSubmittedData';
+import { RequestSubmittedDialog } from './RequestSubmittedDialog';
 import { showSuccessDialog } from './successDialog';
 import { showErrorToast, showSuccessToast } from './toasts';
 

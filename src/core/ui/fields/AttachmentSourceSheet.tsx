@@ -35,7 +35,7 @@ export function AttachmentSourceSheet({ onChoose }: { onChoose: (source: Attachm
             ]}
           >
             <AppImage path={icon} width={scale.w(24)} height={scale.w(24)} />
-            <Text style={[theme.text.bodyLarge, { marginLeft: scale.w(16) }]}>
+            <Text style={[theme.text.bodyLarge, { marginStart: scale.w(16) }]}>
               {source === 'camera' ? m.camera : m.gallery}
             </Text>
           </Pressable>

@@ -146,6 +146,8 @@ export function DropdownField<T>({
             accessibilityRole="menu"
             style={[
               styles.menu,
+              // The field's measured place in the window, counted from its left edge in every language.
+              // eslint-disable-next-line no-restricted-syntax
               { left: anchor.x, width: anchor.width, borderRadius: scale.t(12) },
               menuPosition,
             ]}
@@ -173,7 +175,7 @@ export function DropdownField<T>({
 
 const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', flex: 1 },
-  value: { flex: 1, marginRight: 8 },
+  value: { flex: 1, marginEnd: 8 },
   menu: {
     position: 'absolute',
     backgroundColor: fieldColors.boxFill,

@@ -50,8 +50,8 @@ export function FieldLabel({
           styles.box,
           {
             height: scale.h(height),
-            paddingLeft: scale.w(insets?.left ?? 10),
-            paddingRight: scale.w(insets?.right ?? 10),
+            paddingStart: scale.w(insets?.left ?? 10),
+            paddingEnd: scale.w(insets?.right ?? 10),
             paddingTop: scale.h(insets?.top ?? 0),
             paddingBottom: scale.h(insets?.bottom ?? 0),
             marginTop: scale.h(4),

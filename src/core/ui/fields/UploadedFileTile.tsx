@@ -46,7 +46,7 @@ export function UploadedFileTile({
   };
 
   return (
-    <View style={{ paddingLeft: offset, paddingTop: offset, alignSelf: 'flex-start' }} testID={testID}>
+    <View style={{ paddingStart: offset, paddingTop: offset, alignSelf: 'flex-start' }} testID={testID}>
       <Pressable
         testID={`${testID}.open`}
         accessibilityRole="button"
@@ -84,5 +84,5 @@ export function UploadedFileTile({
 
 const styles = StyleSheet.create({
   box: { backgroundColor: fieldColors.boxFill, borderColor: fieldColors.border, borderWidth: 1 },
-  close: { position: 'absolute', left: 0, top: 0, alignItems: 'center', justifyContent: 'center' },
+  close: { position: 'absolute', start: 0, top: 0, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import React from 'react';
 
@@ -9,6 +9,7 @@ import { DeleteUploadRepository } from '@/core/services/upload/UploadRepository'
 import { OverlayHost } from '@/core/ui/dialogs/OverlayHost';
 import { overlays, type ToastEntry } from '@/core/ui/dialogs/overlayStore';
 import { AppInputFilters } from '@/core/ui/inputRules/AppInputRules';
+import { render } from '@test/support/render';
 import { registerTestSession } from '@test/support/session';
 
 import { showAttachmentSourceSheet } from './AttachmentSourceSheet';
@@ -19,6 +20,7 @@ import { OutlinedTextField } from './OutlinedTextField';
 import { TextFieldController } from './TextFieldController';
 import { UploadBox } from './UploadBox';
 import { UploadedFileTile } from './UploadedFileTile';
+import { nth } from '@test/support/nth';
 
 jest.mock('expo-file-system', () => require('@test/mocks/expoFileSystem'));
 
@@ -230,7 +232,7 @@ describe('UploadedFileTile', () => {
   test('an uploaded file is deleted on the server and the reply message shown', async () => {
     api.onPost('/deleteUpload').reply(200, { success: true, message: 'Document deleted', data: null });
     const onRemoved = await pressRemove(77);
-    expect(JSON.parse(api.history.post[0].data)).toEqual({ documentId: 77 });
+    expect(JSON.parse(nth(api.history.post, 0).data)).toEqual({ documentId: 77 });
     expect(onRemoved).toHaveBeenCalledWith(true);
     expect(toasts()).toEqual([['success', 'Document deleted']]);
   });

@@ -31,7 +31,7 @@ function caretAfterDigits(masked: string, digitsBefore: number): number {
   if (digitsBefore <= 0) return 0;
   let seen = 0;
   for (let i = 0; i < masked.length; i += 1) {
-    if (isDigit(masked[i])) seen += 1;
+    if (isDigit(masked.charAt(i))) seen += 1;
     if (seen === digitsBefore) {
       return masked[i + 1] === '-' ? i + 2 : i + 1;
     }

@@ -258,7 +258,10 @@ export const themeImages: readonly string[] = [
 /** The scheme and picture of a theme key; any key other than 1 to 4 shows theme 0. */
 export function themeFor(themeKey: number): { scheme: ColorScheme; image: string } {
   const index = Number.isInteger(themeKey) && themeKey >= 1 && themeKey <= 4 ? themeKey : 0;
-  return { scheme: colorSchemes[index], image: themeImages[index] };
+  const scheme = colorSchemes[index];
+  const image = themeImages[index];
+  if (scheme === undefined || image === undefined) throw new Error(`Theme ${index} has no scheme or picture`);
+  return { scheme, image };
 }
 
 /** Every role blended `t` of the way from one scheme to another (the theme change animation). */

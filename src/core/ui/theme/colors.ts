@@ -28,7 +28,8 @@ export function mixColors(from: string, to: string, t: number): string {
   if (t >= 1) return to;
   const a = parse(from);
   const b = parse(to);
-  return format([0, 1, 2, 3].map((i) => a[i] + (b[i] - a[i]) * t) as Rgba);
+  const mix = (i: 0 | 1 | 2 | 3) => a[i] + (b[i] - a[i]) * t;
+  return format([mix(0), mix(1), mix(2), mix(3)]);
 }
 
 /** The colour with its opacity set to `opacity` (0 to 1). */

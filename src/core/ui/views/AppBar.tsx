@@ -37,7 +37,7 @@ export function AppBar({
           minHeight: scale.h(58),
           flexDirection: 'row',
           alignItems: 'center',
-          paddingRight: scale.w(12),
+          paddingEnd: scale.w(12),
         }}
       >
         {leading ?? <View style={{ width: scale.w(16) }} />}

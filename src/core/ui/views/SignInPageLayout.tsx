@@ -48,7 +48,7 @@ export function SignInBottomPanel({ children, fraction }: { children: ReactNode;
 }
 
 // Eight copies around the text, 2 units out, draw an outline 4 units wide in the primary colour.
-const outline = [
+const outline: ReadonlyArray<readonly [number, number]> = [
   [-1, -1],
   [0, -1.41],
   [1, -1],
@@ -129,5 +129,5 @@ export function SignInPageLayout({
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', left: 0, top: 0 },
+  layer: { position: 'absolute', start: 0, top: 0 },
 });

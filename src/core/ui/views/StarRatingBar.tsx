@@ -81,8 +81,8 @@ export function StarRatingBar({
           style={{
             paddingTop: starInsets.top ?? 0,
             paddingBottom: starInsets.bottom ?? 0,
-            paddingLeft: starInsets.left ?? 0,
-            paddingRight: starInsets.right ?? 0,
+            paddingStart: starInsets.left ?? 0,
+            paddingEnd: starInsets.right ?? 0,
           }}
         >
           <Svg width={size} height={size} viewBox="0 0 24 24">

@@ -1,7 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image as ExpoImage } from 'expo-image';
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
+
+import { render } from '@test/support/render';
 
 import { AppImage } from './AppImage';
 import { rasterAssets } from './assetCatalog';
@@ -79,7 +81,9 @@ describe('image renderings', () => {
   it('a raster asset is drawn with its bundled picture, sized by its proportions', () => {
     render(<AppImage path="assets/images/1x/login_bg.jpg" width={375} fit="fitWidth" testID="img" />);
     const image = screen.UNSAFE_getByType(Image);
-    expect(image.props.source).toBe(rasterAssets['assets/images/1x/login_bg.jpg'].source);
+    const background = rasterAssets['assets/images/1x/login_bg.jpg'];
+    expect(background).toBeDefined();
+    expect(image.props.source).toBe(background?.source);
     expect(StyleSheet.flatten(image.props.style)).toMatchObject({ width: 375, height: 550 });
   });
 
@@ -115,7 +119,7 @@ describe('image renderings', () => {
     await act(async () => undefined);
     const cached = screen.UNSAFE_getByType(ExpoImage);
     expect(cached.props.source).toEqual({ uri: 'https://cdn.tessaline.example' });
-    act(() => cached.props.onError({ error: 'offline' }));
+    void act(() => cached.props.onError({ error: 'offline' }));
     expect(screen.getByTestId('img.failed', hidden)).toBeTruthy();
     expect(screen.UNSAFE_queryByType(ExpoImage)).toBeNull();
   });

@@ -79,7 +79,7 @@ function CommodityTable({ data }: { data: RationEntitlementData }) {
       m.commodity,
       (i) => (
         <>
-          <Text style={line}>{data.commodities[i].commodityName}</Text>
+          <Text style={line}>{data.commodities[i]?.commodityName}</Text>
           <Text style={[line, roboto(300)]}>{`${data.allocateMonth} ${data.allocateYear}`}</Text>
         </>
       ),
@@ -89,7 +89,7 @@ function CommodityTable({ data }: { data: RationEntitlementData }) {
       m.allocation,
       (i) => (
         <>
-          <Text style={line}>{data.commodities[i].allocation}</Text>
+          <Text style={line}>{data.commodities[i]?.allocation}</Text>
           <Text style={line}> </Text>
         </>
       ),
@@ -99,7 +99,7 @@ function CommodityTable({ data }: { data: RationEntitlementData }) {
       m.received,
       (i) => (
         <>
-          <Text style={line}>{data.commodities[i].received}</Text>
+          <Text style={line}>{data.commodities[i]?.received}</Text>
           <Text style={line}> </Text>
         </>
       ),

@@ -1,10 +1,12 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { appRouter } from '@/core/navigation/appRouter';
 import { OverlayHost } from '@/core/ui/dialogs/OverlayHost';
 import { overlays } from '@/core/ui/dialogs/overlayStore';
 import { installTestAppControllers } from '@test/support/appControllers';
+import { nth } from '@test/support/nth';
+import { render } from '@test/support/render';
 
 import { DownloadSalericiptController } from '../DownloadSalericiptController';
 import {
@@ -193,7 +195,7 @@ describe('the sale receipt details screen', () => {
     await act(async () => fireEvent.press(screen.getByTestId('saleReceiptDetails.download')));
     expect(screen.getByTestId('loader.view')).toBeTruthy();
     await act(async () => answer([404, 'missing']));
-    expect(bed.api.history.get[0].url).toBe(`/downloadSaleReciept/${receipt().transactionId}`);
+    expect(nth(bed.api.history.get, 0).url).toBe(`/downloadSaleReciept/${receipt().transactionId}`);
     expect(screen.getByTestId('toast.error')).toHaveTextContent('Not Found');
     expect(screen.queryByTestId('loader.view')).toBeNull();
     first.unmount();

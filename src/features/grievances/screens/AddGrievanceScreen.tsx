@@ -20,7 +20,7 @@ import { AppInputFilters } from '@/core/ui/inputRules/AppInputRules';
 import { lengthLimit } from '@/core/ui/inputRules/InputRule';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
-import { useLoaderAndErrorToast, useScreenLoader } from '@/core/ui/useScreenLoader';
+import { useLoaderAndErrorToast, useLoaderHandle } from '@/core/ui/useScreenLoader';
 import { FilledButton } from '@/core/ui/views/AppButton';
 import { AppBackButton } from '@/core/ui/views/AppBackButton';
 import { AppBar } from '@/core/ui/views/AppBar';
@@ -48,8 +48,12 @@ function CategoryChoice({ form }: { form: AddGrivencesController }) {
   const state = useControllerState(categories);
   const resets = useNotifierValue(form.resets);
 
-  // A list that failed to load is asked for again each time the form opens.
+  // A list that failed to load is asked for again each time the form opens (once, however often React
+  // runs the effect).
+  const retriedFor = useRef<typeof categories | null>(null);
   useEffect(() => {
+    if (retriedFor.current === categories) return;
+    retriedFor.current = categories;
     if (categories.state.type === 'error') void categories.add(GrievanceCategoryEvent.started());
   }, [categories]);
 
@@ -108,7 +112,7 @@ export function AddGrievanceScreen() {
   const theme = useAppTheme();
   const m = useMessages();
   const routeKey = useRouteKey();
-  const loader = useScreenLoader();
+  const loader = useLoaderHandle();
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;

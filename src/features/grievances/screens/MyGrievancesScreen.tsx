@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useRef } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -70,12 +70,11 @@ function GrievanceRowCard({ row, onView }: { row: GriveanceDataList; onView: () 
 export function MyGrievancesScreen() {
   const theme = useAppTheme();
   const m = useMessages();
-  const controller = useController(() => new GrievanceController(ServiceLocator.get(SessionStoreService)));
+  const controller = useController(
+    () => new GrievanceController(ServiceLocator.get(SessionStoreService)),
+    (started) => void started.add(GrievanceEvent.started()),
+  );
   const state = useControllerState(controller);
-
-  useEffect(() => {
-    void controller.add(GrievanceEvent.started());
-  }, [controller]);
 
   // One screen opened per tap: a second tap while it opens does nothing.
   const opening = useRef(false);

@@ -9,7 +9,7 @@ import type { ScreenProps } from '@/core/navigation/routes';
 import { showErrorToast } from '@/core/ui/dialogs/toasts';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
-import { useScreenLoader } from '@/core/ui/useScreenLoader';
+import { useLoaderHandle } from '@/core/ui/useScreenLoader';
 import { AppBackButton } from '@/core/ui/views/AppBackButton';
 import { AppBar } from '@/core/ui/views/AppBar';
 import { saveAndOpenGrievanceAttachment } from '@/features/grievances/grievanceAttachmentFile';
@@ -112,7 +112,7 @@ export function ViewGrievanceScreen({ args }: ScreenProps<'/viewGrievance'>) {
   const theme = useAppTheme();
   const m = useMessages();
   const issueCode = args.extra;
-  const loader = useScreenLoader();
+  const loader = useLoaderHandle();
   const controller = useController(
     () => new ViewGrievanceController(ServiceLocator.get(SessionStoreService)),
   );

@@ -1,9 +1,10 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import React from 'react';
 
 import { RootNavigator } from '@/app/navigation/RootNavigator';
+
 // The root tree installs its own controller finder when it is loaded; load it first, so each test's wins.
 import '@/app/root/rootTree';
 import { mainHttpClient, resetHttpClients } from '@/core/http/ApiClient';
@@ -23,6 +24,7 @@ import { envelope, listRow } from '@/features/grievances/testing/grievanceFixtur
 import { LocationController } from '@/features/shops/public';
 import { installTestAppControllers } from '@test/support/appControllers';
 import { registerTestSession } from '@test/support/session';
+import { render } from '@test/support/render';
 
 jest.mock('@/core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
 

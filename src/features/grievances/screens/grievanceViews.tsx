@@ -90,7 +90,9 @@ export function SmallIconButton({
   testID?: string;
 }) {
   const theme = useAppTheme();
-  // The box is small; the touch area around it reaches 44 units.
+  // The box is small; the touch area around it reaches 44 units (a touch area, not a style: the same on
+  // both sides, and hitSlop knows no start or end).
+  // eslint-disable-next-line no-restricted-syntax
   const slop = { top: scale.h(10), bottom: scale.h(10), left: scale.w(4), right: scale.w(4) };
   return (
     <Pressable

@@ -1,8 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import React, { StrictMode } from 'react';
 
 import type { All, MyFps } from '@/features/shops/fpsShopModels';
+import { render } from '@test/support/render';
 
 import { DashboardFpsCard } from './DashboardFpsCard';
 import { MyFpsDetailsCard } from './MyFpsDetailsCard';

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as IntentLauncher from 'expo-intent-launcher';
 import React, { StrictMode, useLayoutEffect } from 'react';
 import { AppState, BackHandler, Linking, Text } from 'react-native';
@@ -7,6 +7,7 @@ import { OverlayHost } from '@/core/ui/dialogs/OverlayHost';
 import { overlays } from '@/core/ui/dialogs/overlayStore';
 import { MOCK_POSITION, mockLocation } from '@test/mocks/expoLocation';
 import { installTestAppControllers } from '@test/support/appControllers';
+import { render } from '@test/support/render';
 
 import { LocationController, provideLocationController } from './LocationController';
 import { LocationGate } from './LocationGate';

@@ -10,6 +10,7 @@ import { UpdateMobileController, checkUpdateMobileForm } from './UpdateMobileCon
 import { UpdateMPinController } from './UpdateMPinController';
 import { successExitOf } from './verificationSuccess';
 import { VerifyMobileController } from './VerifyMobileController';
+import { nth } from '@test/support/nth';
 
 jest.mock('@/core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
 
@@ -209,7 +210,7 @@ describe('mobile number update', () => {
     api.onPost('/verifyMobileNumber').reply(200, { success: true, data: { refCode: 'R1' } });
     const c = new VerifyMobileController(store);
     await c.add({ type: 'started', mobile: '98765' });
-    expect(JSON.parse(api.history.post[0].data)).toEqual({
+    expect(JSON.parse(nth(api.history.post, 0).data)).toEqual({
       requestType: 'general',
       mobileNumber: '98765',
       forceUpdate: 'false',
@@ -225,7 +226,7 @@ describe('mobile number update', () => {
     const c = new UpdateMobileController();
     Object.assign(c, { name: 'Asha', gender: 'Female', mobileNumber: '9876543210' });
     await c.add({ type: 'started', memberId: 'M1' });
-    expect(JSON.parse(api.history.post[0].data)).toEqual({
+    expect(JSON.parse(nth(api.history.post, 0).data)).toEqual({
       memberId: 'M1',
       name: 'Asha',
       gender: 'Female',

@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { OverlayHost } from '@/core/ui/dialogs/OverlayHost';
 import { overlays } from '@/core/ui/dialogs/overlayStore';
 import { SetBasicInfoController } from '@/features/sign_in/SetBasicInfoController';
 import type { Navigation } from '@/features/sign_in/signInTypes';
+import { render } from '@test/support/render';
 import { envelope, signInTestBed } from '@test/support/signInTestBed';
 
 import { showCreateMpinPromptDialog } from './CreateMpinPromptDialog';

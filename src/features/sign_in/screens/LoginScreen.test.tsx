@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { OverlayHost } from '@/core/ui/dialogs/OverlayHost';
 import { overlays } from '@/core/ui/dialogs/overlayStore';
+import { render } from '@test/support/render';
 import { signInTestBed } from '@test/support/signInTestBed';
 
 import { LoginScreen } from './LoginScreen';
@@ -103,6 +104,15 @@ describe('the login screen', () => {
     expect(input('login.aadhaarInput').props.value).toBe('2345-6789-');
     press('login.roleDepartment');
     expect(input('login.mobileInput').props.value).toBe('9876543210');
+  });
+
+  it('in StrictMode, as in development, every entry keeps taking typing after the effects ran twice', () => {
+    // The helper renders inside <StrictMode>: each effect is cleaned up and run again right after mount.
+    renderLogin();
+    type('login.captchaInput', 'ab12');
+    type('login.aadhaarInput', '234567890123');
+    expect(input('login.captchaInput').props.value).toBe('ab12');
+    expect(input('login.aadhaarInput').props.value).not.toBe('');
   });
 
   it('the refresh button draws a new captcha and leaves the entry alone', () => {

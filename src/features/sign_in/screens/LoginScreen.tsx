@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { useState, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -11,11 +11,9 @@ import {
 } from 'react-native';
 
 import { buildConfig } from '@/core/config/buildConfig';
-import { useController, useControllerState, useStateListener } from '@/core/controller/Controller';
-import { useNotifierValue, ValueNotifier } from '@/core/controller/ValueNotifier';
+import { useController, useControllerState } from '@/core/controller/Controller';
+import { useNotifierValue, type ValueNotifier } from '@/core/controller/ValueNotifier';
 import type { ScreenProps } from '@/core/navigation/routes';
-import { showLoader } from '@/core/ui/dialogs/LoaderDialog';
-import type { OverlayHandle } from '@/core/ui/dialogs/overlayStore';
 import { showSuccessDialog } from '@/core/ui/dialogs/successDialog';
 import { showErrorToast } from '@/core/ui/dialogs/toasts';
 import { AppInputFilters } from '@/core/ui/inputRules/AppInputRules';
@@ -28,14 +26,20 @@ import { OutlinedButton } from '@/core/ui/views/AppButton';
 import { AppImage } from '@/core/ui/views/AppImage';
 import { IconButton } from '@/core/ui/views/IconButton';
 import { SignInPageLayout } from '@/core/ui/views/SignInPageLayout';
+import { useScreenLoader } from '@/core/ui/useScreenLoader';
 import { CAPTCHA_LENGTH } from '@/features/sign_in/captcha';
 import { CaptchaController } from '@/features/sign_in/CaptchaController';
-import { createLoginController, type LoginController } from '@/features/sign_in/LoginController';
+import {
+  createLoginController,
+  type LoginController,
+  type LoginState,
+} from '@/features/sign_in/LoginController';
 import { onLoginStateChanged, validateAndLogin } from '@/features/sign_in/loginScreenLogic';
 import { createVerifyAadhaarUseCase } from '@/features/sign_in/VerifyAadhaarUseCase';
 import { messagesOf, useMessages } from '@/l10n/messages';
 
 import { editAadhaarEntry, obscureAadhaar } from './aadhaarEntry';
+import { loaderStepOf } from './loaderStepOf';
 import { CaptchaImage, RefreshIcon } from './CaptchaImage';
 import { runNavigation } from './navigation';
 
@@ -64,46 +68,29 @@ export function LoginScreen(_props: ScreenProps<'/login'>) {
   const m = useMessages();
   const login = useController(() => createLoginController(createVerifyAadhaarUseCase()));
   const captcha = useController(() => new CaptchaController());
-  const [captchaInput] = useState(() => new ValueNotifier(''));
+  const captchaInput = captcha.input;
   const captchaState = useControllerState(captcha);
   const isBeneficiary = useNotifierValue(login.isBeneficiaryRole);
-  const loader = useRef<OverlayHandle | undefined>(undefined);
 
-  useEffect(() => {
-    const open = loader;
-    return () => {
-      open.current?.close();
-      captchaInput.dispose();
-    };
-  }, [captchaInput]);
-
-  useStateListener(login, (state) => {
-    const reaction = onLoginStateChanged(
+  const reactionTo = (state: LoginState) =>
+    onLoginStateChanged(
       state,
       { aadhaarText: login.aadhaarNumberField.value, mobileText: login.mobileNumberField.value },
       messagesOf(),
     );
-    switch (reaction.kind) {
-      case 'none':
-        return;
-      case 'showLoader':
-        loader.current?.close();
-        loader.current = showLoader();
-        return;
-      case 'error':
-        loader.current?.close();
-        loader.current = undefined;
+  useScreenLoader(
+    login,
+    (state) => loaderStepOf(reactionTo(state)),
+    (state) => {
+      const reaction = reactionTo(state);
+      if (reaction.kind === 'error') {
         captchaInput.value = '';
-        showErrorToast(reaction.errorToast);
         captcha.generateCaptcha();
-        return;
-      case 'successDialog':
-        loader.current?.close();
-        loader.current = undefined;
+      } else if (reaction.kind === 'successDialog') {
         void showSuccessDialog(reaction.buttonText, reaction.message, () => runNavigation(reaction.onOk));
-        return;
-    }
-  });
+      }
+    },
+  );
 
   const onLoginPressed = () => {
     const action = validateAndLogin(
@@ -236,7 +223,7 @@ function RoleRadio({
           />
         ) : null}
       </View>
-      <Text style={[theme.text.bodyMedium, { color: white, marginLeft: scale.w(8), flexShrink: 1 }]}>
+      <Text style={[theme.text.bodyMedium, { color: white, marginStart: scale.w(8), flexShrink: 1 }]}>
         {label}
       </Text>
     </Pressable>

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { encryptField } from '@/core/crypto/fieldCipher';
 import { OverlayHost } from '@/core/ui/dialogs/OverlayHost';
 import { overlays } from '@/core/ui/dialogs/overlayStore';
+import { render } from '@test/support/render';
 import { envelope, signInTestBed } from '@test/support/signInTestBed';
 
 import { showOtpSheet, type OtpSheetArgs } from './OtpSheet';

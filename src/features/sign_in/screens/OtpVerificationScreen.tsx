@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, Pressable, Text, View } from 'react-native';
 
 import { rootControllerOf } from '@/app/root/rootTree';
 import { AppThemeEvent } from '@/app/theme/AppThemeController';
-import { useStateListener, useController } from '@/core/controller/Controller';
+import { useController } from '@/core/controller/Controller';
 import { useNotifierValue } from '@/core/controller/ValueNotifier';
 import { DefaultFailure, type Result } from '@/core/failure/Failure';
 import { errorLog } from '@/core/log/logger';
@@ -11,8 +11,6 @@ import { appRouter } from '@/core/navigation/appRouter';
 import type { ScreenProps, OTPVerificationType } from '@/core/navigation/routes';
 import { useRouteKey } from '@/core/navigation/thisScreen';
 import { smsUserConsent, startSmsOtpRetriever } from '@/core/platform/smsConsent';
-import { showLoader } from '@/core/ui/dialogs/LoaderDialog';
-import type { OverlayHandle } from '@/core/ui/dialogs/overlayStore';
 import { showSuccessDialog } from '@/core/ui/dialogs/successDialog';
 import { showErrorToast } from '@/core/ui/dialogs/toasts';
 import { withOpacity } from '@/core/ui/theme/colors';
@@ -21,6 +19,7 @@ import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { OutlinedButton } from '@/core/ui/views/AppButton';
 import { SignInBottomPanel, SignInPageLayout } from '@/core/ui/views/SignInPageLayout';
+import { useScreenLoader } from '@/core/ui/useScreenLoader';
 import {
   continueSignIn,
   formatCountdown,
@@ -46,6 +45,7 @@ import { UpdateTokenController } from '@/features/sign_in/UpdateTokenController'
 import { messagesOf, useMessages } from '@/l10n/messages';
 
 import { showCreateMpinPromptDialog } from './CreateMpinPromptDialog';
+import { loaderStepOf } from './loaderStepOf';
 import { runNavigation } from './navigation';
 import { OtpCodeField } from './OtpCodeField';
 import { serverOtpRequestsOf } from './serverOtpFlows';
@@ -63,8 +63,6 @@ export type OtpVerificationViewProps = {
   /** Given when the screen is shown in a bottom sheet: closes the sheet with its result. */
   readonly closeSheet?: (result: boolean) => void;
 };
-
-type LoaderSource = 'otp' | 'token';
 
 /**
  * The one OTP screen of every flow: six boxes, Resend Code after a 60-second countdown, and Verify. What
@@ -89,29 +87,16 @@ export function OtpVerificationView({
 
   // The reference code Verify sends: the opener's, until a resend brings a new one.
   const currentRefCode = useRef(refCode);
-  const loaders = useRef<Partial<Record<LoaderSource, OverlayHandle>>>({});
   const mounted = useRef(true);
-
-  const openLoader = (source: LoaderSource) => {
-    loaders.current[source]?.close();
-    loaders.current[source] = showLoader();
-  };
-  const closeLoader = (source: LoaderSource) => {
-    loaders.current[source]?.close();
-    loaders.current[source] = undefined;
-  };
 
   useEffect(() => {
     mounted.current = true;
     const sms = startSmsOtpRetriever(smsUserConsent, (code) => {
       otp.otpController.value = code;
     });
-    const open = loaders.current;
     return () => {
       mounted.current = false;
       sms.stop();
-      open.otp?.close();
-      open.token?.close();
     };
   }, [otp]);
 
@@ -150,21 +135,15 @@ export function OtpVerificationView({
   const reactToOtp = (reaction: OtpReaction) => {
     switch (reaction.kind) {
       case 'none':
-        return;
       case 'showLoader':
-        openLoader('otp');
         return;
       case 'error':
-        closeLoader('otp');
-        showErrorToast(reaction.errorToast);
         otp.otpController.value = '';
         return;
       case 'navigate':
-        closeLoader('otp');
         leaveTo(reaction.to);
         return;
       case 'dialog':
-        closeLoader('otp');
         void showSuccessDialog(reaction.buttonText, reaction.message, () => afterDialog(reaction.onOk));
         return;
     }
@@ -173,16 +152,10 @@ export function OtpVerificationView({
   const reactToAppToken = (reaction: AppTokenReaction) => {
     switch (reaction.kind) {
       case 'none':
-        return;
       case 'showLoader':
-        openLoader('token');
-        return;
       case 'error':
-        closeLoader('token');
-        showErrorToast(reaction.errorToast);
         return;
       case 'signedIn':
-        closeLoader('token');
         if (reaction.tempLanguage !== undefined) {
           void rootControllerOf('LanguageController').add({
             type: 'tempLangChange',
@@ -197,13 +170,22 @@ export function OtpVerificationView({
     }
   };
 
-  useStateListener(otp, (state) => reactToOtp(onOtpStateChanged(state, flow, messagesOf())));
-  useStateListener(updateToken, (state) => reactToAppToken(onAppTokenStateChanged(state)));
+  const otpReactionTo = (state: OtpVerificationState) => onOtpStateChanged(state, flow, messagesOf());
+  const handleOtpState = useScreenLoader(
+    otp,
+    (state) => loaderStepOf(otpReactionTo(state)),
+    (state) => reactToOtp(otpReactionTo(state)),
+  );
+  useScreenLoader(
+    updateToken,
+    (state) => loaderStepOf(onAppTokenStateChanged(state)),
+    (state) => reactToAppToken(onAppTokenStateChanged(state)),
+  );
 
   /** The flows whose own screens talk to the server: their registered requests, shown like the others. */
   const runServerFlow = async (serverFlow: ServerOtpFlow, kind: 'verify' | 'resend') => {
     const requests = serverOtpRequestsOf(serverFlow);
-    const react = (state: OtpVerificationState) => reactToOtp(onOtpStateChanged(state, flow, messagesOf()));
+    const react = handleOtpState;
     if (requests === undefined) {
       errorLog(`No OTP requests are registered for ${serverFlow}`);
       react(OtpVerificationState.error(new DefaultFailure().message));

@@ -7,7 +7,7 @@ import type { Navigation } from '@/features/sign_in/signInTypes';
  * wrong query or extra is caught there.
  */
 export function runNavigation(to: Navigation): void {
-  const path = to.route as RoutePath;
+  const path = to.route;
   const args = [{ query: to.query, extra: to.extra }] as unknown as NavArgs<RoutePath>;
   switch (to.mode) {
     case 'push':

@@ -2,7 +2,7 @@ import React, { useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { registeredRootController, restartAppTree } from '@/app/root/rootTree';
-import { useStateListener, useController } from '@/core/controller/Controller';
+import { useController } from '@/core/controller/Controller';
 import { useNotifierValue } from '@/core/controller/ValueNotifier';
 import { ErrorHandler } from '@/core/failure/ErrorHandler';
 import { ServiceLocator } from '@/core/locator/ServiceLocator';
@@ -20,7 +20,7 @@ import { withOpacity } from '@/core/ui/theme/colors';
 import { roboto } from '@/core/ui/theme/fonts';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
-import { useScreenLoader } from '@/core/ui/useScreenLoader';
+import { useScreenLoader, usualLoaderStep } from '@/core/ui/useScreenLoader';
 import { OutlinedButton } from '@/core/ui/views/AppButton';
 import { AppImage } from '@/core/ui/views/AppImage';
 import { IconButton, MIN_TOUCH_TARGET } from '@/core/ui/views/IconButton';
@@ -83,7 +83,6 @@ export function MpinScreen({ args }: ScreenProps<'/mPin'>) {
   const setBasicInfo = useController(() => new SetBasicInfoController(store));
   const otp = useController(() => new OtpVerificationController({ sessionStore: store }));
   const login = useController(() => new LoginController(createVerifyAadhaarUseCase(), store));
-  const loader = useScreenLoader();
   const routeKey = useRouteKey();
   const canClose = useCanPopThisScreen();
   const shown = useNotifierValue(mpin.showMpinFlag);
@@ -92,24 +91,10 @@ export function MpinScreen({ args }: ScreenProps<'/mPin'>) {
   const verification = mode === MPINType.verification;
 
   // A fresh app token after a matching code: then the home of the stored kind of user.
-  useStateListener(updateToken, (state: UpdateTokenState) => {
-    switch (state.type) {
-      case 'loading':
-        loader.show();
-        return;
-      case 'error':
-        loader.close();
-        showErrorToast(state.msg);
-        return;
-      case 'success': {
-        loader.close();
-        const home = homeRouteOf(store.readBool('isBeneficiaryUser'));
-        if (home) appRouter.go(home);
-        return;
-      }
-      case 'initial':
-        return;
-    }
+  useScreenLoader(updateToken, usualLoaderStep, (state: UpdateTokenState) => {
+    if (state.type !== 'success') return;
+    const home = homeRouteOf(store.readBool('isBeneficiaryUser'));
+    if (home) appRouter.go(home);
   });
 
   const carryOut = (action: MpinAction) => {
@@ -271,7 +256,7 @@ export function MpinScreen({ args }: ScreenProps<'/mPin'>) {
                 height={scale.w(18)}
                 fit="contain"
               />
-              <Text style={[theme.text.labelLarge, { color: white, marginLeft: scale.w(6) }]}>
+              <Text style={[theme.text.labelLarge, { color: white, marginStart: scale.w(6) }]}>
                 {(shown ? m.hide : m.show) + ' ' + m.mpin}
               </Text>
             </Pressable>

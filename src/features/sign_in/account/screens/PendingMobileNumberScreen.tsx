@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { FlatList, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -65,12 +65,9 @@ export function PendingMobileNumberScreen() {
   const routeKey = useRouteKey();
   const controller = useController(
     () => new PendingMobileController(ServiceLocator.get(SessionStoreService)),
+    (c) => void c.add({ type: 'started' }),
   );
   const state = useControllerState(controller);
-
-  useEffect(() => {
-    void controller.add({ type: 'started' });
-  }, [controller]);
 
   const openMember = async (member: UpdateMobileDatum) => {
     const updated = await appRouter.push('/updateMobileNumber', { extra: member });

@@ -2,7 +2,7 @@ import React, { useRef } from 'react';
 import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useStateListener, useController } from '@/core/controller/Controller';
+import { useController } from '@/core/controller/Controller';
 import type { JsonMap } from '@/core/failure/apiResponse';
 import { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { SessionStoreService } from '@/core/locator/tokens';
@@ -18,7 +18,7 @@ import { AppInputFilters } from '@/core/ui/inputRules/AppInputRules';
 import { lengthLimit } from '@/core/ui/inputRules/InputRule';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
-import { useScreenLoader } from '@/core/ui/useScreenLoader';
+import { useScreenLoader, usualLoaderStep } from '@/core/ui/useScreenLoader';
 import { AppBackButton } from '@/core/ui/views/AppBackButton';
 import { AppBar } from '@/core/ui/views/AppBar';
 import { FilledButton } from '@/core/ui/views/AppButton';
@@ -67,7 +67,6 @@ export function UpdateMobileNumberScreen({ args }: ScreenProps<'/updateMobileNum
     c.gender = textOf(member.gender);
     return c;
   });
-  const loader = useScreenLoader();
   // The number the OTP was sent to, as it was when Submit was tapped.
   const sentTo = useRef('');
 
@@ -76,55 +75,28 @@ export function UpdateMobileNumberScreen({ args }: ScreenProps<'/updateMobileNum
     if (verified === true && !form.isClosed) void form.add({ type: 'started', memberId });
   };
 
-  useStateListener(verifyMobile, (state: VerifyMobileState) => {
-    switch (state.type) {
-      case 'load':
-        loader.show();
-        return;
-      case 'error':
-        loader.close();
-        showErrorToast(state.msg);
-        return;
-      case 'success': {
-        loader.close();
-        const { message, refCode } = sentOtpOf(state.data);
-        void showSuccessDialog(m.ok, message, () => {
-          askForOtp(refCode).catch((error: unknown) => errorLog('The OTP sheet failed', error));
-        });
-        return;
-      }
-      case 'initial':
-        return;
-    }
+  useScreenLoader(verifyMobile, usualLoaderStep, (state: VerifyMobileState) => {
+    if (state.type !== 'success') return;
+    const { message, refCode } = sentOtpOf(state.data);
+    void showSuccessDialog(m.ok, message, () => {
+      askForOtp(refCode).catch((error: unknown) => errorLog('The OTP sheet failed', error));
+    });
   });
 
-  useStateListener(form, (state: UpdateMobileState) => {
-    switch (state.type) {
-      case 'loading':
-        loader.show();
-        return;
-      case 'error':
-        loader.close();
-        showErrorToast(state.errMsg);
-        return;
-      case 'success':
-        loader.close();
-        showRequestSubmittedDialog({
-          message: m.yourRequestHasBeenSuccessfullySubmittedToDsfo,
-          data: state.msg,
-          onViewLog: (dialog) => {
-            dialog.close();
-            appRouter.replace('/history');
-          },
-          onOk: (dialog) => {
-            dialog.close();
-            closeScreen(routeKey, true);
-          },
-        });
-        return;
-      case 'initial':
-        return;
-    }
+  useScreenLoader(form, usualLoaderStep, (state: UpdateMobileState) => {
+    if (state.type !== 'success') return;
+    showRequestSubmittedDialog({
+      message: m.yourRequestHasBeenSuccessfullySubmittedToDsfo,
+      data: state.msg,
+      onViewLog: (dialog) => {
+        dialog.close();
+        appRouter.replace('/history');
+      },
+      onOk: (dialog) => {
+        dialog.close();
+        closeScreen(routeKey, true);
+      },
+    });
   });
 
   const onSubmit = () => {

@@ -1,9 +1,9 @@
-import { NavigationContext, StackActions } from '@react-navigation/native';
-import React, { useContext } from 'react';
+import React from 'react';
 import { Text, View } from 'react-native';
 
 import { appRouter } from '@/core/navigation/appRouter';
 import { type ScreenProps, MPINType } from '@/core/navigation/routes';
+import { useRouteKey } from '@/core/navigation/thisScreen';
 import { roboto } from '@/core/ui/theme/fonts';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
@@ -17,7 +17,7 @@ import { useMessages } from '@/l10n/messages';
 export function VerificationSuccessScreen({ args }: ScreenProps<'/verificationSuccess'>) {
   const theme = useAppTheme();
   const m = useMessages();
-  const navigation = useContext(NavigationContext);
+  const routeKey = useRouteKey();
   const title = args.query?.title ?? '';
   const circle = scale.w(96);
 
@@ -32,7 +32,7 @@ export function VerificationSuccessScreen({ args }: ScreenProps<'/verificationSu
         return;
       case 'pop':
         // From this screen: itself, and for eKYC the screen below it too.
-        if (navigation) navigation.dispatch(StackActions.pop(exit.times));
+        if (routeKey !== undefined) appRouter.popRoute(routeKey, undefined, exit.times);
         return;
       case 'nothing':
         return;

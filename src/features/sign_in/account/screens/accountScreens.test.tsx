@@ -1,5 +1,5 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
-import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import React from 'react';
 import { StyleSheet } from 'react-native';
@@ -12,7 +12,9 @@ import { OverlayHost } from '@/core/ui/dialogs/OverlayHost';
 import { overlays } from '@/core/ui/dialogs/overlayStore';
 import { MPinController } from '@/features/sign_in/account/MPinController';
 import { showOtpSheet } from '@/features/sign_in/screens/OtpSheet';
+import { render } from '@test/support/render';
 import { registerTestSession } from '@test/support/session';
+import { nth } from '@test/support/nth';
 
 jest.mock('@/core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
 jest.mock('@/features/sign_in/screens/OtpSheet', () => ({ showOtpSheet: jest.fn() }));
@@ -265,7 +267,7 @@ describe('the mobile number update', () => {
     otpSheet.mockResolvedValue(true);
     await submitNumberAndConfirmDialog();
     expect(await screen.findByTestId('requestSubmitted.view')).toBeTruthy();
-    expect(JSON.parse(filed()[0].data)).toEqual({
+    expect(JSON.parse(nth(filed(), 0).data)).toEqual({
       memberId: 'M1',
       name: 'Sunita Devi',
       gender: 'Female',

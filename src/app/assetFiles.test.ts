@@ -3,12 +3,11 @@ import * as path from 'path';
 
 import { introPictureNames } from '@/app/intro/IntroController';
 import { themeImages } from '@/core/ui/theme/colorSchemes';
+import { rasterAssets } from '@/core/ui/views/assetCatalog';
+import { imageAssetPath } from '@/core/ui/views/imagePaths';
+import { svgAssets } from '@/core/ui/views/svgAssetCatalog';
 
-import { rasterAssets } from './assetCatalog';
-import { imageAssetPath } from './imagePaths';
-import { svgAssets } from './svgAssetCatalog';
-
-const ROOT = path.join(__dirname, '..', '..', '..', '..');
+const ROOT = path.join(__dirname, '..', '..');
 
 function sourceFiles(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -28,9 +27,9 @@ function assetPathsInCode(): string[] {
   for (const file of sourceFiles(path.join(ROOT, 'src'))) {
     const text = fs.readFileSync(file, 'utf8');
     for (const m of text.matchAll(/['"`](assets\/(?:images|icons)\/[^'"`$]+\.(?:png|jpe?g|gif|svg))['"`]/gi))
-      found.add(m[1]);
+      if (m[1]) found.add(m[1]);
     for (const m of text.matchAll(/imageAssetPath\(\s*['"]([^'"]+)['"]\s*\)/g))
-      found.add(imageAssetPath(m[1]));
+      if (m[1]) found.add(imageAssetPath(m[1]));
   }
   for (const name of [...themeImages, ...introPictureNames]) found.add(imageAssetPath(name));
   return [...found].sort();
@@ -66,7 +65,10 @@ describe('assets', () => {
   });
 
   it("the browser build's catalogue requires the same SVG files", () => {
-    const web = fs.readFileSync(path.join(__dirname, 'svgAssetCatalog.web.ts'), 'utf8');
+    const web = fs.readFileSync(
+      path.join(ROOT, 'src', 'core', 'ui', 'views', 'svgAssetCatalog.web.ts'),
+      'utf8',
+    );
     const entries = [...web.matchAll(/^ {2}'([^']+)': require\('\.\.\/\.\.\/\.\.\/\.\.\/([^']+)'\),$/gm)];
     expect(entries.every(([, key, file]) => key === file)).toBe(true);
     expect(entries.map(([, key]) => key).sort()).toEqual(Object.keys(svgAssets).sort());

@@ -2,13 +2,14 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { followBrowserBack } from '@/app/navigation/browserBack';
-import { openRouterToBrowserTests } from '@/app/navigation/browserTestAccess';
-import { RootNavigator } from '@/app/navigation/RootNavigator';
 import { connectRefreshHooks } from '@/app/root/connectRefreshHooks';
 import { appRouter, rootNavigatorKey } from '@/core/navigation/appRouter';
 import { OverlayHost } from '@/core/ui/dialogs/OverlayHost';
 import { fixedColors } from '@/core/ui/theme/AppTheme';
+
+import { followBrowserBack } from './browserBack';
+import { openRouterToBrowserTests } from './browserTestAccess';
+import { RootNavigator } from './RootNavigator';
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
