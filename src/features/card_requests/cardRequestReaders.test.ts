@@ -2,6 +2,7 @@ import fc from 'fast-check';
 
 import type { JsonMap } from '@/core/failure/apiResponse';
 import { readReplyOrDefault } from '@/core/http/readReply';
+import { nth } from '@test/support/nth';
 import { CheckExistingReqModelSchema, recentRequestLog } from './existingRequestModels';
 import {
   displayText,
@@ -54,7 +55,7 @@ describe('HistoryLog', () => {
   ] as const)('reads a %s field (%s), and refuses a value of another JSON type', (kind, key) => {
     const [good, bad] = sample[kind];
     const read = readHistory({ success: true, data: [{ [key]: good }] });
-    expect(read.ok && read.value.data?.[0][key]).toEqual(good);
+    expect(read.ok && nth(read.value.data ?? [], 0)[key]).toEqual(good);
     expect(readHistory({ success: true, data: [{ [key]: bad }] })).toEqual({
       ok: false,
       failure: expect.objectContaining({ message: 'Something went wrong' }),
@@ -71,7 +72,8 @@ describe('HistoryLog', () => {
     });
     expect(read.ok).toBe(true);
     if (!read.ok) return;
-    const [first, empty] = read.value.data ?? [];
+    const first = nth(read.value.data ?? [], 0);
+    const empty = nth(read.value.data ?? [], 1);
     expect(first.name).toBeUndefined();
     expect(first.other).toBeUndefined();
     expect(displayText(first.maritalStatusTypDetailId)).toBe('Never Married');
@@ -102,7 +104,7 @@ describe('HistoryLog', () => {
       attachments: [{ attachment: 'a.pdf' }],
     };
     const json = historyModelToJson({ success: true, message: 'Done', data: [log] });
-    const written = (json.data as JsonMap[])[0];
+    const written = nth(json.data as JsonMap[], 0);
     expect(Object.keys(written)).toEqual(historyLogKeys);
     expect(written.name).toBeNull();
     const again = readHistory(json);
@@ -141,7 +143,7 @@ describe('the existing-request reply', () => {
   it("builds the recent cards' records with their own fields only", () => {
     const read = readCheck({ success: true, message: 'Found', data: [item] });
     if (!read.ok) throw new Error('unread');
-    const surrender = recentRequestLog(read.value.data[0], 6);
+    const surrender = recentRequestLog(nth(read.value.data, 0), 6);
     expect(surrender).toEqual(
       expect.objectContaining({
         memberRequest: 'Ration Card Surrender',
@@ -152,7 +154,7 @@ describe('the existing-request reply', () => {
     );
     expect(surrender.rationCardTransferType).toBeUndefined();
     const transfer = recentRequestLog(
-      { ...read.value.data[0], districtFrom: 'North Goa', districtTo: 'Pune' },
+      { ...nth(read.value.data, 0), districtFrom: 'North Goa', districtTo: 'Pune' },
       7,
     );
     expect(transfer).toEqual(
