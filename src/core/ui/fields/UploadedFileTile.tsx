@@ -8,6 +8,7 @@ import { showErrorToast, showSuccessToast } from '@/core/ui/dialogs/toasts';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { AppImage } from '@/core/ui/views/AppImage';
+import { IconButton, MIN_TOUCH_TARGET } from '@/core/ui/views/IconButton';
 
 import { fieldColors } from './fieldColors';
 
@@ -31,9 +32,8 @@ export function UploadedFileTile({
   const theme = useAppTheme();
   const removing = useRef(false);
   const close = scale.w(16);
-  // The close mark sits on the box's top-left corner, in a touch area of 44 units around it.
-  const target = scale.w(44);
-  const offset = target / 2;
+  // The close mark sits on the box's top-left corner, centred in its 44-unit touch area.
+  const offset = scale.w(MIN_TOUCH_TARGET) / 2;
 
   const remove = async () => {
     if (removing.current) return;
@@ -64,12 +64,11 @@ export function UploadedFileTile({
           tint={theme.colors.onSurfaceVariant}
         />
       </Pressable>
-      <Pressable
-        testID={`${testID}.remove`}
-        accessibilityRole="button"
-        accessibilityLabel="Remove attachment"
+      <IconButton
+        label="Remove attachment"
         onPress={() => void remove()}
-        style={[styles.close, { width: target, height: target }]}
+        style={styles.close}
+        testID={`${testID}.remove`}
       >
         <AppImage
           path="assets/icons/svgs/close.svg"
@@ -77,12 +76,12 @@ export function UploadedFileTile({
           height={close}
           tint={theme.colors.secondary}
         />
-      </Pressable>
+      </IconButton>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { backgroundColor: fieldColors.boxFill, borderColor: fieldColors.border, borderWidth: 1 },
-  close: { position: 'absolute', start: 0, top: 0, alignItems: 'center', justifyContent: 'center' },
+  close: { position: 'absolute', start: 0, top: 0 },
 });

@@ -1,20 +1,15 @@
-import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
-import React from 'react';
-
-import { RootNavigator } from '@/app/navigation/RootNavigator';
 
 // The root tree installs its own controller finder when it is loaded; load it first, so each test's wins.
 import '@/app/root/rootTree';
 import { mainHttpClient, resetHttpClients } from '@/core/http/ApiClient';
 import { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { UploadRepositoryService } from '@/core/locator/tokens';
-import { appRouter, rootNavigatorKey } from '@/core/navigation/appRouter';
+import { appRouter } from '@/core/navigation/appRouter';
 import { MasterDataRepository } from '@/core/services/MasterDataRepository';
 import { UploadRepository } from '@/core/services/upload/UploadRepository';
 import type { SessionStore } from '@/core/session/SessionStore';
-import { OverlayHost } from '@/core/ui/dialogs/OverlayHost';
 import { overlays } from '@/core/ui/dialogs/overlayStore';
 import {
   GrievanceCategoryController,
@@ -23,8 +18,8 @@ import {
 import { envelope, listRow } from '@/features/grievances/testing/grievanceFixtures';
 import { LocationController } from '@/features/shops/public';
 import { installTestAppControllers } from '@test/support/appControllers';
+import { renderStack } from '@test/support/renderStack';
 import { registerTestSession } from '@test/support/session';
-import { render } from '@test/support/render';
 
 jest.mock('@/core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
 
@@ -55,23 +50,8 @@ afterEach(() => {
   });
 });
 
-/** The app's navigator and overlays, opened on `path` above the dashboard. */
-function renderRoute(path: string) {
-  const routes = [{ name: '/help' }, { name: path }];
-  const initialState = { index: 1, routes } as unknown as InitialState;
-  return render(
-    <>
-      <NavigationContainer
-        ref={rootNavigatorKey}
-        initialState={initialState}
-        onStateChange={appRouter.onStateChange}
-      >
-        <RootNavigator />
-      </NavigationContainer>
-      <OverlayHost />
-    </>,
-  );
-}
+/** The app's navigator and overlays, opened on `path` above another screen. */
+const renderRoute = (path: string) => renderStack([{ name: '/help' }, { name: path }]);
 
 const posts = (path: string) => api.history.post.filter((r) => r.url === path).length;
 

@@ -1,18 +1,14 @@
-import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
-import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { RootNavigator } from '@/app/navigation/RootNavigator';
 import { mainHttpClient, resetHttpClients } from '@/core/http/ApiClient';
-import { appRouter, rootNavigatorKey } from '@/core/navigation/appRouter';
+import { appRouter } from '@/core/navigation/appRouter';
 import type { SessionStore } from '@/core/session/SessionStore';
-import { OverlayHost } from '@/core/ui/dialogs/OverlayHost';
 import { overlays } from '@/core/ui/dialogs/overlayStore';
 import { MPinController } from '@/features/sign_in/account/MPinController';
 import { showOtpSheet } from '@/features/sign_in/screens/OtpSheet';
-import { render } from '@test/support/render';
+import { renderStack, type StackRoute } from '@test/support/renderStack';
 import { registerTestSession } from '@test/support/session';
 import { nth } from '@test/support/nth';
 
@@ -35,25 +31,6 @@ beforeEach(() => {
 afterEach(() => {
   act(() => overlays.reset());
 });
-
-type Route = { name: string; params?: { extra?: unknown; query?: Record<string, string> } };
-
-/** The app's navigator and overlays, opened on a given stack of routes (the last on top). */
-function renderStack(routes: Route[]) {
-  const initialState = { index: routes.length - 1, routes } as unknown as InitialState;
-  return render(
-    <>
-      <NavigationContainer
-        ref={rootNavigatorKey}
-        initialState={initialState}
-        onStateChange={appRouter.onStateChange}
-      >
-        <RootNavigator />
-      </NavigationContainer>
-      <OverlayHost />
-    </>,
-  );
-}
 
 /** Pushes a route over the current one and keeps what it closes with. */
 async function pushAndKeepResult(path: '/pendingMobileNumber'): Promise<{ result: unknown }> {
@@ -121,7 +98,7 @@ describe('changing the mPIN and the success screen', () => {
     expect(appRouter.canPop()).toBe(false);
   });
 
-  const success = (flow: string): Route => ({ name: '/verificationSuccess', params: { extra: flow } });
+  const success = (flow: string): StackRoute => ({ name: '/verificationSuccess', params: { extra: flow } });
   test.each([
     ['eKYC', '/help', [{ name: '/help' }, { name: '/eKYC' }, success('eKYC')], false],
     ['forgotMPIN', '/mPin', [{ name: '/help' }, success('forgotMPIN')], false],
