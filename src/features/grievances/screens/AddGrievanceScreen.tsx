@@ -2,7 +2,8 @@ import React, { useEffect, useMemo, useRef } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useController, useControllerState, useStateListener } from '@/core/controller/Controller';
+import { useControllerState, useStateListener } from '@/core/controller/Controller';
+import { ControllerScope, useScopedController } from '@/core/controller/ControllerScope';
 import { useNotifierValue } from '@/core/controller/ValueNotifier';
 import { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { SessionStoreService, UploadRepositoryService } from '@/core/locator/tokens';
@@ -41,7 +42,8 @@ const descriptionRules = [AppInputFilters.plainText];
 const mobileRules = [AppInputFilters.digitsOnly, lengthLimit(10)];
 
 /** The category choice, filled from the root list while it is loaded; otherwise it cannot be opened. */
-function CategoryChoice({ form }: { form: AddGrivencesController }) {
+function CategoryChoice() {
+  const form = useScopedController(AddGrivencesController);
   const theme = useAppTheme();
   const m = useMessages();
   const categories = useGrievanceCategoryController();
@@ -83,7 +85,8 @@ function CategoryChoice({ form }: { form: AddGrivencesController }) {
 }
 
 /** The upload box and one tile per document, in list order. */
-function DocumentTiles({ form, area }: { form: AddGrivencesController; area: GrievanceDocumentArea }) {
+function DocumentTiles({ area }: { area: GrievanceDocumentArea }) {
+  const form = useScopedController(AddGrivencesController);
   const attachments = useNotifierValue(form.attachments);
   return (
     <View style={{ gap: scale.h(4) }}>
@@ -106,9 +109,22 @@ function DocumentTiles({ form, area }: { form: AddGrivencesController; area: Gri
 /**
  * "/addGrievance": files a grievance with a category, a description, the mobile number when none is
  * stored, and one to five documents uploaded as they are picked. Closes with true after the confirmation's
- * "OK"; the back button closes it with nothing.
+ * "OK"; the back button closes it with nothing. The form's and the uploads' controllers live with it.
  */
 export function AddGrievanceScreen() {
+  return (
+    <ControllerScope
+      create={() => [
+        new AddGrivencesController(ServiceLocator.get(SessionStoreService)),
+        new GvUploadDocController(ServiceLocator.get(UploadRepositoryService)),
+      ]}
+    >
+      <GrievanceForm />
+    </ControllerScope>
+  );
+}
+
+function GrievanceForm() {
   const theme = useAppTheme();
   const m = useMessages();
   const routeKey = useRouteKey();
@@ -122,8 +138,8 @@ export function AddGrievanceScreen() {
   }, []);
 
   const location = useLocationController();
-  const form = useController(() => new AddGrivencesController(ServiceLocator.get(SessionStoreService)));
-  const uploads = useController(() => new GvUploadDocController(ServiceLocator.get(UploadRepositoryService)));
+  const form = useScopedController(AddGrivencesController);
+  const uploads = useScopedController(GvUploadDocController);
   const area = useMemo(
     () =>
       new GrievanceDocumentArea({
@@ -171,7 +187,7 @@ export function AddGrievanceScreen() {
           contentContainerStyle={{ padding: scale.w(16), gap: scale.h(20) }}
         >
           <GrievanceCard style={{ gap: scale.h(18) }}>
-            <CategoryChoice form={form} />
+            <CategoryChoice />
             <View style={{ gap: scale.h(4) }}>
               <Text style={theme.text.titleMedium}>
                 {m.description}
@@ -197,7 +213,7 @@ export function AddGrievanceScreen() {
               maxLength={10}
               testID="addGrievance.mobile"
             />
-            <DocumentTiles form={form} area={area} />
+            <DocumentTiles area={area} />
             <Text style={[theme.text.bodySmall, { color: theme.fixed.placeholderGrey }]}>
               {m.noteFileTypePdfjpegjpgpngFileSizeUpto1024KbOnly}
             </Text>
