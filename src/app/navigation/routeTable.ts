@@ -137,7 +137,11 @@ export const routeTable: { readonly [P in RoutePath]: RouteEntry<P> } = {
   '/review': { ...routeRules['/review'], screen: 'ReviewsScreen', load: notYet },
   '/writeReview': { ...routeRules['/writeReview'], screen: 'WriteReviewScreen', load: notYet },
   '/fpsShop': { ...routeRules['/fpsShop'], screen: 'FpsShopScreen', load: notYet },
-  '/history': { ...routeRules['/history'], screen: 'HistoryScreen', load: notYet },
+  '/history': {
+    ...routeRules['/history'],
+    screen: 'HistoryScreen',
+    load: () => import('@/features/card_requests/screens/cardRequestScreens').then((m) => m.HistoryScreen),
+  },
   '/disclaimers': {
     ...routeRules['/disclaimers'],
     screen: 'DisclaimerScreen',
@@ -160,7 +164,12 @@ export const routeTable: { readonly [P in RoutePath]: RouteEntry<P> } = {
     screen: 'ViewCommunicationScreen',
     load: notYet,
   },
-  '/viewHistory': { ...routeRules['/viewHistory'], screen: 'ViewHistoryScreen', load: notYet },
+  '/viewHistory': {
+    ...routeRules['/viewHistory'],
+    screen: 'ViewHistoryScreen',
+    load: () =>
+      import('@/features/card_requests/screens/cardRequestScreens').then((m) => m.ViewHistoryScreen),
+  },
   '/departmentNotificationScreen': {
     ...routeRules['/departmentNotificationScreen'],
     screen: 'DepartmentNotificationScreen',

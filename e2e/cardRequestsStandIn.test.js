@@ -1,0 +1,94 @@
+'use strict';
+// The stand-in server's request history and existing-request check on their own (no browser): the pages,
+// the body checks, the pending surrender, and the failure switch over each.
+const assert = require('node:assert');
+const { after, before, describe, it } = require('node:test');
+
+const { startServer, settings } = require('../tools/mock-server/server');
+const { issueTokens } = require('../tools/mock-server/state');
+
+let server;
+let headers;
+const api = (path) => `${server.url}/tessaline/v1${path}`;
+const post = (path, body) => fetch(api(path), { method: 'POST', headers, body: JSON.stringify(body) });
+const get = (path) => fetch(api(path), { headers });
+const control = (what, body) =>
+  fetch(`${server.url}/__control/${what}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body || {}),
+  });
+
+before(async () => {
+  server = await startServer();
+  const { accessToken } = issueTokens(server.app.standIn, 'B1002003004', 1);
+  headers = {
+    'content-type': 'application/json',
+    key: settings.apiKey,
+    authorization: `Bearer ${accessToken}`,
+  };
+});
+after(() => server.app.close());
+
+describe('POST /getHistoryLogs', () => {
+  it('serves 20 requests of the five kinds as a page of 15, then 5, then none', async () => {
+    const pages = [];
+    for (const offset of [0, 15, 30])
+      pages.push((await (await post('/getHistoryLogs', { offset })).json()).data);
+    assert.deepEqual(
+      pages.map((p) => p.length),
+      [15, 5, 0],
+    );
+    const all = pages.flat();
+    assert.deepEqual([...new Set(all.map((r) => r.requestTypeId))].sort(), [3, 4, 5, 6, 7]);
+    assert.ok(new Set(all.map((r) => r.status)).size >= 3, 'several statuses');
+    for (const record of all) {
+      assert.equal(Object.keys(record).length, 76);
+      const documents = Object.entries(record).filter(([k, v]) => k.endsWith('ttachments') && v !== null);
+      assert.equal(documents.length, 1, `${record.requestId} carries one document list`);
+    }
+  });
+
+  it('gives one request by its log id', async () => {
+    const reply = await (
+      await post('/getHistoryLogs', { offset: 0, requestLogId: 'TRF/2026/000813' })
+    ).json();
+    assert.deepEqual(
+      reply.data.map((r) => r.memberRequest),
+      ['Ration Card Transfer'],
+    );
+  });
+
+  it('refuses a body with other keys or an offset that is not a whole number', async () => {
+    for (const body of [{}, { offset: '0' }, { offset: 0, userId: 'B1002003004' }, { offset: -15 }]) {
+      assert.equal((await post('/getHistoryLogs', body)).status, 400, JSON.stringify(body));
+    }
+  });
+});
+
+describe('GET /checkExistingRequest/{type}', () => {
+  it('finds the pending surrender, no pending transfer, and refuses other types', async () => {
+    const surrender = await (await get('/checkExistingRequest/6')).json();
+    assert.deepEqual(
+      surrender.data.map((r) => [r.requestTypeId, r.status]),
+      [[6, 'Pending']],
+    );
+    assert.deepEqual((await (await get('/checkExistingRequest/7')).json()).data, []);
+    assert.equal((await get('/checkExistingRequest/5')).status, 400);
+  });
+});
+
+describe('the failure switch', () => {
+  for (const [path, request] of [
+    ['/getHistoryLogs', () => post('/getHistoryLogs', { offset: 0 })],
+    ['/checkExistingRequest/:type', () => get('/checkExistingRequest/6')],
+  ]) {
+    it(`covers ${path}`, async () => {
+      await control('fail', { path, mode: 'status', status: 500, times: 1 });
+      assert.equal((await request()).status, 500);
+      await control('fail', { path, mode: 'malformed', times: 1 });
+      await assert.rejects(async () => JSON.parse(await (await request()).text()));
+      assert.equal((await request()).status, 200);
+    });
+  }
+});
