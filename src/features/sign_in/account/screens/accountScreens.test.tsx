@@ -242,6 +242,7 @@ describe('the mobile number update', () => {
     ['View Log opens the request history in its place', 'requestSubmitted.viewLog', '/history'],
   ])('files the request once the OTP is verified; %s', async (_name, button, landing) => {
     otpSheet.mockResolvedValue(true);
+    api.onPost('/getHistoryLogs').reply(200, { success: true, message: 'Done', data: [] });
     await submitNumberAndConfirmDialog();
     expect(await screen.findByTestId('requestSubmitted.view')).toBeTruthy();
     expect(JSON.parse(nth(filed(), 0).data)).toEqual({
@@ -255,5 +256,7 @@ describe('the mobile number update', () => {
     await waitFor(() => expect(appRouter.currentPath()).toBe(landing));
     expect(screen.queryByTestId('requestSubmitted.view')).toBeNull();
     expect(appRouter.canPop()).toBe(landing === '/history');
+    // The history shows its reply (here an empty one) before the test ends.
+    if (landing === '/history') expect(await screen.findByTestId('history.empty')).toBeTruthy();
   });
 });

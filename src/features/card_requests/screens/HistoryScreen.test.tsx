@@ -1,0 +1,46 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React, { StrictMode } from 'react';
+
+import { envelope, signInTestBed } from '@test/support/signInTestBed';
+import type { HistoryLog } from '../historyModels';
+import { HistoryScreen } from './HistoryScreen';
+
+jest.mock('@/core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
+jest.mock('@/core/ui/views/SvgPicture', () => ({ SvgPicture: () => null }));
+jest.mock('@/core/ui/views/AppBackButton', () => ({ AppBackButton: () => null }));
+
+const log = (requestId: string, status: string): HistoryLog => ({
+  requestId,
+  status,
+  memberRequest: 'Ration Card Surrender',
+});
+
+describe('the history screen', () => {
+  it('survives the double effect, lists the records, and notes only the pending one', async () => {
+    const bed = signInTestBed();
+    bed.api.onPost('/getHistoryLogs').reply(200, envelope([log('R1', 'Pending'), log('R2', 'Approved')]));
+    render(
+      <StrictMode>
+        <HistoryScreen />
+      </StrictMode>,
+    );
+    await waitFor(() => expect(screen.getByTestId('history.card.1')).toBeTruthy());
+    expect(screen.getByTestId('history.pendingNote.0')).toBeTruthy();
+    expect(screen.queryByTestId('history.pendingNote.1')).toBeNull();
+  });
+
+  it('a failed first page offers "Try Again", which asks for offset 0 again', async () => {
+    const bed = signInTestBed();
+    bed.api
+      .onPost('/getHistoryLogs')
+      .replyOnce(200, envelope([log('R1', 'Pending')]))
+      .onPost('/getHistoryLogs')
+      .replyOnce(500, {})
+      .onPost('/getHistoryLogs')
+      .reply(200, envelope([log('R1', 'Pending')]));
+    render(<HistoryScreen />);
+    fireEvent.press(await screen.findByTestId('history.retry'));
+    await waitFor(() => expect(screen.getByTestId('history.card.0')).toBeTruthy());
+    expect(bed.posted()).toEqual([{ offset: 0 }, { offset: 0 }, { offset: 0 }]);
+  });
+});
