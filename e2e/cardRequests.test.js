@@ -4,13 +4,11 @@ const assert = require('node:assert');
 
 const { withStack } = require('./harness');
 
-// The stand-in server's beneficiaries (tools/mock-server/fixtures/accounts.js) and its fixed OTP.
-const ASHA = { aadhaar: '234567890123', card: 'RC1002003004' };
-const RAVI = { aadhaar: '345678901234', card: 'RC2003004005' };
-const OTP = '123456';
+const { signIn: signInSteps, STEP } = require('./signIn');
 
-const SPLASH = { timeout: 25_000 };
-const STEP = { timeout: 15_000 };
+// The stand-in server's beneficiaries (tools/mock-server/fixtures/accounts.js).
+const ASHA = { role: 'beneficiary', entry: 'login.aadhaarInput', id: '234567890123', card: 'RC1002003004' };
+const RAVI = { role: 'beneficiary', entry: 'login.aadhaarInput', id: '345678901234', card: 'RC2003004005' };
 
 const settle = (page) => page.waitForTimeout(600);
 
@@ -19,19 +17,8 @@ const shown = (page, testID) => page.getByTestId(testID).filter({ visible: true 
 
 /** Signs in with Aadhaar, captcha and OTP, skips the mPIN and ends on the dashboard. */
 async function signIn(stack, user) {
-  const { page } = stack;
-  await page.goto(stack.url);
-  await page.getByTestId('login.view').waitFor(SPLASH);
-  await page.getByTestId('login.aadhaarInput').pressSequentially(user.aadhaar);
-  await page
-    .getByTestId('login.captchaInput')
-    .fill(await page.getByTestId('login.captchaText').getAttribute('aria-label'));
-  await page.getByTestId('login.submit').click();
-  await page.getByTestId('successDialog.button').click(STEP);
-  await page.getByTestId('otp.input').fill(OTP);
-  await page.getByTestId('otp.verify').click();
-  await page.getByTestId('successDialog.button').click(STEP);
-  await page.getByTestId('createMpinPrompt.skip').click(STEP);
+  await signInSteps(stack, user);
+  await stack.page.getByTestId('createMpinPrompt.skip').click(STEP);
   await stack.waitForRoute('/dashboard');
 }
 
