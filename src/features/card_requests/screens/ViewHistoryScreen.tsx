@@ -1,6 +1,7 @@
 import React, { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
+import { useController } from '@/core/controller/Controller';
 import { decryptField } from '@/core/crypto/onDemandCrypto';
 import { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { SessionStoreService } from '@/core/locator/tokens';
@@ -20,7 +21,7 @@ import {
   type HistoryAttachment,
   type HistoryLog,
 } from '../historyModels';
-import { CardRequestPage, cardStyle, openRequestAttachment, useScreenController } from './cardRequestViews';
+import { CardRequestPage, cardStyle, openRequestAttachment } from './cardRequestViews';
 
 /** The Aadhaar check box of the general details is a fixed text, not a catalogue one. */
 const ENROLLMENT_FLAG_LABEL = 'Is Beneficiary has UIDAI/Aadhar Enrollment No.';
@@ -348,9 +349,7 @@ export function ViewHistoryScreen() {
     return read.success ? read.data : {};
   }, [extra]);
   // No start event: the view sends no history request, it only reads the stored card number.
-  const controller = useScreenController(
-    () => new HistoryController(ServiceLocator.get(SessionStoreService)),
-  );
+  const controller = useController(() => new HistoryController(ServiceLocator.get(SessionStoreService)));
   return (
     <CardRequestPage title={log.memberRequest ?? ''} testID="viewHistory">
       <ScrollView contentContainerStyle={{ padding: scale.w(16), paddingBottom: scale.h(32) }}>

@@ -1,8 +1,8 @@
-import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import { Text, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useControllerState } from '@/core/controller/Controller';
+import { useController, useControllerState } from '@/core/controller/Controller';
 import { showLoader } from '@/core/ui/dialogs/LoaderDialog';
 import { showErrorToast } from '@/core/ui/dialogs/toasts';
 import { getDocumentFile } from '@/core/services/documents/DocumentFiles';
@@ -45,34 +45,12 @@ type Started = {
   close(): void;
 };
 
-/**
- * A screen's own controller, closed when the screen goes. A development double effect closes the first
- * one at once: the screen then makes a fresh one, so it never stays on a closed controller.
- */
-export function useScreenController<C extends Started>(create: () => C): C {
-  const [controller, setController] = useState(create);
-  useEffect(() => {
-    if (controller.isClosed) {
-      setController(create);
-      return;
-    }
-    return () => controller.close();
-    // `create` is the screen's factory of the moment; only a new controller matters here.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [controller]);
-  return controller;
-}
-
 /** A screen's own controller and its state, sent `start` once for each controller the screen holds. */
 export function useStartedController<C extends Started>(create: () => C, start: Parameters<C['add']>[0]) {
-  const controller = useScreenController(create);
+  const controller = useController(create, (c) => void c.add(start));
   const state = useControllerState(
     controller as unknown as { state: C['state']; subscribe(l: (s: C['state']) => void): () => void },
   );
-  const startEvent = useRef(start);
-  useEffect(() => {
-    if (!controller.isClosed) void controller.add(startEvent.current);
-  }, [controller]);
   return [controller, state] as const;
 }
 
