@@ -67,6 +67,9 @@ test('an mPIN is created after sign-in, refused when wrong, and unlocks the app 
     await shown(page, 'mpin.toggle').click();
     assert.strictEqual(await shown(page, 'mpin.box.3').innerText(), '8');
     await shown(page, 'mpin.toggle').click();
+    // A screen reader hears the field's purpose and how full it is; while masked, not the digits.
+    const field = page.getByRole('textbox', { name: 'MPIN, 4 of 4 digits entered', exact: true });
+    assert.strictEqual(await field.getAttribute('type'), 'password');
     await settle(page);
     await stack.screenshot('mpin-create');
     await shown(page, 'mpin.submit').click();

@@ -330,6 +330,20 @@ test('a screen reader reads every control of the login screen by name and role, 
   });
 });
 
+test('on the OTP screen a screen reader hears what the boxes are for and how many are filled, and not the boxes again', async () => {
+  await withStack(async (stack) => {
+    const { page } = stack;
+    await reachOtpScreen(stack, { role: 'beneficiary', number: AADHAAR });
+    const field = (entered) =>
+      page.getByRole('textbox', { name: `OTP Verification, ${entered} of 6 digits entered`, exact: true });
+    await field(0).waitFor();
+    await page.getByTestId('otp.input').fill(OTP.slice(0, 3));
+    await field(3).waitFor();
+    const heard = (await readingOrder(page, 'signin-otp')).map(([, label]) => label).join('\n');
+    assert.doesNotMatch(heard, /1\s*2\s*3/);
+  });
+});
+
 // Signing out starts from the drawers of the home screens, which are not built yet.
 test.todo('signing out from a home screen');
 

@@ -45,11 +45,12 @@ describe('key sets', () => {
     ur: ['beneficiariesUsers'],
   };
 
-  // 447 keys of the screens' texts, and three that screen readers read: `pageOfPages`, `refreshCaptcha` and
-  // `directionsToShop`.
-  test('the English catalogue has 450 keys, four of them parameterised', () => {
-    expect(englishKeys).toHaveLength(450);
+  // 447 keys of the screens' texts, and four that screen readers read: `pageOfPages`, `refreshCaptcha`,
+  // `directionsToShop` and `codeDigitsEntered`.
+  test('the English catalogue has 451 keys, five of them parameterised', () => {
+    expect(englishKeys).toHaveLength(451);
     expect(englishKeys.filter((k) => typeof en[k] === 'function').sort()).toEqual([
+      'codeDigitsEntered',
       'pageOfPages',
       'trackMyRationDetails',
       'wouldYouLikeToDeleteFamilyMember',
@@ -117,6 +118,7 @@ describe('the English catalogue', () => {
       ' is being issue to , Allocated quantity is   and total received quantity is  .',
     );
     expect(en.pageOfPages(2, 3)).toBe('Page 2 of 3');
+    expect(en.codeDigitsEntered(0, 6)).toBe('0 of 6 digits entered');
   });
 });
 
@@ -195,6 +197,7 @@ describe('the Hindi catalogue', () => {
       'a को b को जारी किया जा रहा है, आवंटित मात्रा 1  है और कुल प्राप्त मात्रा 2  है।',
     );
     expect(hi.pageOfPages(2, 3)).toBe('3 में से पृष्ठ 2');
+    expect(hi.codeDigitsEntered(2, 4)).toBe('4 में से 2 अंक दर्ज किए गए');
   });
 });
 

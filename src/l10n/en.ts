@@ -41,6 +41,11 @@ export function formatPageOfPagesMessage(page: number, count: number): string {
   return 'Page ' + String(page) + ' of ' + String(count);
 }
 
+/** How far a code is typed, read out by screen readers with the code boxes: "2 of 6 digits entered". */
+export function formatCodeDigitsEnteredMessage(entered: number, length: number): string {
+  return String(entered) + ' of ' + String(length) + ' digits entered';
+}
+
 export const en = {
   AddressProof: "1. Address Proof",
   AndItsPendingAtState: "and its pending at state.",
@@ -109,6 +114,7 @@ export const en = {
   clickToTransferYourRationCard: "Click to Transfer your Ration Card",
   clickToViewAllFpsShopsNearbyYou: "Click to view all FPS Shops nearby you",
   close: "Close",
+  codeDigitsEntered: formatCodeDigitsEnteredMessage,
   commodity: "Commodity",
   communication: "Communication",
   communicationDetails: "Communication Details",

@@ -45,6 +45,11 @@ export function formatHindiPageOfPagesMessage(page: number, count: number): stri
   return String(count) + ' में से पृष्ठ ' + String(page);
 }
 
+/** "N of M digits entered": how far a code is typed. */
+export function formatHindiCodeDigitsEnteredMessage(entered: number, length: number): string {
+  return String(length) + ' में से ' + String(entered) + ' अंक दर्ज किए गए';
+}
+
 const hi: HindiCatalogue = {
   AddressProof: "1. पते का प्रमाण",
   AndItsPendingAtState: "के लिए भेज दी गई है और यह राज्य में लंबित है।",
@@ -113,6 +118,7 @@ const hi: HindiCatalogue = {
   clickToTransferYourRationCard: "अपना राशन कार्ड स्थानांतरित करने के लिए क्लिक करें",
   clickToViewAllFpsShopsNearbyYou: "अपने आस-पास की सभी एफपीएस दुकानें देखने के लिए क्लिक करें",
   close: "बंद करें",
+  codeDigitsEntered: formatHindiCodeDigitsEnteredMessage,
   commodity: "वस्तु",
   communication: "पत्र व्यवहार/संवाद/संदेश",
   communicationDetails: "पत्र व्यवहार का विवरण",

@@ -7,10 +7,10 @@ export type { Catalogue, MessageKey, ParameterisedKey } from './en';
 
 /**
  * The app's message set: one property per message key, a text for plain messages and a function of the
- * arguments for the four parameterised ones (`youCanUploadOnlyFileUploadlLimitFiles(limit)`,
+ * arguments for the five parameterised ones (`youCanUploadOnlyFileUploadlLimitFiles(limit)`,
  * `wouldYouLikeToDeleteFamilyMember(memberName)`,
  * `trackMyRationDetails(commodityName, recipient, allocatedQuantity, unit, receivedQuantity)`,
- * `pageOfPages(page, count)`).
+ * `pageOfPages(page, count)`, `codeDigitsEntered(entered, length)`).
  */
 export type AppMessages = { readonly [K in MessageKey]: Catalogue[K] };
 

@@ -5,6 +5,7 @@ import { useNotifierValue, type ValueHolder } from '@/core/controller/ValueNotif
 import { roboto } from '@/core/ui/theme/fonts';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+import { useMessages } from '@/l10n/messages';
 
 export type CodeBoxFieldProps = {
   /** The code typed so far. */
@@ -55,14 +56,15 @@ export function CodeBoxField({
   inputOptions,
 }: CodeBoxFieldProps) {
   const theme = useAppTheme();
+  const m = useMessages();
   const text = useNotifierValue(code);
   const [focused, setFocused] = useState(false);
   const current = stopAtLast ? Math.min(text.length, length - 1) : text.length;
   const size = scale.w(boxSize);
   return (
     <View style={[styles.ltr, stretch && styles.stretch]} testID={testIDs.frame}>
-      {/* Assistive technology reads the field, not the boxes. */}
-      <View style={styles.row} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+      {/* Assistive technology reads the field, not the boxes (`aria-hidden` reaches TalkBack and the browser). */}
+      <View style={styles.row} aria-hidden>
         {Array.from({ length }, (_, i) => {
           const digit = text[i];
           const hidden = digit !== undefined && masked;
@@ -96,7 +98,8 @@ export function CodeBoxField({
       </View>
       <TextInput
         testID={testIDs.input}
-        accessibilityLabel={accessibilityLabel}
+        // What the code is for, and how many of its boxes are filled: never the digits themselves.
+        accessibilityLabel={`${accessibilityLabel}, ${m.codeDigitsEntered(text.length, length)}`}
         value={text}
         onChangeText={onChangeText}
         onFocus={() => setFocused(true)}
@@ -108,6 +111,8 @@ export function CodeBoxField({
         textContentType="oneTimeCode"
         autoCorrect={false}
         caretHidden
+        // While the boxes mask the digits, screen readers do not speak them either.
+        secureTextEntry={masked}
         {...inputOptions}
         style={[StyleSheet.absoluteFill, styles.hiddenInput]}
       />

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import React from 'react';
 
+import { ValueNotifier } from '@/core/controller/ValueNotifier';
 import { mainHttpClient, resetHttpClients } from '@/core/http/ApiClient';
 import { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { DeleteUploadRepositoryService } from '@/core/locator/tokens';
@@ -13,6 +14,7 @@ import { render } from '@test/support/render';
 import { registerTestSession } from '@test/support/session';
 
 import { showAttachmentSourceSheet } from './AttachmentSourceSheet';
+import { CodeBoxField } from './CodeBoxField';
 import { CountedTextField } from './CountedTextField';
 import { DropdownField } from './DropdownField';
 import { FieldLabel } from './FieldLabel';
@@ -134,6 +136,31 @@ describe('the shared text fields', () => {
     screen.unmount();
     outlined();
     expect(screen.queryByTestId('form.address.eye')).toBeNull();
+  });
+});
+
+describe('CodeBoxField', () => {
+  test('a screen reader hears what the code is for and how many boxes are filled, never the digits', () => {
+    const pin = new ValueNotifier('12');
+    render(
+      <CodeBoxField
+        code={pin}
+        length={4}
+        onChangeText={(text) => (pin.value = text)}
+        accessibilityLabel="MPIN"
+        masked
+        boxSize={58}
+        boxColor="#FFFFFF"
+        digitWeight={700}
+        digitSize={() => 22}
+        testIDs={{ frame: 'pin.boxes', box: (i) => `pin.box.${i}`, input: 'pin.input' }}
+      />,
+    );
+    expect(screen.getByLabelText('MPIN, 2 of 4 digits entered')).toBe(screen.getByTestId('pin.input'));
+    expect(screen.queryAllByText('•')).toEqual([]);
+    expect(screen.getAllByText('•', { includeHiddenElements: true })).toHaveLength(2);
+    fireEvent.changeText(screen.getByTestId('pin.input'), '1234');
+    expect(screen.getByLabelText('MPIN, 4 of 4 digits entered')).toBeTruthy();
   });
 });
 
