@@ -21,13 +21,15 @@ const MIN_TARGET = 44;
 
 /** Counts the page's DOM changes, so an audit can wait for the screen to settle. */
 function countDomChanges() {
+  window.__veloraDocument = Math.random().toString(36).slice(2);
   window.__veloraDomChanges = 0;
   new MutationObserver(() => {
     window.__veloraDomChanges += 1;
   }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
 }
 
-const domChanges = (page) => page.evaluate(() => window.__veloraDomChanges);
+/** The document and how often it has changed: equal only while the same page stays unchanged. */
+const domChanges = (page) => page.evaluate(() => `${window.__veloraDocument}/${window.__veloraDomChanges}`);
 
 /** Waits until the DOM has not changed for `quietMs` (animations done, pictures in), at most `limitMs`. */
 async function waitForQuietDom(page, quietMs = 300, limitMs = 4_000) {
@@ -113,7 +115,7 @@ async function startStack() {
     });
     if (!r.ok) throw new Error(`control ${what} failed: ${r.status}`);
   };
-  // The DOM change count at the last audit: a screen that has not changed since is not audited again.
+  // The page and its DOM change count at the last audit: a screen unchanged since is not audited again.
   let audited;
   /** Fails with every problem the audit finds on the screen now showing, named `where`. */
   const audit = async (where) => {
