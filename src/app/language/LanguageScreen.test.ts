@@ -11,6 +11,10 @@ import { currentLocale } from '@/l10n/messages';
 import { registerTestSession } from '@test/support/session';
 
 import { applyLanguageChoice } from './LanguageScreen';
+
+// The features whose lists the root holds have loaded (their bundles register them).
+import '@/features/grievances/rootControllers';
+import '@/features/home/family/rootControllers';
 import { nth } from '@test/support/nth';
 
 jest.mock('@/core/navigation/appRouter', () => ({
@@ -68,7 +72,7 @@ describe('the language choice', () => {
     }));
     ServiceLocator.register(MasterDataRepositoryService, { getMasterData } as never);
     appRootTree.attach()(); // the root view comes and goes: a fresh set of root controllers
-    if (made) appRootTree.scope.get('GrievanceCategoryController');
+    if (made) appRootTree.scope.find('GrievanceCategoryController');
     await applyLanguageChoice(false, 'hi', new LanguageController(store), new SettingController(store));
     expect(getMasterData.mock.calls).toEqual(Array.from({ length: requests }, () => [7]));
     expect(appRootTree.scope.isCreated('GrievanceCategoryController')).toBe(made);
@@ -87,7 +91,7 @@ describe('the language choice', () => {
     appRootTree.attach()();
     await applyLanguageChoice(false, 'hi', new LanguageController(store), new SettingController(store));
     expect(appRootTree.scope.isCreated(name)).toBe(false);
-    appRootTree.scope.get(name);
+    appRootTree.scope.find(name);
     await applyLanguageChoice(false, 'hi', new LanguageController(store), new SettingController(store));
     expect(getMasterData.mock.calls).toEqual([call, call]);
   });

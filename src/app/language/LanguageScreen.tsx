@@ -30,19 +30,12 @@ function useCurrentCode(controller: LanguageController): string {
 }
 
 /**
- * The root's master lists are read again in the new language. One that no screen has asked for yet is not
+ * The root's master lists are read again in the new language (each root-level controller says what it
+ * reads again). One that no screen has asked for yet, or of a feature whose code has not loaded, is not
  * made now: it loads in the new language when it is first asked for.
  */
 function reloadRootListsIn(scope = appRootTree.scope): void {
-  if (scope.isCreated('GrievanceCategoryController')) {
-    void scope.get('GrievanceCategoryController').add({ type: 'started', id: 7 });
-  }
-  if (scope.isCreated('DeleteReasonController')) {
-    void scope.get('DeleteReasonController').add({ type: 'started', id: 10 });
-  }
-  if (scope.isCreated('FormGenderController')) {
-    void scope.get('FormGenderController').add({ type: 'started', id: '003' });
-  }
+  scope.languageChanged();
 }
 
 /** What the screen's button does with the highlighted code. */

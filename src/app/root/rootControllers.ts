@@ -2,7 +2,7 @@ import { CheckUpdateController, CheckUpdateEvent } from '@/app/splash/CheckUpdat
 import { AppThemeController, AppThemeEvent } from '@/app/theme/AppThemeController';
 import { SettingController } from '@/app/theme/SettingController';
 import { ServiceLocator } from '@/core/locator/ServiceLocator';
-import { MasterDataRepositoryService, SessionStoreService } from '@/core/locator/tokens';
+import { SessionStoreService } from '@/core/locator/tokens';
 import type { SessionStore } from '@/core/session/SessionStore';
 import { LanguageController } from '@/l10n/LanguageController';
 
@@ -11,17 +11,41 @@ import { rootController, type ControllersOf } from './rootScope';
 const sessionStore = (): SessionStore => ServiceLocator.get(SessionStoreService);
 
 /**
- * The controllers that live above all screens, one entry each. Every entry is created at its first lookup
- * (`useRootController(name)` in a view, `rootControllerOf(name)` elsewhere), gets its start event, and is
- * closed when `restartAppTree` replaces the root subtree.
+ * The app's own controllers that live above all screens: the ones the start needs. Every entry is created
+ * at its first lookup (`useRootController(name)` in a view, `rootControllerOf(name)` elsewhere), gets its
+ * start event, and is closed when `restartAppTree` replaces the root subtree.
  *
- * Adding one is one line. Require the feature's module inside the factory, so that the app's start does not
- * load the feature's code before a screen asks for the controller:
+ * A FEATURE'S root-level controllers do not go here: everything this file imports (even with `require`
+ * inside a factory) is part of the entry bundle that the app's start loads. A feature lists its own in a
+ * `rootControllers.ts` of the feature, which registers them when it loads:
  *
- *   LogoutController: rootController(() => new (require('@/features/sign_in/LogoutController') as typeof import('@/features/sign_in/LogoutController')).LogoutController(sessionStore())),
+ *   // src/features/<name>/rootControllers.ts
+ *   import { registerRootControllers, rootController } from '@/core/controller/appControllers';
+ *   import { provideFooController } from './FooController';
+ *
+ *   registerRootControllers({
+ *     // Loads its list as soon as a screen first asks for it, and again when the language changes.
+ *     FooController: rootController(
+ *       () => provideFooController(),
+ *       (c) => void c.add(FooEvent.started()), // optional: right after creation
+ *       (c) => void c.add(FooEvent.started()), // optional: when the user picks another language
+ *     ),
+ *   });
+ *
+ * and imports that file for its effect from the group module whose screens look them up
+ * (`import '@/features/<name>/rootControllers';` in `screens/<name>Screens.ts`) and, when other
+ * features' screens use them, from the feature's `public.ts`. Screens reach them by name through
+ * `@/core/controller/appControllers` (`appController(name, Type)`, or a `use…Controller()` hook of the
+ * feature). The registered entries behave as the ones here (made at the first lookup, closed and made
+ * again after a restart); until the feature's code has loaded, a lookup by name finds none
+ * (`registeredRootController(name)` is undefined), which is what the language screen and the token
+ * refresh expect of a feature nobody has opened yet.
+ *
+ * `npm run boundaries` fails when the entry reaches a feature's module without `import()`
+ * (`.dependency-cruiser-entry.cjs`), and `npm run bench` when the start's JavaScript grows over its budget.
  *
  * The root view follows `LanguageController` (its state's `lnCode`), and the token refresh uses
- * `LogoutController` (`clearSession`) as soon as it is registered here under that name.
+ * `LogoutController` (`clearSession`) once the sign-in feature has registered it.
  */
 export const rootControllerTable = {
   LanguageController: rootController(
@@ -35,67 +59,6 @@ export const rootControllerTable = {
   CheckUpdateController: rootController(
     () => new CheckUpdateController(sessionStore()),
     (c) => void c.add(CheckUpdateEvent.started()),
-  ),
-  LogoutController: rootController(
-    () =>
-      new (
-        require('@/features/sign_in/LogoutController') as typeof import('@/features/sign_in/LogoutController')
-      ).LogoutController(sessionStore()),
-  ),
-  // The family's lists, each loading when a screen first asks for it (the member details, the deletion).
-  FormGenderController: rootController(() =>
-    (
-      require('@/features/home/family/FormGenderController') as typeof import('@/features/home/family/FormGenderController')
-    ).createFormGenderController(),
-  ),
-  DeleteReasonController: rootController(() =>
-    (
-      require('@/features/home/family/DeleteReasonController') as typeof import('@/features/home/family/DeleteReasonController')
-    ).createDeleteReasonController(),
-  ),
-  RelationController: rootController(() =>
-    (
-      require('@/features/home/family/RelationController') as typeof import('@/features/home/family/RelationController')
-    ).createRelationController(),
-  ),
-  FamilyDetailsController: rootController(() =>
-    (
-      require('@/features/home/family/FamilyDetailsController') as typeof import('@/features/home/family/FamilyDetailsController')
-    ).createFamilyDetailsController(),
-  ),
-  // Fetches the position as soon as a view first asks for it.
-  LocationController: rootController(() =>
-    (
-      require('@/features/shops/location/LocationController') as typeof import('@/features/shops/location/LocationController')
-    ).provideLocationController(),
-  ),
-  // Loaded by the dashboard from each position report; no start event.
-  FpsShopController: rootController(() =>
-    (
-      require('@/features/shops/FpsShopController') as typeof import('@/features/shops/FpsShopController')
-    ).provideFpsShopController(),
-  ),
-  // Sends nothing until the ration card's download button asks.
-  DownloadPdfController: rootController(() =>
-    (
-      require('@/features/card_requests/DownloadPdfController') as typeof import('@/features/card_requests/DownloadPdfController')
-    ).provideDownloadPdfController(),
-  ),
-  // Sends nothing until a receipt slip's download button asks.
-  DownloadSalericiptController: rootController(
-    () =>
-      new (
-        require('@/features/entitlements/DownloadSalericiptController') as typeof import('@/features/entitlements/DownloadSalericiptController')
-      ).DownloadSalericiptController(),
-  ),
-  // Fetches the categories as soon as the grievance form first asks for them.
-  GrievanceCategoryController: rootController(
-    () => {
-      const grievances =
-        require('@/features/grievances/GrievanceCategoryController') as typeof import('@/features/grievances/GrievanceCategoryController');
-      return new grievances.GrievanceCategoryController(ServiceLocator.get(MasterDataRepositoryService));
-    },
-    (c) => void c.add({ type: 'started', id: 7 }),
   ),
 };
 

@@ -1,23 +1,12 @@
-/** What the root keeps of a root-level controller: it only ever closes it. */
-export interface Closable {
-  close(): void;
-}
+import {
+  registeredRootControllerDef,
+  rootController,
+  type Closable,
+  type RootControllerDef,
+  type RootControllerTable,
+} from '@/core/controller/appControllers';
 
-/** How one root-level controller is made: its factory runs at the first lookup, then `whenCreated`. */
-export type RootControllerDef<C extends Closable> = {
-  create(): C;
-  whenCreated?(controller: C): void;
-};
-
-/** One registration line: the factory and, optionally, the event to add right after creation. */
-export function rootController<C extends Closable>(
-  create: () => C,
-  whenCreated?: (controller: C) => void,
-): RootControllerDef<C> {
-  return { create, whenCreated };
-}
-
-export type RootControllerTable = Record<string, RootControllerDef<Closable>>;
+export { rootController, type Closable, type RootControllerDef, type RootControllerTable };
 
 /** The controller type of each entry of a table. */
 export type ControllersOf<T extends RootControllerTable> = {
@@ -25,14 +14,24 @@ export type ControllersOf<T extends RootControllerTable> = {
 };
 
 /**
- * The root-level controllers of one root subtree. Each is created at its first lookup and only once;
- * closing the scope closes every controller it created. A closed scope creates nothing more.
+ * The root-level controllers of one root subtree: the app's own (`table`) and those the features whose
+ * code has loaded registered (`registeredRootControllerDef`). Each is created at its first lookup and only
+ * once; closing the scope closes every controller it created. A closed scope creates nothing more.
  */
 export class RootScope<T extends RootControllerTable> {
-  private readonly made = new Map<keyof T, Closable>();
+  private readonly made = new Map<string, Closable>();
   private closedFlag = false;
 
-  constructor(private readonly table: T) {}
+  constructor(
+    private readonly table: T,
+    private readonly registered: (
+      name: string,
+    ) => RootControllerDef<Closable> | undefined = registeredRootControllerDef,
+  ) {}
+
+  private defOf(name: string): RootControllerDef<Closable> | undefined {
+    return Object.prototype.hasOwnProperty.call(this.table, name) ? this.table[name] : this.registered(name);
+  }
 
   get isClosed(): boolean {
     return this.closedFlag;
@@ -43,7 +42,7 @@ export class RootScope<T extends RootControllerTable> {
     const existing = this.made.get(name);
     if (existing) return existing as ControllersOf<T>[K];
     if (this.closedFlag) throw new Error(`The root subtree was replaced; ${name} is no longer available`);
-    const def = this.table[name];
+    const def = this.defOf(name);
     if (!def) throw new Error(`No root-level controller ${name} is registered`);
     const controller = def.create();
     this.made.set(name, controller);
@@ -51,9 +50,9 @@ export class RootScope<T extends RootControllerTable> {
     return controller as ControllersOf<T>[K];
   }
 
-  /** Whether `name` is registered at all (features register theirs as they land). */
+  /** Whether `name` is registered: the app's own, or a feature's whose code has loaded. */
   has(name: string): boolean {
-    return Object.prototype.hasOwnProperty.call(this.table, name);
+    return this.defOf(name) !== undefined;
   }
 
   /** The controller of `name` when it is registered (created now if needed), otherwise undefined. */
@@ -62,8 +61,13 @@ export class RootScope<T extends RootControllerTable> {
   }
 
   /** Whether the controller of `name` has been created in this scope. */
-  isCreated(name: keyof T): boolean {
+  isCreated(name: string): boolean {
     return this.made.has(name);
+  }
+
+  /** Every controller made so far hears of the new language (a list it read asks again). */
+  languageChanged(): void {
+    for (const [name, controller] of [...this.made]) this.defOf(name)?.whenLanguageChanged?.(controller);
   }
 
   close(): void {

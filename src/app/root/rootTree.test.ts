@@ -1,3 +1,5 @@
+import { registerRootControllers } from '@/core/controller/appControllers';
+
 import { rootController, type Closable } from './rootScope';
 import { RootTree } from './rootTree';
 
@@ -68,5 +70,56 @@ describe('root-level controllers', () => {
     const t = tree();
     expect(t.scope.find('LogoutController')).toBeUndefined();
     expect(t.scope.find('first')).toBeInstanceOf(Probe);
+  });
+});
+
+describe("a feature's root-level controllers, registered when its code loads", () => {
+  class Listed extends Probe {
+    asked = 0;
+  }
+  const registerFeature = () =>
+    registerRootControllers({
+      'feature.list': rootController(
+        () => new Listed(),
+        (c) => void (c.asked += 1),
+        (c) => void (c.asked += 1),
+      ),
+      'feature.other': rootController(() => new Listed()),
+    });
+
+  it("are found by no lookup until then; from then on they live and restart as the root's own", () => {
+    const t = tree();
+    const detach = t.attach();
+    expect(t.scope.find('feature.list')).toBeUndefined();
+    expect(() => t.scope.get('feature.list' as 'first')).toThrow(/No root-level controller/);
+    // The language changes before the feature has loaded: nothing to read again, nothing made.
+    t.scope.languageChanged();
+    expect(t.scope.isCreated('feature.list')).toBe(false);
+
+    registerFeature();
+    expect(t.scope.isCreated('feature.list')).toBe(false);
+    const list = t.scope.find('feature.list') as Listed;
+    expect(list).toBeInstanceOf(Listed);
+    expect(t.scope.find('feature.list')).toBe(list);
+    expect(list.asked).toBe(1);
+
+    t.restart();
+    expect(list.closed).toBe(true);
+    expect(t.scope.isCreated('feature.list')).toBe(false);
+    const again = t.scope.find('feature.list') as Listed;
+    expect(again).not.toBe(list);
+    expect(again.asked).toBe(1);
+    detach();
+  });
+
+  it('a new language reaches only the ones made, each as its entry says', () => {
+    registerFeature();
+    const t = tree();
+    const list = t.scope.find('feature.list') as Listed;
+    const first = t.scope.get('first');
+    t.scope.languageChanged();
+    expect(list.asked).toBe(2);
+    expect(first.started).toBe(1);
+    expect(t.scope.isCreated('feature.other')).toBe(false);
   });
 });

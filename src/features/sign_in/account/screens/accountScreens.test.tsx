@@ -91,7 +91,10 @@ describe('changing the mPIN and the success screen', () => {
     );
     const check = new MPinController(store);
     check.setPin('2222');
-    await expect(check.matchesStoredMpin()).resolves.toBe(true);
+    // The hash is slow: the success screen's entrance goes on meanwhile, inside act.
+    await act(async () => {
+      await expect(check.matchesStoredMpin()).resolves.toBe(true);
+    });
 
     fireEvent.press(screen.getByTestId('verificationSuccess.ok'));
     await waitFor(() => expect(appRouter.currentPath()).toBe('/help'));

@@ -3,6 +3,8 @@
  * bundle in the browser build (they share their controllers and views), loaded when an OTP or the mPIN is
  * first asked for.
  */
+import '@/features/sign_in/rootControllers';
+
 export { showOtpSheet } from '@/features/sign_in/screens/OtpSheet';
 export { OtpVerificationScreen } from '@/features/sign_in/screens/OtpVerificationScreen';
 export { MpinScreen } from './MpinScreen';
