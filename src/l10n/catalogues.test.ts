@@ -45,10 +45,11 @@ describe('key sets', () => {
     ur: ['beneficiariesUsers'],
   };
 
-  // 447 keys of the screens' texts, and four that screen readers read: `pageOfPages`, `refreshCaptcha`,
-  // `directionsToShop` and `codeDigitsEntered`.
-  test('the English catalogue has 451 keys, five of them parameterised', () => {
-    expect(englishKeys).toHaveLength(451);
+  // 447 keys of the screens' texts, four that screen readers read: `pageOfPages`, `refreshCaptcha`,
+  // `directionsToShop` and `codeDigitsEntered`, and two of the card requests: `pleaseSelectFromDistrict` and
+  // `tryAgain`.
+  test('the English catalogue has 453 keys, five of them parameterised', () => {
+    expect(englishKeys).toHaveLength(453);
     expect(englishKeys.filter((k) => typeof en[k] === 'function').sort()).toEqual([
       'codeDigitsEntered',
       'pageOfPages',

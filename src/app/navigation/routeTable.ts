@@ -73,7 +73,12 @@ export const routeTable: { readonly [P in RoutePath]: RouteEntry<P> } = {
     load: () => import('@/features/sign_in/account/screens/accountScreens').then((m) => m.UpdateMpinScreen),
   },
   '/dashboard': { ...routeRules['/dashboard'], screen: 'BeneficiaryDashboardScreen', load: notYet },
-  '/surenderRation': { ...routeRules['/surenderRation'], screen: 'SurrenderRationCardScreen', load: notYet },
+  '/surenderRation': {
+    ...routeRules['/surenderRation'],
+    screen: 'SurrenderRationCardScreen',
+    load: () =>
+      import('@/features/card_requests/screens/cardRequestScreens').then((m) => m.SurrenderRationCardScreen),
+  },
   '/transferRation': { ...routeRules['/transferRation'], screen: 'RationCardTransferScreen', load: notYet },
   '/familyDetails': { ...routeRules['/familyDetails'], screen: 'FamilyDetailsScreen', load: notYet },
   '/familyMember': { ...routeRules['/familyMember'], screen: 'FamilyMemberScreen', load: notYet },

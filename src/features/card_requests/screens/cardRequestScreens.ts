@@ -1,3 +1,6 @@
-/** The request history and request details screens: one bundle in the browser build, loaded when first shown. */
+/** The card request screens (history, details, surrender, transfer): one bundle in the browser build. */
+import '@/features/card_requests/rootControllers';
+
 export { HistoryScreen } from './HistoryScreen';
 export { ViewHistoryScreen } from './ViewHistoryScreen';
+export { SurrenderRationCardScreen } from './SurrenderRationCardScreen';

@@ -1,0 +1,198 @@
+'use strict';
+const { test } = require('node:test');
+const assert = require('node:assert');
+
+const { withStack } = require('./harness');
+const { OTP, STEP, signIn: signInSteps } = require('./signIn');
+
+// The stand-in server's beneficiaries (tools/mock-server/fixtures/accounts.js): Asha has a surrender
+// pending, Ravi has no pending request.
+const ASHA = { role: 'beneficiary', entry: 'login.aadhaarInput', id: '234567890123' };
+const RAVI = { role: 'beneficiary', entry: 'login.aadhaarInput', id: '345678901234' };
+
+// The caution countdown runs ten real seconds in the browser.
+const COUNTDOWN = { timeout: 20_000 };
+
+/** The element of the screen on top: the screens below stay in the page, hidden. */
+const shown = (page, testID) => page.getByTestId(testID).filter({ visible: true });
+
+/** Lets pictures and fonts settle and the toasts go before a screenshot. */
+async function settle(page, { toasts = false } = {}) {
+  if (toasts)
+    await page.waitForFunction(() => !document.querySelector('[data-testid^="toast."]'), null, STEP);
+  await page.evaluate(() => window.getSelection()?.removeAllRanges());
+  await page.waitForTimeout(600);
+}
+
+async function errorToast(page, text) {
+  await page.getByTestId('toast.error').filter({ hasText: text }).first().waitFor(STEP);
+}
+
+const signedIn = (language, user) => async (stack) => {
+  await stack.seedSession({ isIntroNotVisited: false, isLanguageVisited: true, currentLanguage: language });
+  await signInSteps(stack, user);
+  await stack.page.getByTestId('createMpinPrompt.skip').click(STEP);
+  await stack.waitForRoute('/dashboard');
+};
+
+/** Opens a route as the dashboard's tiles do, through the development build's router. */
+async function open(stack, path) {
+  await stack.page.evaluate((p) => void window.__veloraRouter.push(p), path);
+  await stack.waitForRoute(path);
+}
+
+/** How many times the stand-in server saw each of these paths since `from` requests. */
+async function countsSince(stack, from, paths) {
+  const seen = (await stack.requests()).slice(from).map((r) => r.path);
+  return Object.fromEntries(paths.map((p) => [p, seen.filter((s) => s === p).length]));
+}
+
+/** Waits until the form works: the check has said that no request is pending. */
+async function formOpens(page, screen) {
+  await page.waitForFunction(
+    (id) =>
+      [...document.querySelectorAll(`[data-testid="${id}"]`)].some(
+        (el) => el.checkVisibility() && el.getAttribute('aria-disabled') !== 'true',
+      ),
+    `${screen}.submit`,
+    STEP,
+  );
+}
+
+/** Waits out the countdown and confirms with a double tap on "Yes". */
+async function confirmCaution(page) {
+  await page.getByTestId('caution.countdown').waitFor({ state: 'detached', ...COUNTDOWN });
+  await page.getByTestId('caution.yes').dblclick();
+}
+
+/** The server's message, the OTP sheet with the fixed code, and its confirmation. */
+async function passOtp(page) {
+  await page.getByTestId('successDialog.button').click(STEP);
+  await page.getByTestId('otpSheet.view').waitFor(STEP);
+  await page.getByTestId('otpSheet.view').getByTestId('otp.input').fill(OTP);
+  await page.getByTestId('otpSheet.view').getByTestId('otp.verify').click();
+  await page.getByTestId('successDialog.button').click(STEP);
+}
+
+test('in Hindi, a surrender for "Other": the checks, the countdown, the OTP, a failed save kept, one save, "View Log"', async () => {
+  await withStack(
+    async (stack) => {
+      const { page, control } = stack;
+      const before = (await stack.requests()).length;
+      await open(stack, '/surenderRation');
+      await formOpens(page, 'surrender');
+      assert.deepStrictEqual(
+        await countsSince(stack, before, ['/getMasterData/5', '/checkExistingRequest/6']),
+        { '/getMasterData/5': 1, '/checkExistingRequest/6': 1 },
+        'opening the screen asks for the reasons and the check once each',
+      );
+      await settle(page);
+      await stack.screenshot('surrender-hi');
+
+      // The checks in their order, in Hindi.
+      await shown(page, 'surrender.submit').click();
+      await errorToast(page, 'कृपया सौंप देने का  कारण चुनें।');
+      await shown(page, 'surrender.reason').click();
+      await page.getByTestId('surrender.reason.item.3').click();
+      await shown(page, 'surrender.submit').click();
+      await errorToast(page, 'कृपया सौंपने का कारण दर्ज करें।');
+      await shown(page, 'surrender.otherReason').pressSequentially('Moving to Pune, #near family@2027.');
+      assert.strictEqual(
+        await shown(page, 'surrender.otherReason').inputValue(),
+        'Moving to Pune, near family2027.',
+      );
+      await shown(page, 'surrender.submit').click();
+      await errorToast(page, 'कृपया प्रस्तुत करने से पहले जानकारी को प्रमाणित करें।');
+      await shown(page, 'surrender.certify').click();
+      await settle(page, { toasts: true });
+      await stack.screenshot('surrender-filled-hi');
+
+      await shown(page, 'surrender.submit').click();
+      await page.getByTestId('caution.view').waitFor(STEP);
+      assert.strictEqual(await page.getByTestId('caution.countdown').innerText(), '00 : 10');
+      await settle(page);
+      await stack.screenshot('surrender-caution-hi');
+      await control('fail', { path: '/saveSurrenderRequest', mode: 'status', status: 500, times: 1 });
+      await confirmCaution(page);
+      await passOtp(page);
+      await errorToast(page, 'Internal Server Error');
+      assert.strictEqual(await page.getByTestId('requestSubmitted.view').count(), 0);
+      assert.strictEqual(await shown(page, 'surrender.certify').getAttribute('aria-checked'), 'true');
+      assert.strictEqual(
+        await shown(page, 'surrender.otherReason').inputValue(),
+        'Moving to Pune, near family2027.',
+      );
+      await formOpens(page, 'surrender');
+      await settle(page, { toasts: true });
+      await stack.screenshot('surrender-save-failed-hi');
+
+      const atSubmit = (await stack.requests()).length;
+      await shown(page, 'surrender.submit').click();
+      await confirmCaution(page);
+      await passOtp(page);
+      await page.getByTestId('requestSubmitted.view').waitFor(STEP);
+      assert.match(await page.getByTestId('requestSubmitted.requestId').innerText(), /1401/);
+      assert.deepStrictEqual(
+        await countsSince(stack, atSubmit, [
+          '/verifyAadharNumber',
+          '/verifyAadhaarOTP',
+          '/saveSurrenderRequest',
+          '/checkExistingRequest/6',
+        ]),
+        {
+          '/verifyAadharNumber': 1,
+          '/verifyAadhaarOTP': 1,
+          '/saveSurrenderRequest': 1,
+          '/checkExistingRequest/6': 1,
+        },
+        'a double tap on "Yes" asks for one OTP; the save and the re-check go once',
+      );
+      await settle(page, { toasts: true });
+      await stack.screenshot('surrender-submitted-hi');
+
+      await page.getByTestId('requestSubmitted.viewLog').click();
+      await stack.waitForRoute('/history');
+      await shown(page, 'history.card.0').waitFor(STEP);
+      assert.strictEqual(await shown(page, 'history.title.0').innerText(), 'Ration Card Surrender');
+      assert.strictEqual(await shown(page, 'history.pendingNote.0').count(), 1);
+      // The history took the surrender screen's place.
+      await shown(page, 'appBar.back').click();
+      await stack.waitForRoute('/dashboard');
+    },
+    signedIn('hi', RAVI),
+  );
+});
+
+test('a pending surrender locks the form; a failed check keeps it locked and offers a retry', async () => {
+  await withStack(
+    async (stack) => {
+      const { page, control } = stack;
+      await open(stack, '/surenderRation');
+      await shown(page, 'surrender.recent.0').waitFor(STEP);
+      assert.strictEqual(await shown(page, 'surrender.recent.0.status').innerText(), 'Pending');
+      await shown(page, 'surrender.pendingNote').waitFor(STEP);
+      assert.strictEqual(await shown(page, 'surrender.submit').isDisabled(), true);
+      await settle(page);
+      await stack.screenshot('surrender-pending-en');
+
+      await shown(page, 'surrender.recent.0.view').click();
+      await stack.waitForRoute('/viewHistory');
+      await shown(page, 'appBar.back').click();
+      await stack.waitForRoute('/surenderRation');
+
+      await shown(page, 'appBar.back').click();
+      await stack.waitForRoute('/dashboard');
+      await control('fail', { path: '/checkExistingRequest/:type', mode: 'status', status: 500, times: 1 });
+      await open(stack, '/surenderRation');
+      await shown(page, 'surrender.checkError').waitFor(STEP);
+      assert.strictEqual(await shown(page, 'surrender.checkError').innerText(), 'Internal Server Error');
+      assert.strictEqual(await shown(page, 'surrender.submit').isDisabled(), true, 'fails closed');
+      await settle(page);
+      await stack.screenshot('surrender-check-failed-en');
+      await shown(page, 'surrender.recheck').click();
+      await shown(page, 'surrender.recent.0').waitFor(STEP);
+      assert.strictEqual(await shown(page, 'surrender.submit').isDisabled(), true);
+    },
+    signedIn('en', ASHA),
+  );
+});

@@ -1,0 +1,169 @@
+import { Controller } from '@/core/controller/Controller';
+import { ValueNotifier } from '@/core/controller/ValueNotifier';
+import { safeApiCall } from '@/core/failure/apiResponse';
+import { DefaultFailure } from '@/core/failure/Failure';
+import { mainHttpClient } from '@/core/http/ApiClient';
+import { ServiceLocator } from '@/core/locator/ServiceLocator';
+import { SessionStoreService } from '@/core/locator/tokens';
+import { uploadedDocumentIds, type UploadedDocument } from '@/core/services/upload/UploadedDocument';
+import type { SessionStore } from '@/core/session/SessionStore';
+import {
+  requestSubmittedDataFromJson,
+  type RequestSubmittedData,
+} from '@/core/ui/dialogs/RequestSubmittedData';
+import type { AppMessages } from '@/l10n/messages';
+
+import type {
+  DistrictData,
+  DistrictModel,
+  TransferTypeData,
+  TransferTypeModel,
+} from './cardRequestListModels';
+import { SubmitCountdown } from './SubmitCountdown';
+
+export type RationCardTransferEvent = { readonly type: 'transferRC' };
+export const RationCardTransferEvent = {
+  transferRC: (): RationCardTransferEvent => ({ type: 'transferRC' }),
+};
+
+export type RationCardTransferState =
+  | { readonly type: 'initial' }
+  | { readonly type: 'loading' }
+  | { readonly type: 'error'; readonly message: string }
+  | { readonly type: 'success'; readonly fmDialogData: RequestSubmittedData };
+
+/** What the transfer form holds when Submit is tapped. */
+export type TransferForm = {
+  readonly selectedTransferType: TransferTypeData | undefined;
+  readonly selectedDistrictFrom: DistrictData | undefined;
+  readonly districtToCode: string | undefined;
+  readonly supportingDocuments: readonly UploadedDocument[];
+  readonly isConfirmed: boolean;
+};
+
+export type TransferProblem = keyof AppMessages &
+  (
+    | 'pleaseSelectTransferType'
+    | 'pleaseSelectToDistrict'
+    | 'pleaseSelectSupportingDocuments'
+    | 'pleaseSelectFromDistrict'
+    | 'selectedFromAndFromTheDistrictShouldNotBeSame'
+    | 'pleaseCertifyTheInformationBeforeSubmitting'
+  );
+
+/**
+ * The message key of the first failing check of the transfer form, in the form's order, or null. Only
+ * uploaded documents count (one still uploading or whose upload failed is not sent), and a transfer without
+ * a District From (the stored district is not in the state's list) is refused here rather than sent
+ * without its source district.
+ */
+export function firstTransferProblem(form: TransferForm): TransferProblem | null {
+  if (form.selectedTransferType === undefined) return 'pleaseSelectTransferType';
+  if (form.districtToCode === undefined) return 'pleaseSelectToDistrict';
+  if (uploadedDocumentIds(form.supportingDocuments).length === 0) return 'pleaseSelectSupportingDocuments';
+  const from = form.selectedDistrictFrom?.districtcode;
+  if (from === undefined) return 'pleaseSelectFromDistrict';
+  if (form.districtToCode === from) return 'selectedFromAndFromTheDistrictShouldNotBeSame';
+  if (!form.isConfirmed) return 'pleaseCertifyTheInformationBeforeSubmitting';
+  return null;
+}
+
+/** The body of "/saveTransferRequest", its keys in the server's order; it carries no certify flag. */
+export function transferRequestBody(store: SessionStore, form: TransferForm) {
+  return {
+    userId: store.readString('appUserId') ?? null,
+    transfertypedetailid: form.selectedTransferType?.typedetailid,
+    districtfromid: form.selectedDistrictFrom?.districtcode ?? null,
+    districttoid: form.districtToCode,
+    stateCode: store.readString('stateCode') ?? null,
+    documentIds: uploadedDocumentIds(form.supportingDocuments),
+  };
+}
+
+/**
+ * The transfer form's values, its caution countdown and the saving of the request. A save runs once at a
+ * time, and only with a form that passes its checks.
+ */
+export class RationCardTransferController extends Controller<
+  RationCardTransferEvent,
+  RationCardTransferState
+> {
+  readonly selectedTransferType = new ValueNotifier<TransferTypeData | undefined>(undefined);
+  readonly selectedDistrictFrom = new ValueNotifier<DistrictData | undefined>(undefined);
+  readonly districtToCode = new ValueNotifier<string | undefined>(undefined);
+  /** Replaced as a whole on every change; an entry's id is set on it once it is uploaded. */
+  readonly supportingDocuments = new ValueNotifier<readonly UploadedDocument[]>([]);
+  readonly isConfirmed = new ValueNotifier(false);
+  readonly countdown = new SubmitCountdown();
+
+  constructor(private readonly sessionStore: SessionStore) {
+    super({ type: 'initial' });
+  }
+
+  /** The first transfer type is held once the list is shown; a type once held, preset or chosen, stays. */
+  presetTransferType(model: TransferTypeModel): void {
+    const first = model.data?.[0];
+    if (this.selectedTransferType.value === undefined && first !== undefined) {
+      this.selectedTransferType.value = first;
+    }
+  }
+
+  /** District From is the stored district, when the state's list has it. */
+  presetDistrictFrom(model: DistrictModel): void {
+    if (model.data === undefined) {
+      this.selectedDistrictFrom.value = undefined;
+      return;
+    }
+    const stored = this.sessionStore.readString('districtCode');
+    const match = model.data.find((d) => d.districtcode !== undefined && d.districtcode === stored);
+    if (match) this.selectedDistrictFrom.value = match;
+  }
+
+  get form(): TransferForm {
+    return {
+      selectedTransferType: this.selectedTransferType.value,
+      selectedDistrictFrom: this.selectedDistrictFrom.value,
+      districtToCode: this.districtToCode.value,
+      supportingDocuments: this.supportingDocuments.value,
+      isConfirmed: this.isConfirmed.value,
+    };
+  }
+
+  protected sendsRequest(): boolean {
+    return true;
+  }
+
+  protected async onEvent(): Promise<void> {
+    const form = this.form;
+    if (firstTransferProblem(form) !== null) return;
+    this.emit({ type: 'loading' });
+    const body = transferRequestBody(this.sessionStore, form);
+    const reply = await safeApiCall(() => mainHttpClient().post('/saveTransferRequest', body));
+    if (!reply.ok) {
+      this.emit({ type: 'error', message: reply.failure.message });
+      return;
+    }
+    const submitted = requestSubmittedDataFromJson(reply.value.data);
+    this.emit(
+      submitted
+        ? { type: 'success', fmDialogData: submitted }
+        : { type: 'error', message: new DefaultFailure().message },
+    );
+  }
+
+  close(): void {
+    super.close();
+    this.countdown.close();
+    this.selectedTransferType.dispose();
+    this.selectedDistrictFrom.dispose();
+    this.districtToCode.dispose();
+    this.supportingDocuments.dispose();
+    this.isConfirmed.dispose();
+  }
+}
+
+export function createRationCardTransferController(
+  store: SessionStore = ServiceLocator.get(SessionStoreService),
+): RationCardTransferController {
+  return new RationCardTransferController(store);
+}

@@ -1,0 +1,278 @@
+import React, { type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+
+import { useControllerState } from '@/core/controller/Controller';
+import { useNotifierValue, type ValueNotifier } from '@/core/controller/ValueNotifier';
+import { errorLog } from '@/core/log/logger';
+import { appRouter } from '@/core/navigation/appRouter';
+import type { OTPVerificationType } from '@/core/navigation/routes';
+import { showSuccessDialog } from '@/core/ui/dialogs/successDialog';
+import { fieldColors } from '@/core/ui/fields/fieldColors';
+import { argb } from '@/core/ui/theme/colors';
+import { scale } from '@/core/ui/theme/scale';
+import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+import { useScreenLoader, usualLoaderStep } from '@/core/ui/useScreenLoader';
+import { FilledButton } from '@/core/ui/views/AppButton';
+import { LabelValueText } from '@/core/ui/views/labelValueText';
+import { ViewButton } from '@/core/ui/views/ViewButton';
+import { showOtpSheet, type LoginController, type LoginState } from '@/features/sign_in/public';
+import { useMessages } from '@/l10n/messages';
+
+import type { CheckRequestController } from '../CheckRequestController';
+import { recentRequestLog, type CheckedRequestType, type ExistingRequest } from '../existingRequestModels';
+import { RequestType } from '../historyModels';
+import { cardStyle } from './cardRequestViews';
+
+const STATUS_PILL = argb(0xfff6d060);
+
+/** The certify box: a checkbox bound to `value` and the text beside it. */
+export function CertifyCheckbox({
+  value,
+  label,
+  testID,
+}: {
+  value: ValueNotifier<boolean>;
+  label: string;
+  testID: string;
+}) {
+  const theme = useAppTheme();
+  const checked = useNotifierValue(value);
+  return (
+    <Pressable
+      onPress={() => (value.value = !value.value)}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      // The browser build reads the checked state only from the ARIA property.
+      aria-checked={checked}
+      accessibilityLabel={label}
+      testID={testID}
+      style={{ flexDirection: 'row', alignItems: 'flex-start', gap: scale.w(10), minHeight: 44 }}
+    >
+      <View style={{ width: 44, height: 44, alignItems: 'center', justifyContent: 'center' }}>
+        <View
+          style={{
+            width: 20,
+            height: 20,
+            borderRadius: 3,
+            borderWidth: 2,
+            borderColor: theme.colors.primary,
+            backgroundColor: checked ? theme.colors.primary : 'transparent',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {checked ? <Text style={{ color: theme.fixed.white, fontSize: 13, lineHeight: 15 }}>✓</Text> : null}
+        </View>
+      </View>
+      <Text style={[theme.text.bodyMedium, { flex: 1, paddingTop: scale.h(10) }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** A request screen's scrolling body: the form, then the pending note, the recent requests and the lock. */
+export function RequestScreenBody({
+  check,
+  form,
+  submit,
+  listHeight,
+  testID,
+}: {
+  check: CheckRequestController;
+  form: ReactNode;
+  submit: () => void;
+  listHeight: number;
+  testID: string;
+}) {
+  const theme = useAppTheme();
+  const m = useMessages();
+  const lock = useNotifierValue(check.formLock);
+  const pending = useNotifierValue(check.hasExistingRequest);
+  const locked = lock === 'pending';
+  return (
+    <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: scale.w(8) }}>
+      <View
+        style={{ opacity: locked ? 0.3 : 1 }}
+        pointerEvents={locked ? 'none' : 'auto'}
+        aria-disabled={locked}
+        testID={`${testID}.form`}
+      >
+        <View style={[cardStyle(theme), { margin: scale.w(8), padding: scale.w(12) }]}>{form}</View>
+        <View style={{ marginHorizontal: scale.w(40), marginVertical: scale.h(16) }}>
+          {/* Submit works only once the check has said that no request is pending. */}
+          <FilledButton
+            label={m.submit}
+            onPress={submit}
+            disabled={lock !== 'open'}
+            testID={`${testID}.submit`}
+          />
+        </View>
+      </View>
+      {pending ? (
+        <Text style={{ margin: scale.w(12) }} testID={`${testID}.pendingNote`}>
+          <Text style={[theme.text.bodyMedium, { color: fieldColors.requiredMark }]}>{'* '}</Text>
+          <Text style={theme.text.bodyMedium}>
+            {m.noteRequestAlreadySubmittedToDistrictFoodSupplyOfficer}
+          </Text>
+        </Text>
+      ) : null}
+      <View style={{ height: 1, backgroundColor: theme.colors.outlineVariant }} />
+      <Text style={[theme.text.titleMedium, { margin: scale.w(12) }]} accessibilityRole="header">
+        {m.recentRequest}
+      </Text>
+      <View style={{ height: scale.h(10) }} />
+      <RecentRequests check={check} height={listHeight} testID={testID} />
+    </ScrollView>
+  );
+}
+
+function RecentRequests({
+  check,
+  height,
+  testID,
+}: {
+  check: CheckRequestController;
+  height: number;
+  testID: string;
+}) {
+  const theme = useAppTheme();
+  const m = useMessages();
+  const state = useControllerState(check);
+  switch (state.type) {
+    case 'initial':
+      return null;
+    case 'loading':
+      return <ActivityIndicator color={theme.colors.primary} testID={`${testID}.checking`} />;
+    case 'error':
+      return (
+        <View style={{ alignItems: 'center', gap: scale.h(12), paddingHorizontal: scale.w(16) }}>
+          <Text style={[theme.text.bodyLarge, { textAlign: 'center' }]} testID={`${testID}.checkError`}>
+            {state.errMsg}
+          </Text>
+          <FilledButton
+            label={m.tryAgain}
+            onPress={() => void check.recheck()}
+            testID={`${testID}.recheck`}
+          />
+        </View>
+      );
+    case 'success':
+      return (
+        <ScrollView style={{ maxHeight: scale.h(height) }} nestedScrollEnabled testID={`${testID}.recent`}>
+          <View style={{ gap: 5 }}>
+            {state.data.data.map((item, index) => (
+              <RecentRequestCard
+                key={`${item.requestId}-${index}`}
+                item={item}
+                type={check.requestType}
+                testID={`${testID}.recent.${index}`}
+              />
+            ))}
+          </View>
+        </ScrollView>
+      );
+  }
+}
+
+/** One pending request: its reason or transfer type, its status, id and date, and "View". */
+function RecentRequestCard({
+  item,
+  type,
+  testID,
+}: {
+  item: ExistingRequest;
+  type: CheckedRequestType;
+  testID: string;
+}) {
+  const theme = useAppTheme();
+  const m = useMessages();
+  const surrender = type === RequestType.surrender;
+  return (
+    <View
+      style={[
+        cardStyle(theme),
+        {
+          marginHorizontal: scale.w(32),
+          paddingHorizontal: scale.w(32),
+          paddingVertical: scale.h(12),
+          gap: scale.h(6),
+        },
+      ]}
+      testID={testID}
+    >
+      <View
+        style={{ flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', gap: 8 }}
+      >
+        <View style={{ flexShrink: 1 }}>
+          {surrender ? (
+            <LabelValueText
+              variant="rich"
+              label={`${m.reasonForSurrender} : `}
+              value={item.reasonForSurrender ?? ''}
+            />
+          ) : (
+            <LabelValueText
+              variant="rich"
+              label={m.rationCardTransferType}
+              value={` : ${item.rationCardTransferType ?? ''}`}
+            />
+          )}
+        </View>
+        <Text
+          style={[
+            theme.text.labelMedium,
+            {
+              backgroundColor: STATUS_PILL,
+              borderRadius: scale.t(6),
+              paddingHorizontal: scale.w(8),
+              paddingVertical: scale.h(2),
+              overflow: 'hidden',
+              flexShrink: 0,
+            },
+          ]}
+          testID={`${testID}.status`}
+        >
+          {item.status ?? ''}
+        </Text>
+      </View>
+      <LabelValueText
+        variant="rich"
+        label={m.requestId}
+        value={surrender ? item.requestId : ` ${item.requestId}`}
+        testID={`${testID}.requestId`}
+      />
+      <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
+        <View style={{ flexShrink: 1 }}>
+          <LabelValueText
+            variant="rich"
+            label={m.submissionDate}
+            value={` ${item.submissionDate ?? ''}, ${item.submissionTime ?? ''}`}
+          />
+        </View>
+        <ViewButton
+          label={m.view}
+          onTap={() => void appRouter.push('/viewHistory', { extra: recentRequestLog(item, type) })}
+          testID={`${testID}.view`}
+        />
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The form's one-time password: the loader while the OTP is asked for, the failure as a toast, the
+ * server's message in a success dialog whose "OK" opens the OTP sheet; `onVerified` runs once the sheet
+ * closes verified.
+ */
+export function useFormOtp(login: LoginController, flow: OTPVerificationType, onVerified: () => void): void {
+  const m = useMessages();
+  useScreenLoader(login, usualLoaderStep, (state: LoginState) => {
+    if (state.type !== 'success') return;
+    void showSuccessDialog(m.ok, state.data.message, () => {
+      showOtpSheet({ flow })
+        .then((verified) => {
+          if (verified === true) onVerified();
+        })
+        .catch((error: unknown) => errorLog('The OTP sheet failed', error));
+    });
+  });
+}
