@@ -196,3 +196,112 @@ test('a pending surrender locks the form; a failed check keeps it locked and off
     signedIn('en', ASHA),
   );
 });
+
+/** Picks files in the browser's file chooser that the source sheet's gallery opens. */
+async function attach(page, files) {
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser', STEP),
+    (async () => {
+      await shown(page, 'transfer.upload.pick').click();
+      await page.getByTestId('attachmentSource.gallery').click();
+    })(),
+  ]);
+  await chooser.setFiles(files);
+}
+
+const pdf = (name) => ({
+  name,
+  mimeType: 'application/pdf',
+  buffer: Buffer.from(`%PDF-1.4\n% ${name}\n%%EOF\n`),
+});
+
+test('a transfer with two documents: the checks, the OTP, one save, the re-check locks the form', async () => {
+  await withStack(
+    async (stack) => {
+      const { page } = stack;
+      const before = (await stack.requests()).length;
+      await open(stack, '/transferRation');
+      await formOpens(page, 'transfer');
+      await settle(page);
+      await stack.screenshot('transfer-en');
+      assert.deepStrictEqual(
+        await countsSince(stack, before, [
+          '/getMasterData/6',
+          '/getDistrictName/05',
+          '/checkExistingRequest/7',
+        ]),
+        { '/getMasterData/6': 1, '/getDistrictName/05': 2, '/checkExistingRequest/7': 1 },
+      );
+      // The first transfer type and the stored district are preset.
+      assert.match(await shown(page, 'transfer.type').innerText(), /Inter District/);
+      assert.match(await shown(page, 'transfer.districtFrom').innerText(), /North Goa/);
+      await shown(page, 'transfer.submit').click();
+      await errorToast(page, 'Please select to district.');
+      await shown(page, 'transfer.districtTo').click();
+      await page.getByTestId('transfer.districtTo.item.0').click();
+      await shown(page, 'transfer.submit').click();
+      await errorToast(page, 'Please Select supporting documents');
+      await attach(page, [pdf('transfer_letter.pdf'), pdf('address_proof.pdf')]);
+      await shown(page, 'transfer.tile.1').waitFor(STEP);
+      await page.getByTestId('loader.view').waitFor({ state: 'detached', ...STEP });
+      await shown(page, 'transfer.submit').click();
+      await errorToast(page, "Selected 'District from' and 'District to' should not be the same");
+      await shown(page, 'transfer.districtTo').click();
+      await page.getByTestId('transfer.districtTo.item.1').click();
+      await shown(page, 'transfer.submit').click();
+      await errorToast(page, 'Please certify the information before submitting.');
+      await shown(page, 'transfer.certify').click();
+      await settle(page, { toasts: true });
+      await stack.screenshot('transfer-filled-en');
+
+      const atSubmit = (await stack.requests()).length;
+      await shown(page, 'transfer.submit').click();
+      await page.getByTestId('caution.view').waitFor(STEP);
+      await settle(page);
+      await stack.screenshot('transfer-caution-en');
+      await confirmCaution(page);
+      await passOtp(page);
+      await page.getByTestId('requestSubmitted.view').waitFor(STEP);
+      assert.deepStrictEqual(
+        await countsSince(stack, atSubmit, ['/verifyAadharNumber', '/saveTransferRequest']),
+        { '/verifyAadharNumber': 1, '/saveTransferRequest': 1 },
+      );
+      await settle(page);
+      await stack.screenshot('transfer-submitted-en');
+      await page.getByTestId('requestSubmitted.ok').click();
+      // The transfer screen stays, locked, with the new request listed.
+      await shown(page, 'transfer.recent.0').waitFor(STEP);
+      await shown(page, 'transfer.pendingNote').waitFor(STEP);
+      assert.strictEqual(await shown(page, 'transfer.submit').isDisabled(), true);
+      await settle(page);
+      await stack.screenshot('transfer-pending-en');
+    },
+    signedIn('en', ASHA),
+  );
+});
+
+test('in Hindi: the transfer form, and a failed district list leaves District To closed', async () => {
+  await withStack(
+    async (stack) => {
+      const { page, control } = stack;
+      await control('fail', { path: '/getDistrictName/:state', mode: 'status', status: 500, times: 2 });
+      await open(stack, '/transferRation');
+      await formOpens(page, 'transfer');
+      await shown(page, 'transfer.submit').click();
+      await errorToast(page, 'कृपया जिले का चयन करें.');
+      await settle(page, { toasts: true });
+      await stack.screenshot('transfer-districts-failed-hi');
+      await shown(page, 'appBar.back').click();
+      await stack.waitForRoute('/dashboard');
+      // Opening again asks for each failed list once more.
+      await open(stack, '/transferRation');
+      await formOpens(page, 'transfer');
+      await shown(page, 'transfer.districtTo').click();
+      await page.getByTestId('transfer.districtTo.item.1').waitFor(STEP);
+      await page.keyboard.press('Escape');
+      await settle(page);
+      await stack.screenshot('transfer-hi');
+    },
+    signedIn('hi', RAVI),
+  );
+});

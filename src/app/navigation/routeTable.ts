@@ -79,7 +79,12 @@ export const routeTable: { readonly [P in RoutePath]: RouteEntry<P> } = {
     load: () =>
       import('@/features/card_requests/screens/cardRequestScreens').then((m) => m.SurrenderRationCardScreen),
   },
-  '/transferRation': { ...routeRules['/transferRation'], screen: 'RationCardTransferScreen', load: notYet },
+  '/transferRation': {
+    ...routeRules['/transferRation'],
+    screen: 'RationCardTransferScreen',
+    load: () =>
+      import('@/features/card_requests/screens/cardRequestScreens').then((m) => m.RationCardTransferScreen),
+  },
   '/familyDetails': { ...routeRules['/familyDetails'], screen: 'FamilyDetailsScreen', load: notYet },
   '/familyMember': { ...routeRules['/familyMember'], screen: 'FamilyMemberScreen', load: notYet },
   '/viewFamilyMemberDetails': {

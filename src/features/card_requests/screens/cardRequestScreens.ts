@@ -4,3 +4,4 @@ import '@/features/card_requests/rootControllers';
 export { HistoryScreen } from './HistoryScreen';
 export { ViewHistoryScreen } from './ViewHistoryScreen';
 export { SurrenderRationCardScreen } from './SurrenderRationCardScreen';
+export { RationCardTransferScreen } from './RationCardTransferScreen';

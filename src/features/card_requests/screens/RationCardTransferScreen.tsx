@@ -1,0 +1,314 @@
+import React, { useEffect, useMemo, useRef } from 'react';
+import { Text, View } from 'react-native';
+
+import { useControllerState, useStateListener } from '@/core/controller/Controller';
+import { ControllerScope, useScopedController } from '@/core/controller/ControllerScope';
+import { useNotifierValue } from '@/core/controller/ValueNotifier';
+import { appRouter } from '@/core/navigation/appRouter';
+import type { UploadedDocument } from '@/core/services/upload/UploadedDocument';
+import { showRequestSubmittedDialog } from '@/core/ui/dialogs/RequestSubmittedDialog';
+import { showErrorToast } from '@/core/ui/dialogs/toasts';
+import { showAttachmentSourceSheet } from '@/core/ui/fields/AttachmentSourceSheet';
+import { DropdownField, type DropdownItem } from '@/core/ui/fields/DropdownField';
+import { UploadBox } from '@/core/ui/fields/UploadBox';
+import { UploadedFileTile } from '@/core/ui/fields/UploadedFileTile';
+import { scale } from '@/core/ui/theme/scale';
+import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+import { useLoaderHandle, useScreenLoader, usualLoaderStep } from '@/core/ui/useScreenLoader';
+import {
+  createLoginController,
+  createVerifyAadhaarUseCase,
+  LoginController,
+  LoginEvent,
+} from '@/features/sign_in/public';
+import { useMessages } from '@/l10n/messages';
+
+import type { DistrictData, TransferTypeData } from '../cardRequestListModels';
+import { CheckRequestController } from '../CheckRequestController';
+import {
+  DistrictEvent,
+  DistrictToEvent,
+  useDistrictController,
+  useDistrictToController,
+} from '../DistrictController';
+import { RequestType } from '../historyModels';
+import {
+  createRationCardTransferController,
+  firstTransferProblem,
+  RationCardTransferController,
+  RationCardTransferEvent,
+  type RationCardTransferState,
+} from '../RationCardTransferController';
+import { createRtUploadDocController, RtUploadDocController } from '../RtUploadDocController';
+import { TransferDocumentArea } from '../TransferDocumentArea';
+import { TransferTypeEvent, useTransferTypeController } from '../TransferTypeController';
+import { CardRequestPage, useStartedController } from './cardRequestViews';
+import { CertifyCheckbox, RequestScreenBody, useFormOtp } from './requestFormViews';
+import { showSubmitCautionDialog } from './SubmitCautionDialog';
+
+type Restartable = { readonly state: { readonly type: string }; add(event: { type: 'started' }): unknown };
+
+/**
+ * A root list that failed is asked for again each time the screen opens (once for each controller,
+ * however often React runs the effect); a loaded or loading list is left as it is.
+ */
+function useRetryFailed(list: Restartable, again: () => void) {
+  const retriedFor = useRef<Restartable | null>(null);
+  const againRef = useRef(again);
+  againRef.current = again;
+  useEffect(() => {
+    if (retriedFor.current === list) return;
+    retriedFor.current = list;
+    if (list.state.type === 'error') againRef.current();
+  }, [list]);
+}
+
+const sameType = (a: TransferTypeData, b: TransferTypeData) => a.typedetailid === b.typedetailid;
+const sameDistrict = (a: DistrictData, b: DistrictData) => a.districtcode === b.districtcode;
+
+/** The transfer type: the first of the list is held once it is shown, and the user may choose another. */
+function TransferTypeChoice() {
+  const form = useScopedController(RationCardTransferController);
+  const theme = useAppTheme();
+  const m = useMessages();
+  const types = useTransferTypeController();
+  const state = useControllerState(types);
+  const selected = useNotifierValue(form.selectedTransferType);
+  useRetryFailed(types, () => void types.add(TransferTypeEvent.started()));
+  useEffect(() => {
+    if (state.type === 'success') form.presetTransferType(state.tTypeDataModel);
+  }, [state, form]);
+
+  const loaded = state.type === 'success';
+  const items: DropdownItem<TransferTypeData>[] = loaded
+    ? (state.tTypeDataModel.data ?? []).map((type) => ({
+        value: type,
+        text: type.typedetailname ?? '',
+        label: <Text style={theme.text.bodyLarge}>{type.typedetailname ?? ''}</Text>,
+      }))
+    : [];
+  return (
+    <DropdownField
+      key={`${loaded}-${selected?.typedetailid ?? ''}`}
+      label={m.rationCardTransferType}
+      hint={loaded ? undefined : m.select}
+      initialValue={selected}
+      items={items}
+      sameValue={sameType}
+      onChanged={loaded ? (type) => (form.selectedTransferType.value = type) : undefined}
+      testID="transfer.type"
+    />
+  );
+}
+
+const districtItems = (theme: ReturnType<typeof useAppTheme>, data: readonly DistrictData[] | undefined) =>
+  (data ?? []).map((district) => ({
+    value: district,
+    text: district.districtnameen ?? '',
+    label: <Text style={theme.text.bodyLarge}>{district.districtnameen ?? ''}</Text>,
+  }));
+
+/** District From: the stored district, shown and never chosen. */
+function DistrictFromField() {
+  const form = useScopedController(RationCardTransferController);
+  const theme = useAppTheme();
+  const m = useMessages();
+  const districts = useDistrictController();
+  const state = useControllerState(districts);
+  const selected = useNotifierValue(form.selectedDistrictFrom);
+  useRetryFailed(districts, () => void districts.add(DistrictEvent.started()));
+  useEffect(() => {
+    if (state.type === 'success') form.presetDistrictFrom(state.districtDataModel);
+  }, [state, form]);
+  const items = state.type === 'success' ? districtItems(theme, state.districtDataModel.data) : [];
+  return (
+    <DropdownField
+      key={selected?.districtcode ?? ''}
+      label={m.districtFrom}
+      hint={m.select}
+      initialValue={selected}
+      items={items}
+      sameValue={sameDistrict}
+      testID="transfer.districtFrom"
+    />
+  );
+}
+
+/** District To: any district of the state. */
+function DistrictToField() {
+  const form = useScopedController(RationCardTransferController);
+  const theme = useAppTheme();
+  const m = useMessages();
+  const districts = useDistrictToController();
+  const state = useControllerState(districts);
+  useRetryFailed(districts, () => void districts.add(DistrictToEvent.started()));
+  const loaded = state.type === 'success';
+  const items = loaded ? districtItems(theme, state.districtDataModel.data) : [];
+  return (
+    <DropdownField
+      key={String(loaded)}
+      label={m.districtTo}
+      hint={m.select}
+      items={items}
+      sameValue={sameDistrict}
+      onChanged={loaded ? (district) => (form.districtToCode.value = district.districtcode) : undefined}
+      testID="transfer.districtTo"
+    />
+  );
+}
+
+// Tiles are keyed by the document itself, so a removal never hands one tile's state to another.
+const tileKeys = new WeakMap<UploadedDocument, number>();
+let nextTileKey = 1;
+function tileKey(entry: UploadedDocument): number {
+  let key = tileKeys.get(entry);
+  if (key === undefined) {
+    key = nextTileKey++;
+    tileKeys.set(entry, key);
+  }
+  return key;
+}
+
+/** The upload box and one tile per supporting document, in the order they were picked. */
+function SupportingDocuments({ area }: { area: TransferDocumentArea }) {
+  const form = useScopedController(RationCardTransferController);
+  const documents = useNotifierValue(form.supportingDocuments);
+  return (
+    <View style={{ gap: scale.h(4) }}>
+      <UploadBox onBrowse={() => void area.browse()} required testID="transfer.upload" />
+      <View style={{ flexDirection: 'row', flexWrap: 'wrap' }} testID="transfer.tiles">
+        {documents.map((entry, index) => (
+          <UploadedFileTile
+            key={tileKey(entry)}
+            file={entry.file}
+            documentId={entry.documentId}
+            onRemoved={(removed) => area.onTileRemoved(entry, removed)}
+            testID={`transfer.tile.${index}`}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/**
+ * "/transferRation": the request to move the ration card to another district of the state. The transfer
+ * type, District From (the stored district), District To, one to five supporting documents uploaded as they
+ * are picked, the certify box, the caution countdown and the form OTP lead to the save. The form works only
+ * once the server has said that no transfer is pending.
+ */
+export function RationCardTransferScreen() {
+  return (
+    <ControllerScope
+      create={() => [
+        createRationCardTransferController(),
+        createRtUploadDocController(),
+        createLoginController(createVerifyAadhaarUseCase()),
+      ]}
+    >
+      <TransferPage />
+    </ControllerScope>
+  );
+}
+
+function TransferPage() {
+  const theme = useAppTheme();
+  const m = useMessages();
+  const form = useScopedController(RationCardTransferController);
+  const uploads = useScopedController(RtUploadDocController);
+  const login = useScopedController(LoginController);
+  const [check] = useStartedController(() => new CheckRequestController(RequestType.transfer), {
+    type: 'started',
+    id: RequestType.transfer,
+  });
+
+  const loader = useLoaderHandle();
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  const area = useMemo(
+    () =>
+      new TransferDocumentArea({
+        documents: form.supportingDocuments,
+        uploads,
+        loader,
+        chooseSource: showAttachmentSourceSheet,
+        showError: showErrorToast,
+        isShown: () => shown.current,
+      }),
+    [form, uploads, loader],
+  );
+  useStateListener(uploads, (state) => area.onUploadState(state));
+
+  useFormOtp(login, 'transferRationCard', () => void form.add(RationCardTransferEvent.transferRC()));
+
+  useScreenLoader(form, usualLoaderStep, (state: RationCardTransferState) => {
+    if (state.type !== 'success') return;
+    showRequestSubmittedDialog({
+      message: m.yourRequestHasBeenSuccessfullySubmittedToDsfo,
+      data: state.fmDialogData,
+      onViewLog: (dialog) => {
+        dialog.close();
+        appRouter.replace('/history');
+      },
+      onOk: (dialog) => dialog.close(),
+    });
+    // The form stays locked until the re-check answers; it then shows the new request.
+    void check.recheck();
+  });
+
+  const submit = () => {
+    if (check.formLock.value !== 'open') return;
+    const problem = firstTransferProblem(form.form);
+    if (problem !== null) {
+      showErrorToast(m[problem]);
+      return;
+    }
+    form.countdown.startSubmitCountdown();
+    showSubmitCautionDialog({
+      yesLabel: m.yes,
+      question: m.wouldYouLikeToTransferYourRationCard,
+      title: m.confirmation,
+      countdown: form.countdown,
+      onNo: () => form.countdown.stopSubmitCountdown(),
+      onYes: () => void login.add(LoginEvent.otpSentforFormValidation()),
+    });
+  };
+
+  return (
+    <CardRequestPage title={m.rationCardTransfer} testID="transfer">
+      <RequestScreenBody
+        check={check}
+        submit={submit}
+        listHeight={300}
+        testID="transfer"
+        form={
+          <View style={{ gap: scale.h(16) }}>
+            <TransferTypeChoice />
+            <View style={{ flexDirection: 'row', gap: scale.w(8) }}>
+              <View style={{ flex: 1 }}>
+                <DistrictFromField />
+              </View>
+              <View style={{ flex: 1 }}>
+                <DistrictToField />
+              </View>
+            </View>
+            <SupportingDocuments area={area} />
+            <Text style={[theme.text.bodySmall, { color: theme.fixed.placeholderGrey }]}>
+              {m.noteFileTypePdfjpegjpgpngFileSizeUpto1024KbOnly}
+            </Text>
+            <CertifyCheckbox
+              value={form.isConfirmed}
+              label={m.iCertifyThatTheInformationIHaveWrittenOnThe}
+              testID="transfer.certify"
+            />
+          </View>
+        }
+      />
+    </CardRequestPage>
+  );
+}
