@@ -95,6 +95,8 @@ const config: ExpoConfig = {
     'expo-font',
     'expo-image',
     '@react-native-firebase/app',
+    // Notifications the system shows for the app (in the background) go to the app's own channel.
+    ['expo-notifications', { defaultChannel: 'fcm_default_channel' }],
     // Our plugin below keeps every data folder out of backups, the secure store's keys included.
     ['expo-secure-store', { configureAndroidBackup: false }],
     ['./plugins/withAndroidPrivacy', { cleartextHosts: LOOPBACK_HOSTS }],

@@ -64,11 +64,11 @@ describe('POST /getFPS', () => {
 });
 
 describe('POST /getNotification', () => {
-  it('gives a count of 3 with the first page', async () => {
+  it('gives the unread count (6) with the first page of 15', async () => {
     const reply = await (await post('/getNotification', { appuserId: 'B1002003004', offset: 0 })).json();
     assert.deepEqual(
       [reply.success, reply.data.count, reply.data.offset, reply.data.data.length],
-      [true, 3, 0, 3],
+      [true, 6, 0, 15],
     );
   });
 

@@ -1,6 +1,7 @@
 import React, { StrictMode, useCallback, useEffect, useState } from 'react';
 import { Dimensions, useWindowDimensions } from 'react-native';
 
+import { startPush } from '@/app/push/startPush';
 import { loadAppShell, RootApp } from '@/app/RootApp';
 import { SplashArtwork } from '@/app/splash/SplashArtwork';
 import { notePictureShown } from '@/app/splash/splashClock';
@@ -8,7 +9,6 @@ import { registerServices } from '@/core/locator/registerServices';
 import { errorLog } from '@/core/log/logger';
 import { checkDeviceIntegrity } from '@/core/platform/deviceIntegrity';
 import { hideLaunchScreen, launchScreenShownAt } from '@/core/platform/launchScreen';
-import { startPushMessaging } from '@/core/platform/push';
 import { configureSystemUi } from '@/core/platform/systemUi';
 import { AppErrorBoundary, StartupErrorView } from '@/core/ui/AppErrorView';
 import { setScreenSize } from '@/core/ui/theme/scale';
@@ -41,7 +41,7 @@ export async function startApp(): Promise<StartupResult> {
   configureSystemUi().catch(() => undefined);
   await waitForScreenSize();
   try {
-    await startPushMessaging();
+    await startPush();
   } catch {
     // The app runs without push messages for this process.
   }

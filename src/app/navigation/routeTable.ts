@@ -93,7 +93,12 @@ export const routeTable: { readonly [P in RoutePath]: RouteEntry<P> } = {
     load: notYet,
   },
   '/eKYC': { ...routeRules['/eKYC'], screen: 'EKYCScreen', load: notYet },
-  '/notificationScreen': { ...routeRules['/notificationScreen'], screen: 'NotificationScreen', load: notYet },
+  '/notificationScreen': {
+    ...routeRules['/notificationScreen'],
+    screen: 'NotificationScreen',
+    load: () =>
+      import('@/features/notifications/screens/notificationScreens').then((m) => m.NotificationScreen),
+  },
   '/tractMyRation': {
     ...routeRules['/tractMyRation'],
     screen: 'TrackMyRationScreen',

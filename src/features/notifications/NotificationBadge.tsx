@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Text, View } from 'react-native';
 
 import { useControllerState } from '@/core/controller/Controller';
@@ -7,11 +7,21 @@ import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 
 import { notificationBadgeText } from './notificationBadgeText';
-import type { NotificationController } from './NotificationController';
+import { NotificationEvent, type NotificationController } from './NotificationController';
+import { rootUpdateNotificationController } from './UpdateNotificationController';
+
+/** Asks for the count again each time the server has marked the notifications read. */
+function useCountAgainAfterReading(controller: NotificationController): void {
+  useEffect(() => {
+    const marks = rootUpdateNotificationController()?.marks;
+    if (!marks) return;
+    return marks.subscribe(() => void controller.add(NotificationEvent.started()));
+  }, [controller]);
+}
 
 /**
  * The count on the bell: a small round mark at the bell's top end with the count of the first page.
- * Draws nothing while there is no count to show. Put it inside the bell's button, which is positioned.
+ * Draws nothing while there is no count to show; counts again after the notifications were read. Put it inside the bell's button, which is positioned.
  */
 export function NotificationBadge({
   controller,
@@ -21,6 +31,7 @@ export function NotificationBadge({
   testID?: string;
 }) {
   const theme = useAppTheme();
+  useCountAgainAfterReading(controller);
   const text = notificationBadgeText(useControllerState(controller));
   if (text === null) return null;
   const size = scale.t(16);

@@ -1,29 +1,19 @@
 import { Controller } from '@/core/controller/Controller';
-import { safeApiCall } from '@/core/failure/apiResponse';
-import { DefaultFailure, fail, type Result } from '@/core/failure/Failure';
-import { mainHttpClient } from '@/core/http/ApiClient';
-import { readReply } from '@/core/http/readReply';
 import type { SessionStore } from '@/core/session/SessionStore';
-import { storedText } from '@/core/session/sessionValues';
 
-import { NotificationModelSchema, type NotificationModel } from './notificationModels';
+import type { NotificationModel } from './notificationModels';
+import { NotificationPager } from './notificationPaging';
+import { fetchNotificationPage } from './notificationRequests';
 
-/** The notifications of one page (offset 0 is the first), or the failure; an unreadable reply is the default failure. */
-export async function fetchNotificationPage(
-  store: SessionStore,
-  offset: number,
-): Promise<Result<NotificationModel>> {
-  const body = { appuserId: storedText(store, 'appUserId'), offset };
-  const reply = await safeApiCall(() => mainHttpClient().post('/getNotification', body));
-  if (!reply.ok) return reply;
-  const read = readReply(NotificationModelSchema, reply.value);
-  return read.ok ? read : fail(new DefaultFailure());
-}
+export { fetchNotificationPage } from './notificationRequests';
 
-export type NotificationEvent = { type: 'started' };
+export type NotificationEvent = { type: 'started' } | { type: 'load' };
 
 export const NotificationEvent = {
+  /** the first page only, for the state (the dashboard's badge) */
   started: (): NotificationEvent => ({ type: 'started' }),
+  /** the first page for the state, and the list's pages from there on (the notification screen) */
+  load: (): NotificationEvent => ({ type: 'load' }),
 };
 
 export type NotificationState =
@@ -44,19 +34,29 @@ export const NotificationState = {
 };
 
 /**
- * The first page of the account's notifications. The dashboard creates one and starts it once for the
- * bell's badge; each further event goes through loading again.
+ * The account's notifications. The dashboard creates one and starts it for the bell's badge; the
+ * notification screen creates its own and loads it, and its list pages on from the first page the state
+ * carries (so opening the screen asks for offset 0 once). Each further event goes through loading again.
  */
 export class NotificationController extends Controller<NotificationEvent, NotificationState> {
+  readonly pager: NotificationPager;
+
   constructor(private readonly sessionStore: SessionStore) {
     super(NotificationState.initial());
+    this.pager = new NotificationPager(sessionStore);
   }
 
-  protected async onEvent(_event: NotificationEvent): Promise<void> {
+  protected async onEvent(event: NotificationEvent): Promise<void> {
     this.emit(NotificationState.loading());
     const page = await fetchNotificationPage(this.sessionStore, 0);
+    if (page.ok && event.type === 'load') this.pager.seed(page.value.data.data);
     this.emit(
       page.ok ? NotificationState.success(page.value) : NotificationState.error(page.failure.message),
     );
+  }
+
+  close(): void {
+    super.close();
+    this.pager.close();
   }
 }

@@ -16,11 +16,9 @@ function kmBetween(a, b) {
   return 2 * 6371 * Math.asin(Math.sqrt(h));
 }
 
-const PAGE = 15;
-
 /**
- * What the beneficiary dashboard asks for besides the card: the shops near the phone, the notification
- * count of the bell, and the ration card as a PDF.
+ * What the beneficiary dashboard asks for besides the card: the shops near the phone and the ration card
+ * as a PDF (the bell's count is with the notifications).
  */
 module.exports = function homeRoutes(app, { fixtures }) {
   const beneficiary = (req) => fixtures.accounts.beneficiaries.find((b) => b.appUserId === req.user.userId);
@@ -42,19 +40,6 @@ module.exports = function homeRoutes(app, { fixtures }) {
       .filter(({ km }) => km <= fixtures.nearbyRadiusKm)
       .map(({ shop, km }) => ({ ...shop, km: Math.round(km * 100) / 100, distance: `${km.toFixed(1)} km` }));
     return ok({ myFps: fixtures.ownShop, all }, all.length ? 'FPS found' : 'No FPS found near your location');
-  });
-
-  app.post('/getNotification', { config: { auth: true } }, async (req, reply) => {
-    const body = req.body || {};
-    if (typeof body.appuserId !== 'string') return badRequest(reply, '"appuserId" is required');
-    if (!Number.isInteger(body.offset) || body.offset < 0)
-      return badRequest(reply, '"offset" must be a whole number');
-    if (body.appuserId !== req.user.userId) return refused('User not found');
-    const all = fixtures.notifications.map((n) => ({ ...n, userId: body.appuserId }));
-    return ok(
-      { count: all.length, offset: body.offset, data: all.slice(body.offset, body.offset + PAGE) },
-      'Notifications found',
-    );
   });
 
   app.get('/downloadRationCard/:card', { config: { auth: true } }, async (req, reply) => {

@@ -1,0 +1,2 @@
+/** The browser build has no push messages: start-up's push step does nothing there. */
+export async function startPush(): Promise<void> {}
