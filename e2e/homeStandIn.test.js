@@ -31,13 +31,17 @@ before(async () => {
 after(() => server.app.close());
 
 describe('POST /getFPS', () => {
-  it('gives the own shop and three shops near the fixed position, each with its distance', async () => {
+  it('gives the own shop and the eight shops near the fixed position, each with its distance', async () => {
     const reply = await (await post('/getFPS', { ...shopsPosition, appUserId: 'B1002003004' })).json();
     assert.equal(reply.success, true);
     assert.equal(reply.data.myFps.fpsId, '0805100123');
-    assert.equal(reply.data.all.length, 3);
+    assert.equal(reply.data.all.length, 8);
+    assert.ok(
+      reply.data.all.some((shop) => shop.fpsid === reply.data.myFps.fpsId),
+      'the own shop is near',
+    );
     for (const shop of reply.data.all) {
-      assert.ok(shop.km < 5, `${shop.fpsname} is ${shop.km} km away`);
+      assert.ok(shop.km < 10, `${shop.fpsname} is ${shop.km} km away`);
       assert.equal(shop.distance, `${shop.km.toFixed(1)} km`);
     }
   });

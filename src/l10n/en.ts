@@ -47,6 +47,7 @@ export function formatCodeDigitsEnteredMessage(entered: number, length: number):
 }
 
 export const en = {
+  addPhotos: "Add photos",
   AddressProof: "1. Address Proof",
   AndItsPendingAtState: "and its pending at state.",
   DulySignedSelfUndertakingApplicationForm: "3. Duly Signed Self undertaking application Form",
@@ -304,6 +305,8 @@ export const en = {
   permissionDenied: "Permission Denied",
   permissionNotGrantedToOpenThisFile: "Permission not granted to open this file",
   personalDetails: "Personal Details",
+  photoNotAvailable: "Photo not available",
+  photoUploadFailedTapToRetry: "Upload failed. Tap to try again.",
   phRcNo: "RC No.:",
   phoneNo: "Phone No.",
   physicalDisabilityCertificates: "Physical Disability Certificate(s)",
@@ -393,9 +396,11 @@ export const en = {
   relationWithHof: "Relation With HOF",
   relationWithHofRequired: "Relation with HOF required",
   relationshipWithHof: "Relationship with HOF",
+  removePhoto: "Remove photo",
   requestDate: "Request Date :",
   requestId: "Request ID : ",
   resendCode: "Resend Code",
+  reviewPhoto: "Review photo",
   reviewRate: "Review & Rate",
   reviews: "Reviews",
   reviewsRatings: "Reviews & Ratings",

@@ -51,6 +51,7 @@ export function formatHindiCodeDigitsEnteredMessage(entered: number, length: num
 }
 
 const hi: HindiCatalogue = {
+  addPhotos: "फ़ोटो जोड़ें",
   AddressProof: "1. पते का प्रमाण",
   AndItsPendingAtState: "के लिए भेज दी गई है और यह राज्य में लंबित है।",
   DulySignedSelfUndertakingApplicationForm: "3. विधिवत हस्ताक्षरित स्व-वचनबद्ध आवेदन पत्र",
@@ -308,6 +309,8 @@ const hi: HindiCatalogue = {
   permissionDenied: "अनुमति अस्वीकृत",
   permissionNotGrantedToOpenThisFile: "इस फ़ाइल को खोलने की अनुमति नहीं दी गई",
   personalDetails: "व्यक्तिगत विवरण",
+  photoNotAvailable: "फ़ोटो उपलब्ध नहीं है",
+  photoUploadFailedTapToRetry: "अपलोड नहीं हुआ। फिर से कोशिश करने के लिए टैप करें।",
   phRcNo: "आरसी नंबर:",
   phoneNo: "फोन नंबर",
   physicalDisabilityCertificates: "शारीरिक दिव्यांगता प्रमाण पत्र",
@@ -395,9 +398,11 @@ const hi: HindiCatalogue = {
   relationWithHof: "परिवार के मुखिया के साथ संबंध",
   relationWithHofRequired: "परिवार के मुखिया के साथ संबंध आवश्यक है",
   relationshipWithHof: "परिवार के मुखिया के साथ संबंध",
+  removePhoto: "फ़ोटो हटाएँ",
   requestDate: "अनुरोध की तारीख :",
   requestId: "आईडी के लिए अनुरोध करें: ",
   resendCode: "कोड पुन: भेजे",
+  reviewPhoto: "समीक्षा की फ़ोटो",
   reviewRate: "समीक्षा और रेटिंग दें",
   reviews: "समीक्षाएं",
   reviewsRatings: "समीक्षाएं और रेटिंग",

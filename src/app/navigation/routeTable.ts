@@ -149,9 +149,21 @@ export const routeTable: { readonly [P in RoutePath]: RouteEntry<P> } = {
     load: () =>
       import('@/features/sign_in/account/screens/accountScreens').then((m) => m.VerificationSuccessScreen),
   },
-  '/review': { ...routeRules['/review'], screen: 'ReviewsScreen', load: notYet },
-  '/writeReview': { ...routeRules['/writeReview'], screen: 'WriteReviewScreen', load: notYet },
-  '/fpsShop': { ...routeRules['/fpsShop'], screen: 'FpsShopScreen', load: notYet },
+  '/review': {
+    ...routeRules['/review'],
+    screen: 'ReviewsScreen',
+    load: () => import('@/features/shops/screens/shopScreens').then((m) => m.ReviewsScreen),
+  },
+  '/writeReview': {
+    ...routeRules['/writeReview'],
+    screen: 'WriteReviewScreen',
+    load: () => import('@/features/shops/screens/shopScreens').then((m) => m.WriteReviewScreen),
+  },
+  '/fpsShop': {
+    ...routeRules['/fpsShop'],
+    screen: 'FpsShopScreen',
+    load: () => import('@/features/shops/screens/shopScreens').then((m) => m.FpsShopScreen),
+  },
   '/history': {
     ...routeRules['/history'],
     screen: 'HistoryScreen',

@@ -94,8 +94,20 @@ export const appRouter = {
     if (!state || !route || state.routes.length < 2) return;
     const id = (route.params as RouteParams | undefined)?.resultId;
     const wait = id ? waiting.get(id) : undefined;
-    if (wait) wait.result = result;
+    if (wait && result !== undefined) wait.result = result;
     nav.dispatch({ ...StackActions.pop(count), source: routeKey, target: state.key });
+  },
+
+  /**
+   * The result a pushed screen hands its caller however it closes (its back button, the system back, the
+   * browser's Back), unless it is closed with a result of its own.
+   */
+  setResult(routeKey: string, result: unknown): void {
+    if (!rootNavigatorKey.isReady()) return;
+    const route = rootNavigatorKey.getRootState()?.routes.find((r) => r.key === routeKey);
+    const id = (route?.params as RouteParams | undefined)?.resultId;
+    const wait = id ? waiting.get(id) : undefined;
+    if (wait) wait.result = result;
   },
 
   canPop(): boolean {

@@ -22,3 +22,8 @@ export function closeScreen(routeKey: string | undefined, result?: unknown): voi
   if (routeKey !== undefined) appRouter.popRoute(routeKey, result);
   else appRouter.pop(result);
 }
+
+/** The result this screen hands to the screen that pushed it when it closes without one of its own. */
+export function setScreenResult(routeKey: string | undefined, result: unknown): void {
+  if (routeKey !== undefined) appRouter.setResult(routeKey, result);
+}

@@ -14,7 +14,7 @@ const sameKeys = (body, keys) =>
  * Entitlement, ration tracking, sale receipts with their PDFs and benefits received, for the signed-in
  * beneficiary's own ration card only. Request bodies must carry exactly the keys the app sends.
  */
-module.exports = function entitlementRoutes(app, { fixtures }) {
+module.exports = function entitlementRoutes(app, { state, fixtures }) {
   const { cards, entitlementOf, trackingOf, receiptsOf, benefitsOf } = fixtures.entitlements;
   const beneficiaryOf = (req) => fixtures.accounts.beneficiaries.find((b) => b.appUserId === req.user.userId);
   const ownCard = (req, cardNo) => {
@@ -51,7 +51,15 @@ module.exports = function entitlementRoutes(app, { fixtures }) {
     }
     const card = ownCard(req, req.params.card);
     if (!card) return refused('No sale receipts found for this ration card');
-    return ok(receiptsOf(card, language(req)), 'Sale receipts fetched successfully');
+    // A sale rated since the start stays rated (see the shop routes).
+    const rated = state.ratedTransactions || new Set();
+    const receipts = receiptsOf(card, language(req)).map((month) => ({
+      ...month,
+      monthData: month.monthData.map((r) =>
+        rated.has(r.transactionId) ? { ...r, isAlreadyRated: true } : r,
+      ),
+    }));
+    return ok(receipts, 'Sale receipts fetched successfully');
   });
 
   app.get('/downloadSaleReciept/:pdfId', { config: { auth: true } }, async (req, reply) => {

@@ -96,6 +96,10 @@ module.exports = function fileRoutes(app, { state }) {
   app.post('/getDocument', { config: { auth: true } }, async (req, reply) => {
     const name = (req.body || {}).documentName;
     if (typeof name !== 'string' || name === '') return badRequest(reply, 'documentName is required');
+    // Documents other routes keep (review photos) are served as they are; the rest as a stand-in PDF.
+    const kept = state.documents && state.documents.get(name);
+    if (kept && kept.status) return reply.code(kept.status).send({ success: false, message: 'Not Found' });
+    if (kept) return reply.code(200).type(kept.type).send(kept.bytes);
     const pdf = minimalPdf([
       'Velora stand-in document',
       `Name: ${name}`,

@@ -57,7 +57,8 @@ export const fixedColors = {
   inputHint: argb(0xff677294),
   /** a shade darker than 0xFFDC4242, so that its white text has the 4.5:1 contrast of WCAG AA */
   errorToast: argb(0xffda3939),
-  successToast: argb(0xff0ccb85),
+  /** a shade darker than 0xFF0CCB85, so that its white text has the 4.5:1 contrast of WCAG AA */
+  successToast: argb(0xff088658),
   dialogBarrier: argb(0x8a000000),
   star: argb(0xfff6d060),
   placeholderGrey: argb(0xff757575),

@@ -1,5 +1,5 @@
 import React, { useRef } from 'react';
-import { PanResponder, View, type GestureResponderEvent } from 'react-native';
+import { PanResponder, View, type AccessibilityActionEvent, type GestureResponderEvent } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
@@ -71,7 +71,20 @@ export function StarRatingBar({
       accessibilityRole={readOnly ? 'image' : 'adjustable'}
       accessibilityLabel={`${filled} / ${STARS}`}
       style={{ flexDirection: 'row', alignSelf: 'flex-start' }}
-      {...(readOnly ? {} : responder.panHandlers)}
+      {...(readOnly
+        ? {}
+        : {
+            ...responder.panHandlers,
+            // Screen readers change an editable rating a star at a time (swipe up or down on Android).
+            'aria-valuemin': 0,
+            'aria-valuemax': STARS,
+            'aria-valuenow': filled,
+            accessibilityActions: [{ name: 'increment' }, { name: 'decrement' }],
+            onAccessibilityAction: (e: AccessibilityActionEvent) => {
+              const step = e.nativeEvent.actionName === 'increment' ? 1 : -1;
+              onRatingUpdate?.(Math.min(STARS, Math.max(1, filled + step)));
+            },
+          })}
     >
       {Array.from({ length: STARS }, (_, i) => (
         <View

@@ -1,0 +1,192 @@
+import React, { useRef } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useControllerState } from '@/core/controller/Controller';
+import { appRouter } from '@/core/navigation/appRouter';
+import { withOpacity } from '@/core/ui/theme/colors';
+import { roboto } from '@/core/ui/theme/fonts';
+import { scale } from '@/core/ui/theme/scale';
+import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+import { AppBackButton } from '@/core/ui/views/AppBackButton';
+import { AppBar } from '@/core/ui/views/AppBar';
+import { AppImage } from '@/core/ui/views/AppImage';
+import { MIN_TOUCH_TARGET } from '@/core/ui/views/IconButton';
+import { MyFpsDetailsCard } from '@/features/shops/cards/MyFpsDetailsCard';
+import { NearbyFpsCard } from '@/features/shops/cards/NearbyFpsCard';
+import type { FpsShopController, FpsShopState } from '@/features/shops/FpsShopController';
+import { LocationGate } from '@/features/shops/location/LocationGate';
+import { useFpsShopController } from '@/features/shops/useFpsShopController';
+import { useMessages } from '@/l10n/messages';
+
+import { showFpsFilterSheet } from './FpsFilterSheet';
+import { useFirstShopLoad } from './useFirstShopLoad';
+
+/** Opens a shop's reviews, one screen per tap; the screen's result is not needed here. */
+function useOpenReviews(): (fpsId: string) => void {
+  const opening = useRef(false);
+  return (fpsId) => {
+    if (opening.current) return;
+    opening.current = true;
+    void appRouter.push('/review', { query: { fpsId } }).finally(() => {
+      opening.current = false;
+    });
+  };
+}
+
+function Heading({ text }: { text: string }) {
+  const theme = useAppTheme();
+  return (
+    <Text style={[theme.text.titleMedium, roboto(500), { fontSize: scale.t(16) }]} accessibilityRole="header">
+      {text}
+    </Text>
+  );
+}
+
+function FilterButton({ controller }: { controller: FpsShopController }) {
+  const theme = useAppTheme();
+  const m = useMessages();
+  const accent = theme.colors.primary;
+  return (
+    <Pressable
+      onPress={() => showFpsFilterSheet(controller)}
+      testID="fpsShop.filter"
+      accessibilityRole="button"
+      style={({ pressed }) => ({
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: scale.w(6),
+        minHeight: scale.w(MIN_TOUCH_TARGET),
+        paddingStart: scale.w(12),
+        opacity: pressed ? 0.6 : 1,
+      })}
+    >
+      <Text style={[theme.text.titleSmall, { color: accent }]}>{m.filter}</Text>
+      <AppImage path="assets/icons/svgs/filter.svg" width={scale.t(15)} height={scale.t(15)} tint={accent} />
+    </Pressable>
+  );
+}
+
+/** The near-by list by the shop list's state, once the phone's position is known. */
+function NearbyShops({ state, openReviews }: { state: FpsShopState; openReviews: (fpsId: string) => void }) {
+  const theme = useAppTheme();
+  switch (state.type) {
+    case 'initial':
+      return null;
+    case 'loading':
+      return (
+        <View style={[styles.centred, { height: scale.h(400) }]} testID="fpsShop.nearby.loading">
+          <ActivityIndicator size="large" color={theme.colors.primary} />
+        </View>
+      );
+    case 'error':
+      return (
+        <View style={[styles.centred, { height: scale.h(400), padding: scale.w(40) }]}>
+          <Text style={[theme.text.bodyLarge, styles.centredText]} testID="fpsShop.nearby.error">
+            {state.errMsg}
+          </Text>
+        </View>
+      );
+    case 'success': {
+      const all = state.fpsShop.data.all;
+      if (all.length === 0) {
+        return (
+          <View style={[styles.centred, { height: scale.h(350), padding: scale.w(40) }]}>
+            <Text
+              style={[theme.text.bodyLarge, roboto(400), styles.centredText]}
+              testID="fpsShop.nearby.empty"
+            >
+              {state.fpsShop.message}
+            </Text>
+          </View>
+        );
+      }
+      return (
+        <View testID="fpsShop.nearby.list">
+          {all.map((shop, index) => (
+            <NearbyFpsCard
+              key={`${shop.fpsid}.${index}`}
+              shop={shop}
+              onOpenReviews={openReviews}
+              testID={`fpsShop.nearby.${index}`}
+            />
+          ))}
+        </View>
+      );
+    }
+  }
+}
+
+/**
+ * "/fpsShop": the beneficiary's own shop and the shops near the phone, as the app-wide shop list holds
+ * them (the dashboard below keeps it loaded from the position; the page loads it only when nothing has
+ * yet). The filter sheet reorders the near-by list by rating or by distance.
+ */
+export function FpsShopScreen() {
+  const theme = useAppTheme();
+  const m = useMessages();
+  const controller = useFpsShopController();
+  const state = useControllerState(controller);
+  useFirstShopLoad(controller);
+  const openReviews = useOpenReviews();
+  const window = useWindowDimensions();
+  return (
+    <View style={{ flex: 1, backgroundColor: theme.fixed.white }} testID="fpsShop.view">
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        <AppImage
+          path="assets/icons/pngs/fps_bg.png"
+          width={window.width}
+          height={window.height}
+          fit="cover"
+        />
+        <View style={[StyleSheet.absoluteFill, { backgroundColor: withOpacity(theme.fixed.white, 0.9) }]} />
+      </View>
+      <AppBar title={m.fpsInformation} leading={<AppBackButton />} transparent testID="fpsShop.title" />
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={{ flex: 1 }}>
+        <ScrollView contentContainerStyle={{ paddingHorizontal: scale.w(6), paddingBottom: scale.h(20) }}>
+          <View style={styles.headingRow}>
+            <Heading text={m.yourFpsDetails} />
+          </View>
+          {state.type === 'loading' ? (
+            <View style={[styles.centred, { paddingVertical: scale.h(20) }]} testID="fpsShop.own.loading">
+              <ActivityIndicator color={theme.colors.primary} />
+            </View>
+          ) : null}
+          {state.type === 'success' ? (
+            <MyFpsDetailsCard
+              shop={state.fpsShop.data.myFps}
+              onOpenReviews={openReviews}
+              testID="fpsShop.own"
+            />
+          ) : null}
+          <View style={[styles.headingRow, { justifyContent: 'space-between', minHeight: scale.w(44) }]}>
+            <Heading text={m.nearByShops} />
+            {state.type === 'success' ? <FilterButton controller={controller} /> : null}
+          </View>
+          <View style={{ minHeight: scale.h(200) }} testID="fpsShop.nearby">
+            <LocationGate builder={() => <NearbyShops state={state} openReviews={openReviews} />} />
+          </View>
+        </ScrollView>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  headingRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: scale.w(10),
+    paddingVertical: scale.h(8),
+  },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  centredText: { textAlign: 'center' },
+});
