@@ -35,7 +35,7 @@ function pressBack() {
 describe('toasts', () => {
   it.each([
     ['error', showErrorToast, 'toast.error', '#DA3939'],
-    ['success', showSuccessToast, 'toast.success', '#0CCB85'],
+    ['success', showSuccessToast, 'toast.success', '#088658'],
   ] as const)('the %s bar shows in its colour for 3 s, then leaves', (_name, show, testID, colour) => {
     render(<OverlayHost />);
     act(() => show('Saved'));
