@@ -45,12 +45,12 @@ describe('key sets', () => {
     ur: ['beneficiariesUsers'],
   };
 
-  // 447 keys of the screens' texts, nine that screen readers read: `pageOfPages`, `refreshCaptcha`,
-  // `directionsToShop`, `codeDigitsEntered` and the five of the review photos (`addPhotos`, `removePhoto`,
-  // `reviewPhoto`, `photoNotAvailable`, `photoUploadFailedTapToRetry`), and two of the card requests:
-  // `pleaseSelectFromDistrict` and `tryAgain`.
-  test('the English catalogue has 458 keys, five of them parameterised', () => {
-    expect(englishKeys).toHaveLength(458);
+  // 447 keys of the screens' texts, ten that screen readers read: `pageOfPages`, `refreshCaptcha`,
+  // `directionsToShop`, `codeDigitsEntered`, `deleteFamilyMember` and the five of the review photos
+  // (`addPhotos`, `removePhoto`, `reviewPhoto`, `photoNotAvailable`, `photoUploadFailedTapToRetry`), and two
+  // of the card requests: `pleaseSelectFromDistrict` and `tryAgain`.
+  test('the English catalogue has 459 keys, five of them parameterised', () => {
+    expect(englishKeys).toHaveLength(459);
     expect(englishKeys.filter((k) => typeof en[k] === 'function').sort()).toEqual([
       'codeDigitsEntered',
       'pageOfPages',

@@ -144,6 +144,7 @@ export const en = {
   dateOfBirth: "Date Of Birth",
   dateOfBirthDdmmyyyy: "Date Of Birth (DD/MM/YYYY)",
   dbtDashboard: "DBT Dashboard",
+  deleteFamilyMember: "Delete Family Member",
   departmentUsers: "Department Users",
   description: "Description",
   differablePercentageRequired: "Differable percentage required",

@@ -148,6 +148,7 @@ const hi: HindiCatalogue = {
   dateOfBirth: "जन्म तिथि",
   dateOfBirthDdmmyyyy: "जन्म तिथि (दिन/माह/वर्ष)",
   dbtDashboard: "डीबीटी डैशबोर्ड",
+  deleteFamilyMember: "परिवार के सदस्य को हटाएं",
   departmentUsers: "विभागीय उपयोगकर्ता",
   description: "विवरण",
   differablePercentageRequired: "दिव्यांगता का प्रतिशत आवश्यक है",

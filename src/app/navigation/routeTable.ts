@@ -85,12 +85,16 @@ export const routeTable: { readonly [P in RoutePath]: RouteEntry<P> } = {
     load: () =>
       import('@/features/card_requests/screens/cardRequestScreens').then((m) => m.RationCardTransferScreen),
   },
-  '/familyDetails': { ...routeRules['/familyDetails'], screen: 'FamilyDetailsScreen', load: notYet },
+  '/familyDetails': {
+    ...routeRules['/familyDetails'],
+    screen: 'FamilyDetailsScreen',
+    load: () => import('@/features/home/family/screens/familyScreens').then((m) => m.FamilyDetailsScreen),
+  },
   '/familyMember': { ...routeRules['/familyMember'], screen: 'FamilyMemberScreen', load: notYet },
   '/viewFamilyMemberDetails': {
     ...routeRules['/viewFamilyMemberDetails'],
     screen: 'MemberDetailsScreen',
-    load: notYet,
+    load: () => import('@/features/home/family/screens/familyScreens').then((m) => m.MemberDetailsScreen),
   },
   '/eKYC': { ...routeRules['/eKYC'], screen: 'EKYCScreen', load: notYet },
   '/notificationScreen': {

@@ -1,4 +1,4 @@
-import React, { useMemo, useState } from 'react';
+import React, { useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { useNotifierValue } from '@/core/controller/ValueNotifier';
@@ -27,6 +27,8 @@ export type OutlinedTextFieldProps = {
   required?: unknown;
   /** Upper bound of the native field (a mask's length), in addition to the rules. */
   maxLength?: number;
+  /** A control inside the box after the text (a read-only field's own eye button). */
+  trailing?: ReactNode;
   testID?: string;
 };
 
@@ -41,6 +43,7 @@ export function OutlinedTextField({
   readOnly = false,
   required,
   maxLength,
+  trailing,
   testID = 'outlinedTextField',
 }: OutlinedTextFieldProps) {
   const theme = useAppTheme();
@@ -89,6 +92,7 @@ export function OutlinedTextField({
             />
           </IconButton>
         ) : null}
+        {trailing}
       </View>
     </FieldLabel>
   );
