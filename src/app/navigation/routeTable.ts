@@ -61,7 +61,11 @@ export const routeTable: { readonly [P in RoutePath]: RouteEntry<P> } = {
     load: () =>
       import('@/features/sign_in/account/screens/accountScreens').then((m) => m.OtpVerificationScreen),
   },
-  '/aadhaarSeeding': { ...routeRules['/aadhaarSeeding'], screen: 'AadhaarSeedingScreen', load: notYet },
+  '/aadhaarSeeding': {
+    ...routeRules['/aadhaarSeeding'],
+    screen: 'AadhaarSeedingScreen',
+    load: () => import('@/features/home/ekyc/screens/ekycScreens').then((m) => m.AadhaarSeedingScreen),
+  },
   '/mPin': {
     ...routeRules['/mPin'],
     screen: 'MpinScreen',
@@ -96,7 +100,11 @@ export const routeTable: { readonly [P in RoutePath]: RouteEntry<P> } = {
     screen: 'MemberDetailsScreen',
     load: () => import('@/features/home/family/screens/familyScreens').then((m) => m.MemberDetailsScreen),
   },
-  '/eKYC': { ...routeRules['/eKYC'], screen: 'EKYCScreen', load: notYet },
+  '/eKYC': {
+    ...routeRules['/eKYC'],
+    screen: 'EKYCScreen',
+    load: () => import('@/features/home/ekyc/screens/ekycScreens').then((m) => m.EKYCScreen),
+  },
   '/notificationScreen': {
     ...routeRules['/notificationScreen'],
     screen: 'NotificationScreen',

@@ -7,8 +7,8 @@ export const fieldColors = {
   border: argb(0x29677294),
   /** the " *" after a required field's label */
   requiredMark: argb(0xfff44336),
-  /** the remaining-characters counter */
-  counter: argb(0xff9e9e9e),
+  /** the remaining-characters counter: a grey dark enough for small text on white (4.6:1) */
+  counter: argb(0xff757575),
   /** the outline of a text field in error */
   errorBorder: argb(0xffdc4242),
 } as const;

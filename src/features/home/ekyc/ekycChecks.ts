@@ -19,16 +19,25 @@ export const rationCardFieldRules: readonly InputRule[] = [
   lengthLimit(RATION_CARD_DIGITS),
 ];
 
+/** The messages of the entry checks. */
+export type EntryMessage = Extract<
+  MessageKey,
+  | 'pleaseEnterAadhaarNumber'
+  | 'pleaseEnterValidAadhaarNumber'
+  | 'pleaseEnterRationCardNumber'
+  | 'pleaseEnterValidRationCardNumber'
+>;
+
 /** The first check that fails, as the key of its message; undefined when every check passes. */
-function aadhaarProblem(aadhaar: string): MessageKey | undefined {
+function aadhaarProblem(aadhaar: string): EntryMessage | undefined {
   if (aadhaar === '') return 'pleaseEnterAadhaarNumber';
   if (aadhaar.length < AADHAAR_FIELD_LENGTH) return 'pleaseEnterValidAadhaarNumber';
   return undefined;
 }
 
-export type EntryCheck = { ok: false; message: MessageKey } | { ok: true };
+export type EntryCheck = { ok: false; message: EntryMessage } | { ok: true };
 
-const verdict = (message: MessageKey | undefined): EntryCheck =>
+const verdict = (message: EntryMessage | undefined): EntryCheck =>
   message === undefined ? { ok: true } : { ok: false, message };
 
 /** Get OTP of the eKYC screen: the Aadhaar number must be complete. */

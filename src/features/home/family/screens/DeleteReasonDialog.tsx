@@ -78,7 +78,8 @@ export function DeleteReasonDialog({ reasons, onConfirm, onCancel }: DeleteReaso
         </Text>
         <View style={{ height: scale.h(16) }} />
         <DropdownField
-          label=""
+          // Named, so the required mark does not stand alone above the list.
+          label={m.reasonForDelete}
           hint={m.select}
           items={items}
           onChanged={state.type === 'success' ? setChosen : undefined}

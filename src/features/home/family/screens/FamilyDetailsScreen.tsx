@@ -66,7 +66,9 @@ function AddMemberButton() {
       })}
     >
       <AppImage path="assets/icons/svgs/add.svg" width={scale.w(16)} height={scale.w(16)} />
-      <Text style={[theme.text.labelLarge, { color: theme.fixed.white, flexShrink: 1 }]}>{m.addNewMember}</Text>
+      <Text style={[theme.text.labelLarge, { color: theme.fixed.white, flexShrink: 1 }]}>
+        {m.addNewMember}
+      </Text>
     </Pressable>
   );
 }
@@ -209,7 +211,10 @@ function FamilyBody() {
     case 'success': {
       const model = state.familyDetails;
       return (
-        <ScrollView contentContainerStyle={{ padding: scale.w(16), gap: scale.h(16) }} testID="familyDetails.list">
+        <ScrollView
+          contentContainerStyle={{ padding: scale.w(16), gap: scale.h(16) }}
+          testID="familyDetails.list"
+        >
           <FamilyHeader model={model} cardNumber={family.rationCardNumber ?? ''} />
           {model.data.map((member, index) => (
             <FamilyMemberCard

@@ -46,8 +46,11 @@ function CardAction({
   );
 }
 
-/** The KYC badge: a green tick when verified, else a red chip whose tap explains what to do. */
-function KycBadge({ verified, testID }: { verified: boolean; testID: string }) {
+/**
+ * "Aadhaar KYC" and its badge: a green tick when verified, else a red chip whose tap explains, for a while,
+ * what to do (the explanation shows under the row).
+ */
+function KycRow({ verified, testID }: { verified: boolean; testID: string }) {
   const theme = useAppTheme();
   const m = useMessages();
   const [tipShown, setTipShown] = useState(false);
@@ -57,38 +60,46 @@ function KycBadge({ verified, testID }: { verified: boolean; testID: string }) {
     return () => clearTimeout(timer);
   }, [tipShown]);
 
-  if (verified) {
-    return (
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: scale.w(4) }} testID={`${testID}.verified`}>
-        <AppImage path="assets/icons/svgs/check.svg" width={scale.w(16)} height={scale.w(16)} />
-        <Text style={[theme.text.bodySmall, roboto(500), { color: familyColors.greenText }]}>{m.verified}</Text>
-      </View>
-    );
-  }
-  return (
-    <View style={{ alignItems: 'flex-start' }}>
-      <Pressable
-        onPress={() => setTipShown((shown) => !shown)}
-        accessibilityRole="button"
-        accessibilityHint={m.yourAadhaarKycIsPending}
-        testID={`${testID}.pending`}
-        style={{ minHeight: scale.h(28), justifyContent: 'center' }}
+  const badge = verified ? (
+    <View
+      style={{ flexDirection: 'row', alignItems: 'center', gap: scale.w(4) }}
+      testID={`${testID}.verified`}
+    >
+      <AppImage path="assets/icons/svgs/check.svg" width={scale.w(16)} height={scale.w(16)} />
+      <Text style={[theme.text.bodySmall, roboto(500), { color: familyColors.greenText }]}>{m.verified}</Text>
+    </View>
+  ) : (
+    <Pressable
+      onPress={() => setTipShown((shown) => !shown)}
+      accessibilityRole="button"
+      accessibilityHint={m.yourAadhaarKycIsPending}
+      testID={`${testID}.pending`}
+      style={{ minHeight: scale.h(28), justifyContent: 'center' }}
+    >
+      <View
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          borderWidth: 1,
+          borderColor: familyColors.red,
+          borderRadius: scale.t(3),
+          paddingHorizontal: scale.w(4),
+          paddingVertical: scale.h(2),
+        }}
       >
-        <View
-          style={{
-            flexDirection: 'row',
-            alignItems: 'center',
-            borderWidth: 1,
-            borderColor: familyColors.red,
-            borderRadius: scale.t(3),
-            paddingHorizontal: scale.w(4),
-            paddingVertical: scale.h(2),
-          }}
-        >
-          <AppImage path="assets/icons/svgs/close.svg" width={scale.w(12)} height={scale.w(12)} />
-          <Text style={[theme.text.bodySmall, { color: familyColors.redText }]}>{m.notVerified}</Text>
-        </View>
-      </Pressable>
+        <AppImage path="assets/icons/svgs/close.svg" width={scale.w(12)} height={scale.w(12)} />
+        <Text style={[theme.text.bodySmall, { color: familyColors.redText }]}>{m.notVerified}</Text>
+      </View>
+    </Pressable>
+  );
+  return (
+    <View>
+      <View style={{ flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', columnGap: scale.w(8) }}>
+        <Text style={[theme.text.bodyMedium, roboto(500), { paddingVertical: scale.h(4) }]}>
+          {m.aadhaarKyc}
+        </Text>
+        {badge}
+      </View>
       {tipShown ? (
         <View
           accessibilityLiveRegion="polite"
@@ -161,13 +172,14 @@ export function FamilyMemberCard({
         <Text style={theme.text.titleSmall} testID={`${testID}.name`}>
           {memberNameLine(member, index)}
         </Text>
-        <View style={{ flexDirection: 'row', alignItems: 'flex-start', flexWrap: 'wrap', gap: scale.w(8) }}>
-          <Text style={[theme.text.bodyMedium, roboto(500), { paddingVertical: scale.h(4) }]}>{m.aadhaarKyc}</Text>
-          <KycBadge verified={member.isAadharVerified} testID={`${testID}.kyc`} />
-        </View>
+        <KycRow verified={member.isAadharVerified} testID={`${testID}.kyc`} />
         <CardLine label={m.mobileNo} value={member.mobileNo} testID={`${testID}.mobile`} />
         <CardLine label={m.memberId} value={member.memberId} testID={`${testID}.memberId`} />
-        <CardLine label={m.aadhaarNo} value={maskedIdentifier(member.aadhaarNo)} testID={`${testID}.aadhaar`} />
+        <CardLine
+          label={m.aadhaarNo}
+          value={maskedIdentifier(member.aadhaarNo)}
+          testID={`${testID}.aadhaar`}
+        />
       </View>
       <View style={{ alignItems: 'center' }}>
         <CardAction

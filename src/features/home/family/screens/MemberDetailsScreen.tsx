@@ -92,11 +92,17 @@ function MemberHeader({ member, schemeName }: { member: FamilyMemberData; scheme
       }}
       testID="memberDetails.header"
     >
-      <View style={{ flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', minHeight: scale.h(58) }}>
+      <View
+        style={{ flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', minHeight: scale.h(58) }}
+      >
         <AppBackButton />
         <Text
           accessibilityRole="header"
-          style={[theme.text.titleLarge, roboto(500), { color: white, marginStart: scale.w(4), flexShrink: 1 }]}
+          style={[
+            theme.text.titleLarge,
+            roboto(500),
+            { color: white, marginStart: scale.w(4), flexShrink: 1 },
+          ]}
           testID="memberDetails.title"
         >
           {m.memberDetails}
@@ -143,7 +149,11 @@ function MemberDetails({ member, schemeName }: { member: FamilyMemberData; schem
           <DetailRow label={m.fatherName} value={member.fathername} testID="memberDetails.father" />
           <DetailRow label={m.gender} value={gender} testID="memberDetails.gender" />
           <DetailRow label={m.dateOfBirth} value={dateOfBirthText(member)} testID="memberDetails.dob" />
-          <DetailRow label={m.relationshipWithHof} value={member.relationship} testID="memberDetails.relation" />
+          <DetailRow
+            label={m.relationshipWithHof}
+            value={member.relationship}
+            testID="memberDetails.relation"
+          />
           <DetailRow
             label={m.occupationAnnualIncome}
             value={`${member.occupation} / ${member.income}`}

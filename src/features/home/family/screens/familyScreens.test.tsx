@@ -17,7 +17,7 @@ import { renderStack } from '@test/support/renderStack';
 import { registerTestSession } from '@test/support/session';
 
 import { createDeleteReasonController } from '../DeleteReasonController';
-import { familyReply, headJson, member, memberJson } from '../familyTestKit';
+import { familyReply, headJson, memberJson } from '../familyTestKit';
 import { createFormGenderController, type FormGenderController } from '../FormGenderController';
 
 jest.mock('@/core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
@@ -243,11 +243,7 @@ describe('the member details screen', () => {
   });
 
   test('a gender list that failed is asked for once more, and fills the row when it comes', async () => {
-    api
-      .onGet('/getNFSAMasterData/003')
-      .replyOnce(500)
-      .onGet('/getNFSAMasterData/003')
-      .reply(200, genderList);
+    api.onGet('/getNFSAMasterData/003').replyOnce(500).onGet('/getNFSAMasterData/003').reply(200, genderList);
     const genders = appControllers.get('FormGenderController') as FormGenderController;
     await waitFor(() => expect(genders.state.type).toBe('error'));
     openDetails(memberJson({ gender: 'M' }));
