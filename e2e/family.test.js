@@ -111,9 +111,6 @@ test('the family, a member, and a deletion through its reason, the form OTP and 
     await page.getByTestId('requestSubmitted.view').waitFor(STEP);
     await noLoader(page);
     await page.getByTestId('toast.success').filter({ hasText: 'Data Save Successfully' }).waitFor(STEP);
-    await page.screenshot({ path: 'e2e-artifacts/delete-submitted-toast-en.png' });
-    // The shared success toast's white on 0xFF0CCB85 is below the audit's contrast: audit after it goes.
-    await page.getByTestId('toast.success').waitFor({ state: 'detached', ...STEP });
     await clearSelection(page);
     await settle(page);
     await stack.screenshot('delete-submitted-en');
