@@ -280,7 +280,7 @@ test('a transfer with two documents: the checks, the OTP, one save, the re-check
   );
 });
 
-test('in Hindi: the transfer form, and a failed district list leaves District To closed', async () => {
+test('in Hindi: a failed district list leaves District To closed until the screen opens again; a transfer to "View Log"', async () => {
   await withStack(
     async (stack) => {
       const { page, control } = stack;
@@ -297,10 +297,39 @@ test('in Hindi: the transfer form, and a failed district list leaves District To
       await open(stack, '/transferRation');
       await formOpens(page, 'transfer');
       await shown(page, 'transfer.districtTo').click();
-      await page.getByTestId('transfer.districtTo.item.1').waitFor(STEP);
-      await page.keyboard.press('Escape');
+      await page.getByTestId('transfer.districtTo.item.1').click();
+      await page.evaluate(() => document.activeElement && document.activeElement.blur());
       await settle(page);
       await stack.screenshot('transfer-hi');
+
+      // One document, certified, through the OTP to the request history.
+      await attach(page, [pdf('vivah_praman_patra.pdf')]);
+      await shown(page, 'transfer.tile.0').waitFor(STEP);
+      await page.getByTestId('loader.view').waitFor({ state: 'detached', ...STEP });
+      await shown(page, 'transfer.certify').click();
+      await shown(page, 'transfer.submit').click();
+      await page.getByTestId('caution.view').waitFor(STEP);
+      await settle(page);
+      await stack.screenshot('transfer-caution-hi');
+      await confirmCaution(page);
+      await passOtp(page);
+      await page.getByTestId('requestSubmitted.view').waitFor(STEP);
+      await settle(page);
+      await stack.screenshot('transfer-submitted-hi');
+      await page.getByTestId('requestSubmitted.viewLog').click();
+      await stack.waitForRoute('/history');
+      await shown(page, 'history.card.0').waitFor(STEP);
+      assert.strictEqual(await shown(page, 'history.title.0').innerText(), 'Ration Card Transfer');
+      await shown(page, 'history.view.0').click();
+      await stack.waitForRoute('/viewHistory');
+      await shown(page, 'viewHistory.attachment.0').waitFor(STEP);
+      await settle(page);
+      await stack.screenshot('transfer-details-hi');
+      await shown(page, 'appBar.back').click();
+      await stack.waitForRoute('/history');
+      // The history took the transfer screen's place.
+      await shown(page, 'appBar.back').click();
+      await stack.waitForRoute('/dashboard');
     },
     signedIn('hi', RAVI),
   );

@@ -70,6 +70,8 @@ module.exports = function cardRequestRoutes(app, { state, fixtures }) {
     historyFor(userId)
       .filter((r) => r.requestTypeId === type && r.status === 'Pending')
       .map(asExisting);
+  const listIn = (id, req) =>
+    (fixtures.masterDataByLanguage[req.headers.language] || {})[id] || masterData[id];
   const beneficiary = (userId) => accounts.beneficiaries.find((b) => b.appUserId === userId);
 
   app.post('/getHistoryLogs', { config: { auth: true } }, async (req, reply) => {
@@ -140,7 +142,8 @@ module.exports = function cardRequestRoutes(app, { state, fixtures }) {
     const userId = req.user.userId;
     if (pendingOf(userId, SURRENDER).length > 0) return refused('A surrender request is already pending');
     const body = req.body;
-    const reason = reasons.find((r) => r.typedetailid === body.surrendertypedetailid);
+    // The history shows the reason as the list named it in the request's language.
+    const reason = listIn(5, req).find((r) => r.typedetailid === body.surrendertypedetailid);
     return file(
       userId,
       SURRENDER,
