@@ -261,6 +261,34 @@ const icons = {
   ),
   star1: svg(solid('M12 2.8l2.8 5.8 6.3.9-4.6 4.5 1.1 6.3L12 17.3l-5.6 3 1.1-6.3-4.6-4.5 6.3-.9z', GOLD)),
   filter: svg(line('M3.5 5h17l-6.5 7.6v5.9l-4 2V12.6z', PRIMARY)),
+  // The department home's tiles and drawer.
+  'ration-card24': svg(
+    line('M5 3.5h14v17H5z', PRIMARY) +
+      ring(12, 9, 2.4, PRIMARY, 1.6) +
+      line('M8.5 15h7M8.5 17.8h4.5', PRIMARY, 1.6),
+  ),
+  benificiary24: svg(
+    ring(9, 8, 3.2, PRIMARY) +
+      line('M3 19.5c.7-3.6 3-5.5 6-5.5s5.3 1.9 6 5.5', PRIMARY) +
+      line('M15.5 10.5l2 2 3.5-4', PRIMARY, 2),
+  ),
+  'distribution-dashboard24': svg(
+    line('M3 20.5h18M5.5 20.5V13h3.5v7.5M10.5 20.5V9h3.5v11.5M15.5 20.5V4.5H19v16', PRIMARY),
+  ),
+  dbt24: svg(
+    line('M3 7.5h18v10H3z', PRIMARY) +
+      ring(12, 12.5, 2.6, PRIMARY, 1.6) +
+      line('M6 4.5h12M6 10.5h.5M17.5 14.5h.5', PRIMARY),
+  ),
+  shop: svg(
+    line(
+      'M3.5 9.5 5 4.5h14l1.5 5M3.5 9.5c0 1.5 1.2 2.5 2.6 2.5s2.6-1 2.6-2.5c0 1.5 1.2 2.5 2.6 2.5h1.4c1.4 0 2.6-1 2.6-2.5 0 1.5 1.2 2.5 2.6 2.5s2.6-1 2.6-2.5M5 12v8.5h14V12M10 20.5v-5h4v5',
+      PRIMARY,
+    ),
+  ),
+  growth: svg(line('M3 20.5h18M4 16l5-5 4 3.5 7-8M15.5 6.5H20V11', PRIMARY)),
+  communication24: svg(line('M3.5 5.5h11v7.5H8.5L5.5 15.5V13h-2zM17 9h3.5v7.5h-2v2.5l-3-2.5H10v-2', PRIMARY)),
+  open_details: svg(line('M13.5 4.5h6v6M19.5 4.5 11 13M18 14v5.5H4.5V6H10', PRIMARY)),
   introV1Svg: svg(
     line('M8 16h48a4 4 0 0 1 4 4v26a4 4 0 0 1-4 4H8a4 4 0 0 1-4-4V20a4 4 0 0 1 4-4z', WHITE, 3) +
       line('M4 25h56', WHITE, 3) +

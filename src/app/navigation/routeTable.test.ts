@@ -81,11 +81,15 @@ const expected: Array<[string, Expected]> = [
   ['/departmentNotificationScreen', { screen: 'DepartmentNotificationScreen' }],
   ['/departmentNotificationDetails', { screen: 'DepartmentNotificationDetailsScreen', extra: 'required' }],
   ['/departmentHome', { screen: 'DepartmentHomeScreen' }],
+  ['/communicationList', { screen: 'CommunicationListView' }],
+  ['/centralRanking', { screen: 'CentralRankingScreen' }],
+  ['/stateRanking', { screen: 'StateRankingScreen' }],
+  ['/statewiseDetail', { screen: 'StatewiseDetailScreen', extra: 'required' }],
 ];
 
 describe('route table', () => {
-  it('holds the 42 routes in their order', () => {
-    expect(routePaths).toHaveLength(42);
+  it('holds the 46 routes in their order', () => {
+    expect(routePaths).toHaveLength(46);
     expect(routePaths).toEqual(expected.map(([path]) => path));
   });
 

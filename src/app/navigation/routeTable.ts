@@ -194,9 +194,14 @@ export const routeTable: { readonly [P in RoutePath]: RouteEntry<P> } = {
   '/departmentDashboard': {
     ...routeRules['/departmentDashboard'],
     screen: 'CentralDashboardScreen',
-    load: notYet,
+    load: () =>
+      import('@/features/department/screens/departmentScreens').then((m) => m.CentralDashboardScreen),
   },
-  '/stateDashboard': { ...routeRules['/stateDashboard'], screen: 'StateDashboardScreen', load: notYet },
+  '/stateDashboard': {
+    ...routeRules['/stateDashboard'],
+    screen: 'StateDashboardScreen',
+    load: () => import('@/features/department/screens/departmentScreens').then((m) => m.StateDashboardScreen),
+  },
   '/addCommunication': { ...routeRules['/addCommunication'], screen: 'AddCommunicationScreen', load: notYet },
   '/viewCommunication': {
     ...routeRules['/viewCommunication'],
@@ -219,5 +224,30 @@ export const routeTable: { readonly [P in RoutePath]: RouteEntry<P> } = {
     screen: 'DepartmentNotificationDetailsScreen',
     load: notYet,
   },
-  '/departmentHome': { ...routeRules['/departmentHome'], screen: 'DepartmentHomeScreen', load: notYet },
+  '/departmentHome': {
+    ...routeRules['/departmentHome'],
+    screen: 'DepartmentHomeScreen',
+    load: () => import('@/features/department/screens/departmentScreens').then((m) => m.DepartmentHomeScreen),
+  },
+  '/communicationList': {
+    ...routeRules['/communicationList'],
+    screen: 'CommunicationListView',
+    load: notYet,
+  },
+  '/centralRanking': {
+    ...routeRules['/centralRanking'],
+    screen: 'CentralRankingScreen',
+    load: () => import('@/features/department/screens/departmentScreens').then((m) => m.CentralRankingScreen),
+  },
+  '/stateRanking': {
+    ...routeRules['/stateRanking'],
+    screen: 'StateRankingScreen',
+    load: () => import('@/features/department/screens/departmentScreens').then((m) => m.StateRankingScreen),
+  },
+  '/statewiseDetail': {
+    ...routeRules['/statewiseDetail'],
+    screen: 'StatewiseDetailScreen',
+    load: () =>
+      import('@/features/department/screens/departmentScreens').then((m) => m.StatewiseDetailScreen),
+  },
 };

@@ -46,6 +46,8 @@ export type FamilyMemberData = RouteRecord;
 export type SaleReceiptDatum = RouteRecord;
 /** One department notification or communication. */
 export type DepartmentNotificationDatum = RouteRecord;
+/** One card of a department dashboard reply. */
+export type DashboardCardDatum = RouteRecord;
 /** One submitted request of the request history. */
 export type HistoryLog = RouteRecord;
 
@@ -120,6 +122,14 @@ export type RouteArgs = {
   '/departmentNotificationScreen': NoArgs;
   '/departmentNotificationDetails': { query?: undefined; extra: DepartmentNotificationDatum };
   '/departmentHome': NoArgs;
+  /** The department's communications (screen of the notifications feature). */
+  '/communicationList': NoArgs;
+  /** The top and lowest ranking of all states (central users). */
+  '/centralRanking': NoArgs;
+  /** The top and lowest ranking within the user's own state. */
+  '/stateRanking': NoArgs;
+  /** extra: the dashboard card whose state-wise rows the page draws */
+  '/statewiseDetail': { query?: undefined; extra: DashboardCardDatum };
 };
 
 export type RoutePath = keyof RouteArgs;
@@ -207,6 +217,10 @@ export const routeRules: { readonly [P in RoutePath]: RouteRule<P> } = {
   '/departmentNotificationScreen': { query: {}, extra: noExtra },
   '/departmentNotificationDetails': { query: {}, extra: record('required', 'DepartmentNotificationDatum') },
   '/departmentHome': { query: {}, extra: noExtra },
+  '/communicationList': { query: {}, extra: noExtra },
+  '/centralRanking': { query: {}, extra: noExtra },
+  '/stateRanking': { query: {}, extra: noExtra },
+  '/statewiseDetail': { query: {}, extra: record('required', 'DashboardCardDatum') },
 };
 
 export const routePaths = Object.keys(routeRules) as RoutePath[];

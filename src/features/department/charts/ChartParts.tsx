@@ -1,0 +1,127 @@
+import React from 'react';
+import { Text, View } from 'react-native';
+
+import { roboto } from '@/core/ui/theme/fonts';
+import { scale } from '@/core/ui/theme/scale';
+import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+
+import type { ChartLegendItem } from './chartValues';
+
+/** The title on the left (taking the free width) and the count on the right. */
+export function ChartHeader({
+  title,
+  count,
+  titleRole,
+  testID,
+}: {
+  title: string;
+  count?: string;
+  titleRole: 'labelLarge' | 'titleMedium' | 'titleSmall';
+  testID?: string;
+}) {
+  const theme = useAppTheme();
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'flex-start' }}>
+      <Text testID={testID} style={[theme.text[titleRole], roboto(700), { flex: 1 }]}>
+        {title}
+      </Text>
+      {count === undefined ? null : (
+        <>
+          <View style={{ width: scale.w(3) }} />
+          <Text testID={testID ? `${testID}.count` : undefined} style={[theme.text.bodySmall, roboto(700)]}>
+            {count}
+          </Text>
+        </>
+      )}
+    </View>
+  );
+}
+
+/** One legend row: the dot in the item's colour, the label, " : " and the figure, all in black. */
+export function LegendRow({ item, testID }: { item: ChartLegendItem; testID?: string }) {
+  const theme = useAppTheme();
+  const black = theme.fixed.black;
+  const dot = scale.t(12);
+  return (
+    <View testID={testID} style={{ flexDirection: 'row', alignItems: 'center', flexShrink: 1 }}>
+      <View
+        style={{
+          width: dot,
+          height: dot,
+          borderRadius: dot / 2,
+          backgroundColor: item.color,
+          borderWidth: 1,
+          borderColor: theme.colors.muted,
+        }}
+      />
+      <View style={{ width: scale.w(3) }} />
+      <Text style={{ flexShrink: 1 }}>
+        <Text style={[theme.text.titleSmall, { color: black }]}>{`${item.key} : `}</Text>
+        <Text style={[theme.text.bodyMedium, { color: black }]}>{item.displayValue}</Text>
+      </Text>
+    </View>
+  );
+}
+
+/** A text turned by 90 degrees (reading upwards) in a box `width` wide and `height` high, its end at the top. */
+export function TurnedLabel({
+  label,
+  width,
+  height,
+  color,
+  fontSize,
+}: {
+  label: string;
+  width: number;
+  height: number;
+  color: string;
+  fontSize: number;
+}) {
+  const line = fontSize * 1.3;
+  return (
+    <View style={{ width, height }}>
+      {/* Laid out as a line as long as the box is high, then turned about its centre. */}
+      <View
+        style={{
+          position: 'absolute',
+          width: height,
+          height: line,
+          // Centred, so either side gives the same place.
+          start: (width - height) / 2,
+          top: (height - line) / 2,
+          transform: [{ rotate: '-90deg' }],
+        }}
+      >
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={{ fontSize, lineHeight: line, color, textAlign: 'right', writingDirection: 'ltr' }}
+        >
+          {label}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** The raised, rounded card the pie and ranking charts sit on. */
+export function ChartCard({ children, testID }: { children: React.ReactNode; testID?: string }) {
+  const theme = useAppTheme();
+  return (
+    <View
+      testID={testID}
+      style={{
+        backgroundColor: theme.fixed.card,
+        borderRadius: scale.t(12),
+        padding: scale.w(12),
+        shadowColor: theme.colors.shadow,
+        shadowOpacity: 0.14,
+        shadowRadius: 6,
+        shadowOffset: { width: 0, height: 1 },
+        elevation: 3,
+      }}
+    >
+      {children}
+    </View>
+  );
+}

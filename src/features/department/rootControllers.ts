@@ -1,0 +1,9 @@
+import { registerRootControllers, rootController } from '@/core/controller/appControllers';
+
+import { createStateNamesController } from './StateNamesController';
+
+// The department feature's root-level controllers, registered when its screens' code loads.
+registerRootControllers({
+  // The state list loads when the department home first asks for it; the filter selection lives with it.
+  StateNamesController: rootController(() => createStateNamesController()),
+});
