@@ -212,7 +212,7 @@ test('a state user in Hindi: the state dashboard, a filter of districts, the ran
 
     await shown(page, 'dashboard.card.0.open').click();
     await stack.waitForRoute('/statewiseDetail');
-    assert.strictEqual(await shown(page, 'statewise.counter').innerText(), '6 / 13');
+    assert.strictEqual(await shown(page, 'statewise.counter').innerText(), '6 / 14');
     await settle(page);
     await stack.screenshot('department-statewise-hi');
     await shown(page, 'appBar.back').click();

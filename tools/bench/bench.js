@@ -11,6 +11,9 @@
 //  - on each of the three roads into the app (a first run to the language screen, a returning user who is
 //    signed out to the login screen, one who is signed in to the mPIN screen), the median time to the first
 //    usable screen less the splash's 3 seconds, over the blank app's first text in the same run,
+//  - the department road: the JavaScript fetched from the department home's opening until the dashboard's
+//    charts are drawn (over the blank app's whole JavaScript), and the median time from the tap on the home's
+//    dashboard tile to the charts drawn (over the blank app's first text),
 // (kB and MB of 1000 and 1000 000 bytes) each against its budget: a multiple of the blank app, as measured
 // here and, for the first three, as given (98 kB, 1.43 MB, 0.7 s).
 //
@@ -23,6 +26,7 @@ const { spawnSync } = require('child_process');
 
 const { launchChromium } = require('../chromium');
 const { startServer } = require('../mock-server/server');
+const { issueTokens } = require('../mock-server/state');
 const { buildBlankApp } = require('./blankApp');
 
 const ROOT = path.join(__dirname, '..', '..');
@@ -32,7 +36,10 @@ const SPLASH_S = 3;
 
 // Budgets: multiples of a blank Expo app of the same SDK (its figures as given, and as measured here).
 const GIVEN_BLANK = { webKB: 98, hermesMB: 1.43, firstS: 0.7 };
-const TIMES = { webKB: 3, hermesMB: 4, firstS: 1.5, usable: 1.5 };
+const TIMES = { webKB: 3, hermesMB: 4, firstS: 1.5, usable: 1.5, departmentKB: 1.5, departmentS: 2 };
+
+// The stand-in's central department user, signed in with a token the bench issues itself.
+const DEPARTMENT_USER = { appUserId: 'D9876543210', name: 'Central Food Desk', role: '2' };
 
 function run(script) {
   // The bench measures the development build that the browser tests use (the stand-in server's settings).
@@ -159,6 +166,81 @@ async function measureLoad(browser, url, road) {
   };
 }
 
+// In the page: the time from the tap on the dashboard tile to the first frame with a pie slice drawn.
+function departmentProbe() {
+  const marks = { tapped: null, drawn: null };
+  window.__benchDepartment = marks;
+  document.addEventListener(
+    'pointerdown',
+    (e) => {
+      if (
+        marks.tapped === null &&
+        e.target.closest('[data-testid="departmentHome.tile.rationCardDashboard"]')
+      )
+        marks.tapped = performance.now();
+    },
+    true,
+  );
+  const tick = () => {
+    if (marks.tapped !== null && document.querySelector('[data-testid="dashboard.card.0.chart"] svg path')) {
+      requestAnimationFrame(() => (marks.drawn = performance.now()));
+      return;
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+/**
+ * One visit of the department road in a fresh context: a signed-in department user is sent from the login
+ * screen to the department home, taps the ration card dashboard and waits for its charts. Gives the time
+ * from the tap to the charts and the JavaScript (gzip -9) fetched from the home's opening to then.
+ */
+async function measureDepartment(browser, url, standIn) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const { accessToken } = issueTokens(standIn, DEPARTMENT_USER.appUserId, 2);
+  const seed = {
+    isIntroNotVisited: false,
+    isLanguageVisited: true,
+    isBeneficiaryUser: false,
+    token: accessToken,
+    ...DEPARTMENT_USER,
+  };
+  await page.addInitScript((entries) => {
+    for (const [key, value] of entries) window.localStorage.setItem(`preference\\${key}`, String(value));
+  }, Object.entries(seed));
+  await page.addInitScript(departmentProbe);
+  let counting = false;
+  let bytes = 0;
+  page.on('response', async (response) => {
+    if (!counting || !response.url().endsWith('.js')) return;
+    try {
+      bytes += zlib.gzipSync(await response.body(), { level: 9 }).length;
+    } catch {
+      // a response the page dropped
+    }
+  });
+  await page.goto(url);
+  await page.locator('[id="route/login"]').first().waitFor({ timeout: 60_000 });
+  counting = true;
+  await page.evaluate(() => window.__veloraRouter.go('/departmentHome'));
+  const tile = page.locator('[data-testid="departmentHome.tile.rationCardDashboard"]');
+  await tile.waitFor({ timeout: 60_000 });
+  await tile.click();
+  await page.waitForFunction(() => window.__benchDepartment.drawn !== null, null, {
+    timeout: 60_000,
+    polling: 100,
+  });
+  await page.waitForTimeout(500);
+  counting = false;
+  const marks = await page.evaluate(() => window.__benchDepartment);
+  await context.close();
+  return { ms: marks.drawn - marks.tapped, bytes };
+}
+
 const median = (values) => {
   const s = [...values].sort((a, b) => a - b);
   return s[Math.floor(s.length / 2)];
@@ -174,15 +256,19 @@ async function measureWeb(browser, appDir, blankDir) {
   const [appUrl, blankUrl] = servers.map((s) => s.url);
   const loads = Object.fromEntries(ROADS.map((r) => [r.key, []]));
   const blank = [];
+  const department = [];
   try {
     // warms the servers and the disk cache, not counted
     for (const road of ROADS) await measureLoad(browser, appUrl, road);
     await measureLoad(browser, blankUrl, null);
+    await measureDepartment(browser, appUrl, servers[0].app.standIn);
     for (let i = 0; i < LOADS; i++) {
       for (const road of ROADS) {
         loads[road.key].push(await measureLoad(browser, appUrl, road));
         blank.push(await measureLoad(browser, blankUrl, null));
       }
+      department.push(await measureDepartment(browser, appUrl, servers[0].app.standIn));
+      blank.push(await measureLoad(browser, blankUrl, null));
     }
   } finally {
     for (const s of servers) await s.app.close();
@@ -207,6 +293,11 @@ async function measureWeb(browser, appDir, blankDir) {
       firstS: median(appLoads.map((l) => l.firstMs)) / 1000,
       fcpS: median(appLoads.map((l) => l.fcpMs ?? NaN)) / 1000,
       roads,
+      department: {
+        kB: median(department.map((d) => d.bytes)) / 1000,
+        s: median(department.map((d) => d.ms)) / 1000,
+        loadsMs: department.map((d) => Math.round(d.ms)),
+      },
     },
     blank: {
       webKB: median(blank.map((l) => l.jsStartPath)) / 1000,
@@ -275,6 +366,18 @@ async function main() {
       `  ${road.name.padEnd(44)} ${(road.usableS.toFixed(2) + ' s').padStart(9)} ${((road.usableS - SPLASH_S).toFixed(2) + ' s').padStart(11)} ${road.ratio.toFixed(2).padStart(6)} ${('x' + TIMES.usable).padStart(7)} ${ok ? 'ok' : 'OVER'}`,
     );
   }
+  const dep = ours.department;
+  const depKBRatio = dep.kB / blank.webKB;
+  const depSRatio = dep.s / blank.firstS;
+  over ||= depKBRatio > TIMES.departmentKB || depSRatio > TIMES.departmentS;
+  console.log('');
+  console.log('department road: the home opened, its dashboard tile tapped, the charts drawn');
+  console.log(
+    `  ${"JavaScript fetched (gzip -9) / the blank app's".padEnd(44)} ${(dep.kB.toFixed(1) + ' kB').padStart(9)} ${(blank.webKB.toFixed(1) + ' kB').padStart(11)} ${depKBRatio.toFixed(2).padStart(6)} ${('x' + TIMES.departmentKB).padStart(7)} ${depKBRatio <= TIMES.departmentKB ? 'ok' : 'OVER'}`,
+  );
+  console.log(
+    `  ${"tile to charts, median / the blank's first text".padEnd(44)} ${(dep.s.toFixed(2) + ' s').padStart(9)} ${(blank.firstS.toFixed(2) + ' s').padStart(11)} ${depSRatio.toFixed(2).padStart(6)} ${('x' + TIMES.departmentS).padStart(7)} ${depSRatio <= TIMES.departmentS ? 'ok' : 'OVER'}`,
+  );
   console.log('');
   for (const road of ours.roads)
     console.log(
@@ -283,6 +386,7 @@ async function main() {
   console.log(`  of which loaded before the first screen is drawn: ${ours.firstKB.toFixed(1)} kB`);
   for (const road of ours.roads)
     console.log(`${road.name} loads, usable at (ms): ${road.loadsMs.join(', ')}`);
+  console.log(`department road, tile to charts (ms): ${dep.loadsMs.join(', ')}`);
   console.log(`blank loads, first text at (ms): ${blank.loadsMs.join(', ')}`);
   process.exitCode = over ? 1 : 0;
 }

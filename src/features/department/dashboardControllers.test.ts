@@ -1,4 +1,5 @@
 import MockAdapter from 'axios-mock-adapter';
+import fc from 'fast-check';
 
 import { mainHttpClient, resetHttpClients, untimedHttpClient } from '@/core/http/ApiClient';
 import type { SessionStore } from '@/core/session/SessionStore';
@@ -13,6 +14,8 @@ import {
   FpsRankingController,
   TopRankingController,
 } from './dashboardControllers';
+import { stateModelSchema, topRankingModelSchema } from './dashboardModels';
+import { StateNamesController } from './StateNamesController';
 
 jest.mock('@/core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
 
@@ -302,5 +305,54 @@ describe('TopRankingController', () => {
     await c.add(DataEvent.ownState());
     expect(c.state).toEqual({ type: 'error', msg: 'stateCode: no state is stored' });
     expect(main.history.post).toHaveLength(1);
+  });
+});
+
+describe('any reply body', () => {
+  // Cards whose fields are of any JSON type, as well as any JSON at all in place of the list.
+  const anyField = fc.jsonValue();
+  const cardLike = fc.record(
+    { name: anyField, count: anyField, graph: anyField, statewise: anyField },
+    { requiredKeys: [] },
+  );
+  const data = fc.oneof(fc.jsonValue(), fc.array(cardLike, { maxLength: 3 }));
+
+  test("ends in success exactly when the model reads it, otherwise in the member's message; nothing throws", async () => {
+    await store.writeValue('role', '2');
+    await store.writeValue('stateCode', '27');
+    await fc.assert(
+      fc.asyncProperty(data, async (d) => {
+        const body = { success: true, message: 'ok', data: d };
+        untimed.reset();
+        main.reset();
+        untimed.onPost('/getDashboardData').reply(200, body);
+        main.onPost('/fpsDashboard').reply(200, body);
+        main.onPost(`${BASE}/topRatings`).reply(200, body);
+        main.onGet(`${BASE}/getStateNames`).reply(200, body);
+        const dashboard = new DashBoardController(store);
+        const fps = new FpsRankingController(store);
+        const top = new TopRankingController(store);
+        const names = new StateNamesController();
+        await Promise.all([
+          dashboard.add(DataEvent.started()),
+          fps.add(DataEvent.started()),
+          top.add(DataEvent.ownState()),
+          names.add({ type: 'started' }),
+        ]);
+        const readsState = stateModelSchema.safeParse(body).success;
+        const readsTop = topRankingModelSchema.safeParse(body).success;
+        const faultText = (st: { type: string }) =>
+          st.type === 'error' && /^[\w.]+: ./.test((st as unknown as { msg: string }).msg);
+        return (
+          (readsState
+            ? dashboard.state.type === 'success'
+            : dashboard.state.type === 'error' && dashboard.state.msg === 'Something went wrong') &&
+          (readsState ? fps.state.type === 'success' : faultText(fps.state)) &&
+          (readsTop ? top.state.type === 'success' : faultText(top.state)) &&
+          (names.state.type === 'success' || faultText(names.state))
+        );
+      }),
+      { numRuns: 120 },
+    );
   });
 });

@@ -226,8 +226,20 @@ function DistrictChoices({
   codes: readonly string[];
 }) {
   const m = useMessages();
-  const list = districtList();
+  // The district list belongs to the card requests, whose code loads with it on first use.
+  const [loaded, setLoaded] = useState(() => districtList() !== undefined);
+  useEffect(() => {
+    if (loaded) return;
+    let live = true;
+    const done = () => live && setLoaded(true);
+    import('@/features/card_requests/public').then(done, done);
+    return () => {
+      live = false;
+    };
+  }, [loaded]);
+  const list = loaded ? districtList() : undefined;
   const state = useDistrictState(list);
+  if (!loaded) return <Progress />;
   if (!list || state.type === 'unavailable')
     return <PlainText text={m.dataNotFound} testID="filterSheet.districts.none" />;
   if (state.type === 'loading') return <Progress />;

@@ -23,6 +23,8 @@ export function DepartmentHomeScreen() {
   const selection = useStateNamesController();
   const title = isCentralUser(store) ? m.centralDashboard : m.stateDashboard;
   const gap = scale.w(8);
+  // The new-notification alert of the department home comes with the notifications feature: it wraps this
+  // body with its listener (one request per new home page) and opens its dialog over it.
   return (
     <View style={{ flex: 1 }} testID="departmentHome.view">
       <DepartmentAppBar title={title} onMenu={() => openDepartmentDrawer(selection)} />

@@ -1,5 +1,5 @@
-import React from 'react';
-import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
+import React, { useRef } from 'react';
+import { ActivityIndicator, PanResponder, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useController, useControllerState } from '@/core/controller/Controller';
@@ -14,6 +14,8 @@ import { useMessages } from '@/l10n/messages';
 import { RankingColumnChart } from '../charts/ColumnCharts';
 import { DataEvent, TopRankingController } from '../dashboardControllers';
 import type { TopRankingData } from '../dashboardModels';
+import { useStateNamesController } from '../StateNamesController';
+import { openDepartmentDrawer } from './DepartmentDrawer';
 
 /** The ranking card's points: one column per row with a plotted value, in the server's order. */
 export function rankingPointsOf(entry: TopRankingData, color: string) {
@@ -22,7 +24,29 @@ export function rankingPointsOf(entry: TopRankingData, color: string) {
     .map((row) => ({ x: row.state ?? '', y: row.value1 ?? 0, color }));
 }
 
+/** A strip along the leading edge: a swipe from it into the page opens the department drawer. */
+function DrawerEdge({ onOpen }: { onOpen: () => void }) {
+  const open = useRef(onOpen);
+  open.current = onOpen;
+  const pan = useRef(
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+      onPanResponderRelease: (_e, g) => {
+        if (Math.abs(g.dx) > 40) open.current();
+      },
+    }),
+  ).current;
+  return (
+    <View
+      {...pan.panHandlers}
+      testID="ranking.drawerEdge"
+      style={{ position: 'absolute', top: 0, bottom: 0, start: 0, width: scale.w(20) }}
+    />
+  );
+}
+
 function RankingScreen({ central }: { central: boolean }) {
+  const selection = useStateNamesController();
   const theme = useAppTheme();
   const m = useMessages();
   const controller = useController(
@@ -83,6 +107,7 @@ function RankingScreen({ central }: { central: boolean }) {
           {body()}
         </View>
       </SafeAreaView>
+      <DrawerEdge onOpen={() => openDepartmentDrawer(selection)} />
     </View>
   );
 }
