@@ -212,16 +212,30 @@ test('a state user in Hindi: the state dashboard, a filter of districts, the ran
 
     await shown(page, 'dashboard.card.0.open').click();
     await stack.waitForRoute('/statewiseDetail');
-    assert.strictEqual(await shown(page, 'statewise.counter').innerText(), '6 / 14');
+    assert.strictEqual(await shown(page, 'statewise.counter').innerText(), '6 / 13');
     await settle(page);
     await stack.screenshot('department-statewise-hi');
     await shown(page, 'appBar.back').click();
 
+    // A filter of two districts: the state's code with the districts' codes, the figures of those two.
     await shown(page, 'dashboard.filter').click();
-    await page.getByTestId('filterSheet.view').waitFor(STEP);
+    await page.getByTestId('filterSheet.district.2704').waitFor(STEP);
+    await page.getByTestId('filterSheet.district.2704').click();
+    await page.getByTestId('filterSheet.district.2707').click();
     await settle(page);
     await stack.screenshot('department-filter-sheet-hi');
-    await page.getByTestId('filterSheet.close').click();
+    await page.getByTestId('filterSheet.apply').click();
+    await page.getByTestId('filterSheet.view').waitFor({ state: 'detached', ...STEP });
+    assert.strictEqual(await shown(page, 'dashboard.heading').innerText(), 'Ration Card Dashboard(Multiple)');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="dashboard.card.0.count"]')?.textContent !== '',
+      null,
+      STEP,
+    );
+    await shown(page, 'dashboard.card.0.open').click();
+    await stack.waitForRoute('/statewiseDetail');
+    assert.strictEqual(await shown(page, 'statewise.counter').innerText(), '2 / 2');
+    await shown(page, 'appBar.back').click();
     await shown(page, 'appBar.back').click();
 
     await shown(page, 'departmentHome.tile.top5Lowest5Ranking').click();
