@@ -36,14 +36,17 @@ export function DashboardPieCard({
   const radius = Math.min(height / 2 - scale.h(12), scale.w(110));
   const slices = points
     .filter((p) => p.y > 0)
-    .map((p) => ({
-      value: p.y,
-      color: p.color ?? theme.colors.primary,
+    .map((p) => {
       // A sliver's label would cover its neighbours' labels: the legend names it instead.
-      text: p.y >= MIN_LABELLED_PERCENT ? (p.text ?? '') : '',
-      textColor: theme.fixed.black,
-      textBackgroundColor: theme.fixed.white,
-    }));
+      const labelled = p.y >= MIN_LABELLED_PERCENT;
+      return {
+        value: p.y,
+        color: p.color ?? theme.colors.primary,
+        text: labelled ? (p.text ?? '') : '',
+        textColor: theme.fixed.black,
+        textBackgroundColor: labelled ? theme.fixed.white : 'transparent',
+      };
+    });
   return (
     <ChartCard testID={testID}>
       <ChartHeader title={name} count={count} titleRole="labelLarge" testID={`${testID}.name`} />
