@@ -47,10 +47,12 @@ describe('key sets', () => {
 
   // 447 keys of the screens' texts, ten that screen readers read: `pageOfPages`, `refreshCaptcha`,
   // `directionsToShop`, `codeDigitsEntered`, `deleteFamilyMember` and the five of the review photos
-  // (`addPhotos`, `removePhoto`, `reviewPhoto`, `photoNotAvailable`, `photoUploadFailedTapToRetry`), and two
-  // of the card requests: `pleaseSelectFromDistrict` and `tryAgain`.
-  test('the English catalogue has 459 keys, five of them parameterised', () => {
-    expect(englishKeys).toHaveLength(459);
+  // (`addPhotos`, `removePhoto`, `reviewPhoto`, `photoNotAvailable`, `photoUploadFailedTapToRetry`), two
+  // of the card requests: `pleaseSelectFromDistrict` and `tryAgain`, and four of the member form: its
+  // calendar's control names (`previousMonth`, `nextMonth`, `chooseYear`) and the mark of a failed upload
+  // (`uploadFailed`).
+  test('the English catalogue has 463 keys, five of them parameterised', () => {
+    expect(englishKeys).toHaveLength(463);
     expect(englishKeys.filter((k) => typeof en[k] === 'function').sort()).toEqual([
       'codeDigitsEntered',
       'pageOfPages',

@@ -94,7 +94,11 @@ export const routeTable: { readonly [P in RoutePath]: RouteEntry<P> } = {
     screen: 'FamilyDetailsScreen',
     load: () => import('@/features/home/family/screens/familyScreens').then((m) => m.FamilyDetailsScreen),
   },
-  '/familyMember': { ...routeRules['/familyMember'], screen: 'FamilyMemberScreen', load: notYet },
+  '/familyMember': {
+    ...routeRules['/familyMember'],
+    screen: 'FamilyMemberScreen',
+    load: () => import('@/features/member_form/screens/memberFormScreens').then((m) => m.FamilyMemberScreen),
+  },
   '/viewFamilyMemberDetails': {
     ...routeRules['/viewFamilyMemberDetails'],
     screen: 'MemberDetailsScreen',

@@ -82,6 +82,7 @@ module.exports = function fileRoutes(app, { state }) {
       latitude: text('latitude'),
       longitude: text('longitude'),
       address: text('address'),
+      typeId: typeId ? Number(typeId.data.toString('utf8')) : undefined,
     });
     return ok({ documentId }, 'File uploaded successfully');
   });

@@ -1,0 +1,142 @@
+import type { ValueNotifier } from '@/core/controller/ValueNotifier';
+import { errorLog } from '@/core/log/logger';
+import type { LocalFile } from '@/core/platform/localFile';
+import { addPickedAttachments } from '@/core/services/upload/addPickedAttachments';
+import type { AttachmentSource } from '@/core/services/upload/AttachmentSource';
+import { pickAttachments } from '@/core/services/upload/pickAttachments';
+import { uploadedFilesView, type UploadedDocument } from '@/core/services/upload/UploadedDocument';
+
+import type { FamilyMemberController } from './FamilyMemberController';
+import { FmUploadDocEvent, type FmUploadDocController, type FmUploadDocState } from './FmUploadDocController';
+
+/** The form's attachment slots, each with the document type its files are uploaded as. */
+export const MEMBER_SLOTS = {
+  casteCertificateDocument: 153,
+  physicalDisablityCertificateDocument: 154,
+  criticalIllnessCertificateDocument: 155,
+  addressProofDocument: 156,
+  otherMandatoryDocument: 157,
+  dulySignedDocument: 158,
+} as const;
+export type MemberSlot = keyof typeof MEMBER_SLOTS;
+
+export type MemberDocumentsDeps = {
+  form: FamilyMemberController;
+  uploads: Pick<FmUploadDocController, 'add'>;
+  loader: { show(): void; close(): void };
+  chooseSource(): Promise<AttachmentSource | null>;
+  showError(message: string): void;
+  /** False once the screen has gone: nothing is shown or kept any more. */
+  isShown(): boolean;
+  pick?: typeof pickAttachments;
+  compress?: (file: LocalFile) => Promise<LocalFile>;
+};
+
+/**
+ * The documents of the member form: adds picked files to a slot (at most five), uploads the new ones at
+ * once, follows the uploads (a failed entry stays, marked, and is sent again with the slot's next pick) and
+ * removes a file when its tile says so.
+ */
+export class MemberDocuments {
+  private picking = false;
+  /** What each running upload event carried: its states name entries by their place in it. */
+  private readonly uploading: (readonly UploadedDocument[])[] = [];
+
+  constructor(private readonly deps: MemberDocumentsDeps) {}
+
+  slot(name: MemberSlot): ValueNotifier<readonly UploadedDocument[]> {
+    return this.deps.form[name];
+  }
+
+  /** "Browse Files" of a slot: one pick at a time; a tap while one runs does nothing. */
+  async pickMemberAttachments(name: MemberSlot): Promise<void> {
+    if (this.picking) return;
+    this.picking = true;
+    const { deps } = this;
+    try {
+      const slot = this.slot(name);
+      const next = await addPickedAttachments(slot.value, {
+        chooseSource: deps.chooseSource,
+        showError: (message) => this.tell(message),
+        showLoader: () => {
+          if (deps.isShown()) deps.loader.show();
+          return { close: () => deps.loader.close() };
+        },
+        pick: deps.pick,
+        compress: deps.compress,
+      });
+      if (!next || !deps.isShown()) return;
+      slot.value = next;
+      const list = uploadedFilesView(next);
+      // Entries that failed before go again now: they are no longer marked.
+      this.unmark(list);
+      this.uploading.push(list);
+      if (this.uploading.length > 6) this.uploading.shift();
+      void deps.uploads.add(FmUploadDocEvent.upload(list, MEMBER_SLOTS[name]));
+    } catch (error) {
+      deps.loader.close();
+      errorLog('Adding member documents failed', error);
+    } finally {
+      this.picking = false;
+    }
+  }
+
+  /** Follows the uploads: the loader while a file is sent, the failure's message when one fails. */
+  onUploadState(state: FmUploadDocState): void {
+    const { loader, form } = this.deps;
+    switch (state.type) {
+      case 'loading':
+        if (this.deps.isShown()) loader.show();
+        return;
+      case 'error': {
+        loader.close();
+        const failed = this.entryAt(state.index);
+        if (failed) form.failedUploads.value = new Set([...form.failedUploads.value, failed]);
+        this.refreshSlots();
+        this.tell(state.msg);
+        return;
+      }
+      case 'success':
+        loader.close();
+        this.refreshSlots();
+        return;
+      case 'initial':
+        return;
+    }
+  }
+
+  /** The entry an upload state names: in the latest upload event that holds that place. */
+  private entryAt(index: number): UploadedDocument | undefined {
+    for (let i = this.uploading.length - 1; i >= 0; i--) {
+      const entry = this.uploading[i]?.[index];
+      if (entry && entry.documentId === undefined) return entry;
+    }
+    return undefined;
+  }
+
+  /** A tile's removal: the entry leaves its slot when the tile reports it removed. */
+  onTileRemoved(name: MemberSlot, entry: UploadedDocument, removed: boolean): void {
+    if (!removed) return;
+    const slot = this.slot(name);
+    slot.value = slot.value.filter((e) => e !== entry);
+    this.unmark([entry]);
+  }
+
+  /** Slots show the ids their entries got: each is given a new list of the same entries. */
+  private refreshSlots(): void {
+    for (const name of Object.keys(MEMBER_SLOTS) as MemberSlot[]) {
+      const slot = this.slot(name);
+      slot.value = [...slot.value];
+    }
+  }
+
+  private unmark(entries: readonly UploadedDocument[]): void {
+    const marked = this.deps.form.failedUploads.value;
+    if (!entries.some((e) => marked.has(e))) return;
+    this.deps.form.failedUploads.value = new Set([...marked].filter((e) => !entries.includes(e)));
+  }
+
+  private tell(message: string): void {
+    if (this.deps.isShown()) this.deps.showError(message);
+  }
+}

@@ -1,0 +1,322 @@
+import React, { type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useNotifierValue, type ValueHolder } from '@/core/controller/ValueNotifier';
+import type { UploadedDocument } from '@/core/services/upload/UploadedDocument';
+import { fieldColors } from '@/core/ui/fields/fieldColors';
+import { FieldLabel } from '@/core/ui/fields/FieldLabel';
+import { UploadBox } from '@/core/ui/fields/UploadBox';
+import { UploadedFileTile } from '@/core/ui/fields/UploadedFileTile';
+import { scale } from '@/core/ui/theme/scale';
+import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+import { AppImage } from '@/core/ui/views/AppImage';
+import { IconButton } from '@/core/ui/views/IconButton';
+import { useMessages } from '@/l10n/messages';
+
+import { shownDate, type CalendarDate } from '../memberDates';
+import type { MemberDocuments, MemberSlot } from '../memberDocuments';
+import { pickFormDate } from './pickFormDate';
+
+/** The heading of a step's page. */
+export function StepHeading({ text, testID }: { text: string; testID?: string }) {
+  const theme = useAppTheme();
+  return (
+    <Text
+      accessibilityRole="header"
+      style={[theme.text.titleLarge, { color: theme.colors.primary }]}
+      testID={testID}
+    >
+      {text}
+    </Text>
+  );
+}
+
+/** A square tick box; the whole row around it is the control. */
+function TickBox({ checked }: { checked: boolean }) {
+  const theme = useAppTheme();
+  const side = scale.w(22);
+  return (
+    <View
+      style={{
+        width: side,
+        height: side,
+        borderRadius: scale.t(4),
+        borderWidth: 2,
+        borderColor: checked ? theme.colors.primary : theme.fixed.inputLabel,
+        backgroundColor: checked ? theme.colors.primary : 'transparent',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {checked ? (
+        <Text style={{ color: theme.colors.onPrimary, fontSize: scale.t(14), lineHeight: side - 4 }}>✓</Text>
+      ) : null}
+    </View>
+  );
+}
+
+/** A tick box with its title; `onChange` gets the new value, and without it the box does not react. */
+export function CheckboxRow({
+  label,
+  value,
+  onChange,
+  required = false,
+  plain = false,
+  testID,
+}: {
+  label: string;
+  value: boolean;
+  onChange?: (value: boolean) => void;
+  required?: boolean;
+  /** The label in body text (a long statement) rather than the form's label style. */
+  plain?: boolean;
+  testID?: string;
+}) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: value, disabled: !onChange }}
+      aria-checked={value}
+      aria-disabled={!onChange}
+      disabled={!onChange}
+      onPress={() => onChange?.(!value)}
+      style={styles.checkRow}
+    >
+      <TickBox checked={value} />
+      <Text style={[plain ? theme.text.bodyMedium : theme.text.titleMedium, styles.checkLabel]}>
+        {label}
+        {required ? <Text style={{ color: fieldColors.requiredMark }}>{' *'}</Text> : null}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The labelled tick box of the member form, always marked required; shows the flag it is given. */
+export function RequiredCheckbox({
+  label,
+  value,
+  onChange,
+  testID,
+}: {
+  label: string;
+  value: boolean | undefined;
+  onChange: (value: boolean | undefined) => void;
+  testID?: string;
+}) {
+  return (
+    <CheckboxRow
+      label={label}
+      value={value ?? false}
+      onChange={(v) => onChange(v)}
+      required
+      testID={testID}
+    />
+  );
+}
+
+/** A tick box bound to a flag of the form. */
+export function FlagCheckbox({
+  label,
+  flag,
+  onChange,
+  testID,
+}: {
+  label: string;
+  flag: ValueHolder<boolean>;
+  onChange?: (value: boolean) => void;
+  testID?: string;
+}) {
+  const value = useNotifierValue(flag);
+  return (
+    <RequiredCheckbox
+      label={label}
+      value={value}
+      onChange={(v) => (onChange ? onChange(v ?? false) : (flag.value = v ?? false))}
+      testID={testID}
+    />
+  );
+}
+
+/** The two since-choices ("Birth", "Year"), as a radio group; they react only while `enabled`. */
+export function BirthOrYear({
+  heading,
+  required = false,
+  yearChosen,
+  enabled,
+  testID,
+}: {
+  heading: string;
+  required?: boolean;
+  yearChosen: ValueHolder<boolean>;
+  enabled: boolean;
+  testID: string;
+}) {
+  const theme = useAppTheme();
+  const m = useMessages();
+  const year = useNotifierValue(yearChosen);
+  const option = (label: string, selected: boolean, value: boolean, id: string) => (
+    <Pressable
+      testID={`${testID}.${id}`}
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: selected, disabled: !enabled }}
+      aria-checked={selected}
+      aria-disabled={!enabled}
+      disabled={!enabled}
+      onPress={() => (yearChosen.value = value)}
+      style={styles.radio}
+    >
+      <View style={[styles.ring, { borderColor: selected ? theme.colors.primary : theme.fixed.inputLabel }]}>
+        {selected ? <View style={[styles.dot, { backgroundColor: theme.colors.primary }]} /> : null}
+      </View>
+      <Text style={[theme.text.bodyLarge, { marginStart: scale.w(8) }]}>{label}</Text>
+    </Pressable>
+  );
+  return (
+    <View>
+      <Text style={theme.text.titleMedium}>
+        {heading}
+        {required ? <Text style={{ color: fieldColors.requiredMark }}>{' *'}</Text> : null}
+      </Text>
+      <View accessibilityRole="radiogroup" accessibilityLabel={heading} style={styles.radioRow}>
+        {option(m.birth, !year, false, 'birth')}
+        {option(m.year, year, true, 'year')}
+      </View>
+    </View>
+  );
+}
+
+/** A date of the form: the day as "dd/MM/yyyy" (or the hint) and the calendar button that picks it. */
+export function DateField({
+  label,
+  hint,
+  date,
+  today,
+  testID,
+}: {
+  label: string;
+  hint: string;
+  date: ValueHolder<CalendarDate | undefined>;
+  today: () => CalendarDate;
+  testID: string;
+}) {
+  const theme = useAppTheme();
+  const value = useNotifierValue(date);
+  const pick = async () => {
+    const picked = await pickFormDate(date.value, today());
+    if (picked) date.value = picked;
+  };
+  return (
+    <FieldLabel label={label} required testID={`${testID}.frame`}>
+      <View style={styles.dateRow}>
+        <Text
+          style={[value ? theme.text.bodyLarge : theme.input.hint, { flex: 1 }]}
+          numberOfLines={1}
+          testID={`${testID}.text`}
+        >
+          {value ? shownDate(value) : hint}
+        </Text>
+        <IconButton label={hint} onPress={() => void pick()} testID={testID}>
+          <AppImage path="assets/icons/svgs/calendar.svg" width={scale.w(20)} height={scale.w(20)} />
+        </IconButton>
+      </View>
+    </FieldLabel>
+  );
+}
+
+/**
+ * One attachment slot: its upload box (which reacts only while `enabled`), the note on file types, and a
+ * tile per file in list order; a file whose upload failed says so under its tile.
+ */
+export function SlotView({
+  documents,
+  slot,
+  failed,
+  label,
+  enabled = true,
+  noteFirst = false,
+  testID,
+}: {
+  documents: MemberDocuments;
+  slot: MemberSlot;
+  failed: ValueHolder<ReadonlySet<UploadedDocument>>;
+  label?: string;
+  enabled?: boolean;
+  noteFirst?: boolean;
+  testID: string;
+}) {
+  const theme = useAppTheme();
+  const m = useMessages();
+  const entries = useNotifierValue(documents.slot(slot));
+  const failures = useNotifierValue(failed);
+  const note = (
+    <Text style={[theme.text.bodySmall, { color: theme.fixed.placeholderGrey }]}>
+      {m.noteFileTypePdfjpegjpgpngFileSizeUpto1024KbOnly}
+    </Text>
+  );
+  const tiles = (
+    <View style={styles.tiles} testID={`${testID}.tiles`}>
+      {entries.map((entry, index) => (
+        <View key={`${index}-${entry.file.uri}`} style={{ alignItems: 'center' }}>
+          <UploadedFileTile
+            file={entry.file}
+            documentId={entry.documentId}
+            onRemoved={(removed) => documents.onTileRemoved(slot, entry, removed)}
+            testID={`${testID}.tile.${index}`}
+          />
+          {failures.has(entry) ? (
+            <Text
+              style={[theme.text.bodySmall, { color: theme.colors.error, marginStart: scale.w(22) }]}
+              testID={`${testID}.tile.${index}.failed`}
+            >
+              {m.uploadFailed}
+            </Text>
+          ) : null}
+        </View>
+      ))}
+    </View>
+  );
+  return (
+    <View style={{ gap: scale.h(6) }}>
+      <View style={{ opacity: enabled ? 1 : 0.3 }}>
+        <UploadBox
+          label={label}
+          required
+          onBrowse={() => {
+            if (enabled) void documents.pickMemberAttachments(slot);
+          }}
+          testID={testID}
+        />
+      </View>
+      {noteFirst ? note : null}
+      {tiles}
+      {noteFirst ? null : note}
+    </View>
+  );
+}
+
+/** A block of a step that is dimmed while switched off. */
+export function Dimmed({ on, children }: { on: boolean; children: ReactNode }) {
+  return <View style={{ opacity: on ? 1 : 0.3, gap: scale.h(16) }}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  checkRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingVertical: 6 },
+  checkLabel: { flex: 1, marginStart: 12 },
+  radioRow: { flexDirection: 'row', gap: 24, marginTop: 4 },
+  radio: { flexDirection: 'row', alignItems: 'center', minHeight: 44, minWidth: 44 },
+  ring: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: 10, height: 10, borderRadius: 5 },
+  dateRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: 4 },
+});

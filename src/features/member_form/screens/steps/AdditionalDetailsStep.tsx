@@ -1,0 +1,71 @@
+import React, { useEffect } from 'react';
+import { View } from 'react-native';
+
+import { useNotifierValue } from '@/core/controller/ValueNotifier';
+import { scale } from '@/core/ui/theme/scale';
+import { useMessages } from '@/l10n/messages';
+
+import { NO_CERTIFICATE_CASTES } from '../../memberPatterns';
+import { CasteCategoryController, FormRelationController } from '../../memberLists';
+import { FlagCheckbox, SlotView, StepHeading } from '../formViews';
+import { CodedChoice, useCodedItems, useMemberDocuments, useMemberForm } from '../memberFormParts';
+
+function RelationChoice() {
+  const form = useMemberForm();
+  const m = useMessages();
+  const relation = useCodedItems(FormRelationController);
+  const preset = useNotifierValue(form.memberRelationPreset);
+  const { items, loaded } = relation;
+  useEffect(() => {
+    if (loaded) form.presetRelation(items);
+  }, [form, items, loaded]);
+  return (
+    <CodedChoice
+      // The edited member's relation is chosen once the list is there: the field shows it then.
+      key={preset ? `preset-${preset.code}` : 'none'}
+      label={m.relationWithHof}
+      hint={m.selectRelationWithHof}
+      {...relation}
+      initial={form.relationWithHof ?? preset}
+      onChange={(item) => form.selectRelationWithHof(item)}
+      testID="memberForm.relation"
+    />
+  );
+}
+
+/** Step 4: the lifting of the commodity, the caste category with its certificate and the relation. */
+export function AdditionalDetailsStep() {
+  const form = useMemberForm();
+  const documents = useMemberDocuments();
+  const m = useMessages();
+  const caste = useCodedItems(CasteCategoryController);
+  const casteCode = useNotifierValue(form.casteCategoryCode);
+  const certificate = !NO_CERTIFICATE_CASTES.has(casteCode);
+  return (
+    <View style={{ gap: scale.h(16) }}>
+      <StepHeading text={m.additonalDetails} testID="memberForm.heading.3" />
+      <FlagCheckbox
+        label={m.checkIfMemberOptingToLiftCommodity}
+        flag={form.checkIfMemberOptingToLiftCommodity}
+        testID="memberForm.liftCommodity"
+      />
+      <CodedChoice
+        label={m.casteCategory}
+        hint={m.selectOne}
+        {...caste}
+        initial={form.casteCategoryTypDetailId}
+        onChange={(item) => form.selectCasteCategory(item)}
+        testID="memberForm.casteCategory"
+      />
+      <RelationChoice />
+      <SlotView
+        documents={documents}
+        slot="casteCertificateDocument"
+        failed={form.failedUploads}
+        label={m.casteCategoryCertificate}
+        enabled={certificate}
+        testID="memberForm.casteCertificate"
+      />
+    </View>
+  );
+}
