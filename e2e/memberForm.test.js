@@ -67,13 +67,14 @@ async function type(page, field, text) {
 }
 
 /** Picks a day in the form's calendar: the year from the year list, the day of the month shown. */
-async function pickDate(page, button, year, day) {
+async function pickDate(page, button, year, day, shot) {
   await shown(page, button).click();
   await page.getByTestId('formDate.view').waitFor(STEP);
   if (year !== undefined) {
     await page.getByTestId('formDate.year').click();
     await page.getByTestId(`formDate.year.${year}`).click();
   }
+  if (shot) await shot();
   await page.getByTestId(`formDate.day.${day}`).click();
   await page.getByTestId('formDate.view').waitFor({ state: 'detached', ...STEP });
 }
@@ -134,7 +135,18 @@ test('a member is added through the nine steps, a step stops at its first failin
       await errorToast(page, 'Gender required');
       assert.strictEqual(await shown(page, 'memberForm.heading.0').count(), 1);
       await choose(page, 'memberForm.gender', 1);
-      await pickDate(page, 'memberForm.dateOfBirth', 2001, 5);
+      await pickDate(page, 'memberForm.dateOfBirth', 2001, 5, async () => {
+        // No day after today is offered.
+        await page.getByTestId('formDate.year').click();
+        await page.getByTestId(`formDate.year.${new Date().getFullYear()}`).click();
+        const tomorrow = new Date(Date.now() + 86_400_000);
+        if (tomorrow.getMonth() === new Date().getMonth())
+          assert.strictEqual(await page.getByTestId(`formDate.day.${tomorrow.getDate()}`).isDisabled(), true);
+        await page.getByTestId('formDate.year').click();
+        await page.getByTestId('formDate.year.2001').click();
+        await settle(page, { toasts: true });
+        await stack.screenshot('member-form-calendar-en');
+      });
       assert.match(await shown(page, 'memberForm.dateOfBirth.text').innerText(), /^05\/\d{2}\/2001$/);
       await type(page, 'memberForm.motherName', 'Shobha Naik');
       await type(page, 'memberForm.fatherName', 'Prakash Naik');
