@@ -42,15 +42,17 @@ const signedIn = (language, user) => async (stack) => {
   await stack.waitForRoute('/dashboard');
 };
 
-/** Opens the form as the family details do: with no argument to add, with the member to edit. */
-async function openForm(stack, member) {
+/** Opens the form from the family details: "Add" for a new member, a member card's edit button otherwise. */
+async function openForm(stack, memberIndex) {
   const { page } = stack;
   await page.evaluate(() => void window.__veloraRouter.push('/familyDetails'));
   await stack.waitForRoute('/familyDetails');
-  await page.evaluate(
-    (m) => void window.__veloraRouter.push('/familyMember', m ? { extra: m } : undefined),
-    member,
-  );
+  if (memberIndex === undefined) {
+    await shown(page, 'familyDetails.add').click(STEP);
+  } else {
+    await shown(page, `familyDetails.member.${memberIndex}.edit`).click(STEP);
+    await page.getByTestId('confirmation.confirm').click(STEP);
+  }
   await shown(page, 'memberForm.view').waitFor(STEP);
   // The marital status shows its hint once its list is there.
   await shown(page, 'memberForm.maritalStatus').filter({ hasText: /./ }).waitFor(STEP);
@@ -210,6 +212,8 @@ test('a member is added through the nine steps, a step stops at its first failin
       await attach(page, 'memberForm.addressProof.upload', [pdf('electricity_bill.pdf')]);
       await errorToast(page, 'Internal Server Error');
       await shown(page, 'memberForm.addressProof.upload.tile.0.failed').waitFor(STEP);
+      await settle(page, { toasts: true });
+      await stack.screenshot('member-form-upload-failed-en');
       await attach(page, 'memberForm.otherMandatory.upload', [pdf('aadhaar_card.pdf')]);
       await attach(page, 'memberForm.dulySigned.upload', [pdf('signed_form.pdf')]);
       await settle(page, { toasts: true });
@@ -273,8 +277,7 @@ test('a member is edited in Hindi: two values changed, the change filed, and "Vi
     async (stack) => {
       const { page, control } = stack;
       const meena = families.RC2003004005.members.find((m) => m.memberName === 'Meena Dharmesh');
-      // The family details give the relation in the language asked for.
-      await openForm(stack, { ...meena, relationship: 'पत्नी' });
+      await openForm(stack, 1);
       assert.strictEqual(await shown(page, 'memberForm.title').innerText(), 'परिवार के सदस्य का संपादन करें');
       assert.strictEqual(await shown(page, 'memberForm.name').inputValue(), 'Meena Dharmesh');
       // A valid number of the record cannot be changed.
@@ -366,6 +369,10 @@ test('a member is edited in Hindi: two values changed, the change filed, and "Vi
       await stack.screenshot('member-form-submitted-hi');
       await page.getByTestId('requestSubmitted.viewLog').click();
       await stack.waitForRoute('/history');
+      // Leaving the history leaves the form and the family details with it.
+      await shown(page, 'appBar.back').click();
+      await stack.waitForRoute('/dashboard');
+      assert.strictEqual(await page.evaluate(() => window.__veloraRouter.currentPath()), '/dashboard');
     },
     signedIn('hi', RAVI),
   );

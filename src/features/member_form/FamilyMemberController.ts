@@ -218,9 +218,24 @@ export class FamilyMemberController extends Controller<FamilyMemberEvent, Family
     return true;
   }
 
+  /** The step whose page is to be brought to its top once it shows (a page still hidden cannot scroll). */
+  private pendingScrollTop: number | null = null;
+
   private scrollShownStepToTop(): void {
-    const page = this.stepScrollPositions[this.currentStep.value];
-    page?.scrollTo({ y: 0, animated: false });
+    const step = this.currentStep.value;
+    // At once, and again by the screen once the page shows (the browser does not scroll a hidden page).
+    this.stepScrollPositions[step]?.scrollTo({ y: 0, animated: false });
+    this.pendingScrollTop = step;
+  }
+
+  /** Brings the page of a step just moved to by Back or Next to its top; the screen calls it once it shows. */
+  scrollPendingPage(): void {
+    const step = this.pendingScrollTop;
+    if (step === null || step !== this.currentStep.value) return;
+    const page = this.stepScrollPositions[step];
+    if (!page) return;
+    page.scrollTo({ y: 0, animated: false });
+    this.pendingScrollTop = null;
   }
 
   selectGender(item: MasterListDatum | undefined): void {

@@ -182,6 +182,8 @@ function StepMarkers({ current }: { current: number }) {
 
 function StepPages({ current }: { current: number }) {
   const form = useMemberForm();
+  // The page of a step moved to by Back or Next starts at its top, once it shows.
+  useEffect(() => form.scrollPendingPage(), [form, current]);
   return (
     <View style={{ flex: 1 }}>
       {STEPS.map((Step, index) => (
