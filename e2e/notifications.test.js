@@ -4,6 +4,7 @@ const assert = require('node:assert');
 
 const { withStack } = require('./harness');
 const { signIn: signInSteps, STEP } = require('./signIn');
+const { minimalPdf } = require('../tools/mock-server/fixtures/documentPdf');
 
 // The stand-in server's beneficiaries (tools/mock-server/fixtures/accounts.js).
 const ASHA = { role: 'beneficiary', entry: 'login.aadhaarInput', id: '234567890123' };
@@ -103,5 +104,146 @@ test('in Hindi: the list, a request whose details fail in the panel, and a faili
       await stack.screenshot('notifications-error-hi');
     },
     signedIn('hi', RAVI),
+  );
+});
+
+// The stand-in server's central department desk, and a state desk that speaks Hindi.
+const DESK = { role: 'department', entry: 'login.mobileInput', id: '9876543210' };
+const STATE_DESK = { role: 'department', entry: 'login.mobileInput', id: '9876543211' };
+
+const deskSignedIn =
+  (language, desk = DESK) =>
+  async (stack) => {
+    await stack.seedSession({ isIntroNotVisited: false, isLanguageVisited: true, currentLanguage: language });
+    await signInSteps(stack, desk);
+    await stack.page.getByTestId('createMpinPrompt.skip').click(STEP);
+    await stack.waitForRoute('/departmentHome');
+  };
+
+/** Picks files in the browser's chooser that the next click opens. */
+async function choose(page, click, files) {
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser', STEP), click()]);
+  await chooser.setFiles(files);
+}
+
+const pdf = (name, line) => ({ name, mimeType: 'application/pdf', buffer: minimalPdf([line]) });
+
+async function openCommunications(stack) {
+  await open(stack, '/communicationList');
+}
+
+test('a department user reads a notification with its documents, and adds a communication with two documents', async () => {
+  await withStack(async (stack) => {
+    const { page } = stack;
+    await open(stack, '/departmentNotificationScreen');
+    await shown(page, 'departmentNotifications.card.0').waitFor(STEP);
+    assert.strictEqual(await countOf(stack, '/getGovNotification'), 1);
+    await settle(page);
+    await stack.screenshot('department-notifications-en');
+    await shown(page, 'departmentNotifications.card.0').click();
+    await stack.waitForRoute('/departmentNotificationDetails');
+    await shown(page, 'departmentNotificationDetails.attachment.1').waitFor(STEP);
+    await settle(page);
+    await stack.screenshot('department-notification-details-en');
+    await back(stack, '/departmentNotificationScreen');
+    assert.strictEqual(await countOf(stack, '/getGovNotification'), 1, 'back does not reload the list');
+    await back(stack, '/departmentHome');
+
+    await openCommunications(stack);
+    await shown(page, 'communications.card.0').waitFor(STEP);
+    await settle(page);
+    await stack.screenshot('communications-en');
+    await shown(page, 'communications.view.0').click();
+    await stack.waitForRoute('/viewCommunication');
+    await shown(page, 'viewCommunication.message').waitFor(STEP);
+    await settle(page);
+    await stack.screenshot('communication-view-en');
+    await back(stack, '/communicationList');
+
+    await shown(page, 'communications.add').click();
+    await stack.waitForRoute('/addCommunication');
+    await shown(page, 'addCommunication.state.27').waitFor(STEP);
+    await shown(page, 'addCommunication.subject').fill('Stock audit before distribution');
+    await shown(page, 'addCommunication.details').fill('Complete the stock audit by Friday, 5 December.');
+    await shown(page, 'addCommunication.state.27').click();
+    await shown(page, 'addCommunication.state.05').click();
+    for (const [index, file] of [
+      pdf('audit_circular.pdf', 'Audit circular'),
+      pdf('closing_format.pdf', 'Format'),
+    ].entries()) {
+      await choose(page, async () => {
+        await shown(page, 'addCommunication.upload.pick').click();
+        await page.getByTestId('attachmentSource.gallery').click();
+      }, [file]);
+      await shown(page, `addCommunication.tile.${index}`).waitFor(STEP);
+    }
+    await page.getByTestId('loader.view').waitFor({ state: 'detached', ...STEP });
+    await settle(page);
+    await stack.screenshot('communication-add-en');
+    await shown(page, 'addCommunication.submit').click();
+    await page.getByTestId('confirmation.confirm').click(STEP);
+    await stack.waitForRoute('/communicationList');
+    await shown(page, 'communications.card.0').waitFor(STEP);
+    assert.match(await shown(page, 'communications.card.0').innerText(), /Stock audit before distribution/);
+    assert.strictEqual(await countOf(stack, '/sendNotification'), 1);
+    assert.strictEqual(await countOf(stack, '/uploadDocument'), 2);
+    await settle(page);
+    await stack.screenshot('communications-after-send-en');
+  }, deskSignedIn('en'));
+});
+
+test("in Hindi, a state desk: its state's notifications, the list without adding, the form refused by the server, a failing list", async () => {
+  await withStack(
+    async (stack) => {
+      const { page } = stack;
+      await open(stack, '/departmentNotificationScreen');
+      await shown(page, 'departmentNotifications.card.0').waitFor(STEP);
+      // The state's own notifications: the two addressed to Maharashtra.
+      assert.strictEqual(await shown(page, 'departmentNotifications.card.2').count(), 0);
+      await settle(page);
+      await stack.screenshot('department-notifications-hi');
+      await shown(page, 'departmentNotifications.card.1').click();
+      await stack.waitForRoute('/departmentNotificationDetails');
+      await settle(page);
+      await stack.screenshot('department-notification-details-hi');
+      await back(stack, '/departmentNotificationScreen');
+      await back(stack, '/departmentHome');
+
+      await openCommunications(stack);
+      await shown(page, 'communications.card.0').waitFor(STEP);
+      assert.strictEqual(await shown(page, 'communications.add').count(), 0, 'role 3 adds no communication');
+      await settle(page);
+      await stack.screenshot('communications-hi');
+      await shown(page, 'communications.view.1').click();
+      await stack.waitForRoute('/viewCommunication');
+      await settle(page);
+      await stack.screenshot('communication-view-hi');
+      await back(stack, '/communicationList');
+
+      await open(stack, '/addCommunication');
+      await shown(page, 'addCommunication.submit').click();
+      await shown(page, 'addCommunication.state.05').waitFor(STEP);
+      await shown(page, 'addCommunication.subject').fill('Stock audit');
+      await shown(page, 'addCommunication.details').fill('By Friday');
+      await shown(page, 'addCommunication.selectAll').click();
+      await settle(page);
+      await stack.screenshot('communication-add-hi');
+      await stack.control('fail', { path: '/sendNotification', mode: 'status', status: 500, times: 1 });
+      await shown(page, 'addCommunication.submit').click();
+      await page.getByTestId('confirmation.confirm').click(STEP);
+      await page.getByTestId('toast.error').waitFor(STEP);
+      await settle(page);
+      await stack.screenshot('communication-send-error-hi');
+      assert.strictEqual(await shown(page, 'addCommunication.subject').inputValue(), 'Stock audit');
+      await back(stack, '/communicationList');
+      await back(stack, '/departmentHome');
+
+      await stack.control('fail', { path: '/getGovNotification', mode: 'status', status: 500, times: 1 });
+      await open(stack, '/departmentNotificationScreen');
+      await shown(page, 'departmentNotifications.error').waitFor(STEP);
+      await settle(page);
+      await stack.screenshot('department-notifications-error-hi');
+    },
+    deskSignedIn('hi', STATE_DESK),
   );
 });

@@ -211,11 +211,17 @@ export const routeTable: { readonly [P in RoutePath]: RouteEntry<P> } = {
     screen: 'StateDashboardScreen',
     load: () => import('@/features/department/screens/departmentScreens').then((m) => m.StateDashboardScreen),
   },
-  '/addCommunication': { ...routeRules['/addCommunication'], screen: 'AddCommunicationScreen', load: notYet },
+  '/addCommunication': {
+    ...routeRules['/addCommunication'],
+    screen: 'AddCommunicationScreen',
+    load: () =>
+      import('@/features/notifications/screens/notificationScreens').then((m) => m.AddCommunicationScreen),
+  },
   '/viewCommunication': {
     ...routeRules['/viewCommunication'],
     screen: 'ViewCommunicationScreen',
-    load: notYet,
+    load: () =>
+      import('@/features/notifications/screens/notificationScreens').then((m) => m.ViewCommunicationScreen),
   },
   '/viewHistory': {
     ...routeRules['/viewHistory'],
@@ -226,12 +232,18 @@ export const routeTable: { readonly [P in RoutePath]: RouteEntry<P> } = {
   '/departmentNotificationScreen': {
     ...routeRules['/departmentNotificationScreen'],
     screen: 'DepartmentNotificationScreen',
-    load: notYet,
+    load: () =>
+      import('@/features/notifications/screens/notificationScreens').then(
+        (m) => m.DepartmentNotificationScreen,
+      ),
   },
   '/departmentNotificationDetails': {
     ...routeRules['/departmentNotificationDetails'],
     screen: 'DepartmentNotificationDetailsScreen',
-    load: notYet,
+    load: () =>
+      import('@/features/notifications/screens/notificationScreens').then(
+        (m) => m.DepartmentNotificationDetailsScreen,
+      ),
   },
   '/departmentHome': {
     ...routeRules['/departmentHome'],
@@ -241,7 +253,8 @@ export const routeTable: { readonly [P in RoutePath]: RouteEntry<P> } = {
   '/communicationList': {
     ...routeRules['/communicationList'],
     screen: 'CommunicationListView',
-    load: notYet,
+    load: () =>
+      import('@/features/notifications/screens/notificationScreens').then((m) => m.CommunicationListView),
   },
   '/centralRanking': {
     ...routeRules['/centralRanking'],

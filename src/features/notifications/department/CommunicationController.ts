@@ -1,0 +1,118 @@
+import { Controller } from '@/core/controller/Controller';
+import { ValueNotifier } from '@/core/controller/ValueNotifier';
+import { safeApiCall } from '@/core/failure/apiResponse';
+import { mainHttpClient } from '@/core/http/ApiClient';
+import type { SessionStore } from '@/core/session/SessionStore';
+import { storedText } from '@/core/session/sessionValues';
+import { uploadedDocumentIds, type UploadedDocument } from '@/core/services/upload/UploadedDocument';
+import {
+  requestSubmittedDataFromCommunication,
+  type RequestSubmittedData,
+} from '@/core/ui/dialogs/RequestSubmittedData';
+import { TextFieldController } from '@/core/ui/fields/TextFieldController';
+import type { StateNameItem } from '@/features/department/public';
+
+import {
+  communicationBody,
+  communicationFormProblem,
+  tickAll,
+  tickState,
+  type CommunicationFormProblem,
+  type StateChoice,
+} from './communicationForm';
+
+export type CommunicationEvent = { type: 'started' };
+export const CommunicationEvent = { started: (): CommunicationEvent => ({ type: 'started' }) };
+
+export type CommunicationState =
+  | { type: 'initial' }
+  | { type: 'load' }
+  | { type: 'success'; dialogData: RequestSubmittedData }
+  | { type: 'error'; msg: string };
+
+/** The reply's fault when its `data` holds no communication id. */
+export const NO_COMMUNICATION_ID = 'The reply holds no communication id';
+
+/**
+ * The communication form's values and its send (POST "/sendNotification"). The send waits until the
+ * documents picked so far have been uploaded (`uploadsSettled`) and carries only the uploaded ones' ids.
+ */
+export class CommunicationController extends Controller<CommunicationEvent, CommunicationState> {
+  readonly selectedStates = new ValueNotifier<readonly StateNameItem[]>([]);
+  readonly allStatesSelected = new ValueNotifier(false);
+  readonly attachments = new ValueNotifier<readonly UploadedDocument[]>([]);
+  readonly subjectController = new TextFieldController();
+  readonly detailsController = new TextFieldController();
+
+  constructor(
+    private readonly sessionStore: SessionStore,
+    private readonly uploadsSettled: () => Promise<void> = async () => undefined,
+  ) {
+    super({ type: 'initial' });
+  }
+
+  protected sendsRequest(): boolean {
+    return true;
+  }
+
+  private choose(choice: StateChoice): void {
+    this.selectedStates.value = choice.selectedStates;
+    this.allStatesSelected.value = choice.allStatesSelected;
+  }
+
+  tickState(item: StateNameItem, ticked: boolean, all: readonly StateNameItem[]): void {
+    this.choose(
+      tickState(
+        { selectedStates: this.selectedStates.value, allStatesSelected: this.allStatesSelected.value },
+        item,
+        ticked,
+        all,
+      ),
+    );
+  }
+
+  tickAll(ticked: boolean, all: readonly StateNameItem[]): void {
+    this.choose(tickAll(ticked, all));
+  }
+
+  /** The form's first problem, or null when it may be sent. */
+  problem(): CommunicationFormProblem | null {
+    return communicationFormProblem(
+      this.subjectController.text,
+      this.detailsController.text,
+      this.selectedStates.value,
+    );
+  }
+
+  protected async onEvent(): Promise<void> {
+    this.emit({ type: 'load' });
+    await this.uploadsSettled();
+    if (this.isClosed) return;
+    const body = communicationBody({
+      userId: storedText(this.sessionStore, 'appUserId'),
+      selectedStates: this.selectedStates.value,
+      message: this.detailsController.text,
+      subject: this.subjectController.text,
+      documentIds: uploadedDocumentIds(this.attachments.value),
+    });
+    const reply = await safeApiCall(() => mainHttpClient().post('/sendNotification', body));
+    if (!reply.ok) {
+      this.emit({ type: 'error', msg: reply.failure.message });
+      return;
+    }
+    const dialogData = requestSubmittedDataFromCommunication(reply.value.data);
+    this.emit(dialogData ? { type: 'success', dialogData } : { type: 'error', msg: NO_COMMUNICATION_ID });
+  }
+
+  close(): void {
+    super.close();
+    for (const value of [
+      this.selectedStates,
+      this.allStatesSelected,
+      this.attachments,
+      this.subjectController,
+      this.detailsController,
+    ])
+      value.dispose();
+  }
+}

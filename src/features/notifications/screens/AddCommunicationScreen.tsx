@@ -1,0 +1,309 @@
+import React, { useEffect, useMemo, useRef } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useControllerState, useStateListener } from '@/core/controller/Controller';
+import { ControllerScope, useScopedController } from '@/core/controller/ControllerScope';
+import { useNotifierValue } from '@/core/controller/ValueNotifier';
+import { ServiceLocator } from '@/core/locator/ServiceLocator';
+import { SessionStoreService, UploadRepositoryService } from '@/core/locator/tokens';
+import { closeScreen, useRouteKey } from '@/core/navigation/thisScreen';
+import { showLoader } from '@/core/ui/dialogs/LoaderDialog';
+import { showConfirmDialog } from '@/core/ui/dialogs/ConfirmDialog';
+import { showErrorToast, showSuccessToast } from '@/core/ui/dialogs/toasts';
+import { showAttachmentSourceSheet } from '@/core/ui/fields/AttachmentSourceSheet';
+import { CountedTextField } from '@/core/ui/fields/CountedTextField';
+import { fieldColors } from '@/core/ui/fields/fieldColors';
+import { OutlinedTextField } from '@/core/ui/fields/OutlinedTextField';
+import { UploadBox } from '@/core/ui/fields/UploadBox';
+import { UploadedFileTile } from '@/core/ui/fields/UploadedFileTile';
+import { AppInputFilters } from '@/core/ui/inputRules/AppInputRules';
+import { scale } from '@/core/ui/theme/scale';
+import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+import { useScreenLoader, usualLoaderStep } from '@/core/ui/useScreenLoader';
+import { FilledButton } from '@/core/ui/views/AppButton';
+import { AppBackButton } from '@/core/ui/views/AppBackButton';
+import { AppBar } from '@/core/ui/views/AppBar';
+import { AppImage } from '@/core/ui/views/AppImage';
+import { MIN_TOUCH_TARGET } from '@/core/ui/views/IconButton';
+import { useStateNamesController, type StateNameItem } from '@/features/department/public';
+import { useMessages } from '@/l10n/messages';
+
+import { CommunicationController, CommunicationEvent } from '../department/CommunicationController';
+import { CommunicationDocuments } from '../department/CommunicationDocuments';
+import { DocUploadController } from '../department/DocUploadController';
+import { NoticeCard } from './notificationViews';
+
+const textRules = [AppInputFilters.plainText];
+
+/** A row with a check box and its title; the whole row is the control. */
+function CheckRow({
+  title,
+  checked,
+  onChange,
+  testID,
+}: {
+  title: string;
+  checked: boolean;
+  onChange: (checked: boolean) => void;
+  testID: string;
+}) {
+  const theme = useAppTheme();
+  const box = scale.w(20);
+  return (
+    <Pressable
+      onPress={() => onChange(!checked)}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      aria-checked={checked}
+      accessibilityLabel={title}
+      testID={testID}
+      style={{
+        minHeight: MIN_TOUCH_TARGET,
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: scale.w(12),
+        paddingHorizontal: scale.w(8),
+      }}
+    >
+      <View
+        style={{
+          width: box,
+          height: box,
+          borderRadius: scale.t(4),
+          borderWidth: 2,
+          borderColor: checked ? theme.colors.primary : fieldColors.border,
+          backgroundColor: checked ? theme.colors.primary : theme.fixed.white,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {checked ? (
+          <AppImage
+            path="assets/icons/svgs/check.svg"
+            width={box * 0.7}
+            height={box * 0.7}
+            tint={theme.fixed.white}
+          />
+        ) : null}
+      </View>
+      <Text style={[theme.text.bodyLarge, { flex: 1 }]}>{title}</Text>
+    </Pressable>
+  );
+}
+
+/** The states of the root's list, with "Select All"; whatever state the list is in. */
+function StateChoice() {
+  const form = useScopedController(CommunicationController);
+  const theme = useAppTheme();
+  const m = useMessages();
+  const states = useControllerState(useStateNamesController());
+  const selected = useNotifierValue(form.selectedStates);
+  const all = useNotifierValue(form.allStatesSelected);
+  if (states.type === 'initial') return null;
+  if (states.type === 'load')
+    return (
+      <ActivityIndicator
+        style={{ width: 50, height: 50 }}
+        color={theme.colors.primary}
+        testID="addCommunication.statesLoading"
+      />
+    );
+  if (states.type === 'error')
+    return (
+      <Text style={theme.text.bodyMedium} testID="addCommunication.statesError">
+        {states.msg}
+      </Text>
+    );
+  const items: readonly StateNameItem[] = states.getStateNamesModel.data;
+  return (
+    <View style={{ gap: scale.h(4) }}>
+      <Text style={theme.text.titleMedium}>
+        {m.selectState}
+        <Text style={{ color: fieldColors.requiredMark }}>{' *'}</Text>
+      </Text>
+      <CheckRow
+        title={m.selectAll}
+        checked={all}
+        onChange={(ticked) => form.tickAll(ticked, items)}
+        testID="addCommunication.selectAll"
+      />
+      <View
+        style={{
+          height: scale.screenHeightFraction(0.3),
+          borderWidth: 1,
+          borderColor: fieldColors.border,
+          borderRadius: scale.t(12),
+          overflow: 'hidden',
+        }}
+      >
+        <ScrollView persistentScrollbar nestedScrollEnabled testID="addCommunication.states">
+          {items.map((item, i) => (
+            <CheckRow
+              key={`${item.statecode ?? ''}.${i}`}
+              title={item.statename ?? ''}
+              checked={selected.includes(item)}
+              onChange={(ticked) => form.tickState(item, ticked, items)}
+              testID={`addCommunication.state.${item.statecode ?? i}`}
+            />
+          ))}
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+/** The upload box and one tile per document, each marked while it uploads and when it failed. */
+function DocumentTiles({ documents }: { documents: CommunicationDocuments }) {
+  const form = useScopedController(CommunicationController);
+  const theme = useAppTheme();
+  const attachments = useNotifierValue(form.attachments);
+  const marks = useNotifierValue(documents.marks);
+  return (
+    <View style={{ gap: scale.h(4) }}>
+      <UploadBox onBrowse={() => void documents.browse()} testID="addCommunication.upload" />
+      <View style={{ flexDirection: 'row', flexWrap: 'wrap' }} testID="addCommunication.tiles">
+        {attachments.map((entry, index) => {
+          const mark = marks.get(entry);
+          return (
+            <View key={`${index}-${entry.file.uri}`} style={{ alignItems: 'center' }}>
+              <UploadedFileTile
+                file={entry.file}
+                documentId={entry.documentId}
+                onRemoved={(removed) => documents.onTileRemoved(entry, removed)}
+                testID={`addCommunication.tile.${index}`}
+              />
+              {mark?.type === 'uploading' ? (
+                <ActivityIndicator
+                  size="small"
+                  color={theme.colors.primary}
+                  testID={`addCommunication.tile.${index}.uploading`}
+                />
+              ) : mark?.type === 'failed' ? (
+                <Text
+                  style={[theme.text.labelSmall, { color: theme.colors.error, maxWidth: scale.w(96) }]}
+                  numberOfLines={2}
+                  testID={`addCommunication.tile.${index}.failed`}
+                >
+                  {`⚠ ${mark.msg}`}
+                </Text>
+              ) : null}
+            </View>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+function CommunicationForm() {
+  const theme = useAppTheme();
+  const m = useMessages();
+  const routeKey = useRouteKey();
+  const form = useScopedController(CommunicationController);
+  const uploads = useScopedController(DocUploadController);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  const documents = useMemo(
+    () =>
+      new CommunicationDocuments({
+        attachments: form.attachments,
+        uploads,
+        chooseSource: showAttachmentSourceSheet,
+        showError: showErrorToast,
+        showLoader: () => (shown.current ? showLoader() : { close: () => undefined }),
+        isShown: () => shown.current,
+      }),
+    [form, uploads],
+  );
+  useStateListener(uploads, (state) => documents.onUploadState(state));
+
+  useScreenLoader(form, usualLoaderStep, (state) => {
+    if (state.type !== 'success') return;
+    showSuccessToast(m.dataSaveSuccessfully);
+    closeScreen(routeKey, true);
+  });
+
+  const submit = () => {
+    const problem = form.problem();
+    if (problem !== null) {
+      showErrorToast(m[problem]);
+      return;
+    }
+    showConfirmDialog({
+      title: m.confirmation,
+      message: m.wouldYouLikeToForwardYourCommunication,
+      confirmText: m.yes,
+      onConfirm: () => void form.add(CommunicationEvent.started()),
+    });
+  };
+
+  return (
+    <View style={{ flex: 1, backgroundColor: theme.fixed.pageBackground }} testID="addCommunication.view">
+      <AppBar title={m.communication} leading={<AppBackButton />} testID="addCommunication.title" />
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={{ flex: 1 }}>
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={{ padding: scale.w(16), gap: scale.h(20) }}
+        >
+          <NoticeCard style={{ gap: scale.h(18) }}>
+            <OutlinedTextField
+              label={m.subject}
+              required
+              hint={m.subject}
+              controller={form.subjectController}
+              inputRules={textRules}
+              testID="addCommunication.subject"
+            />
+            <View style={{ gap: scale.h(4) }}>
+              <Text style={theme.text.titleMedium}>
+                {m.communicationDetails}
+                <Text style={{ color: fieldColors.requiredMark }}>{' *'}</Text>
+              </Text>
+              <CountedTextField
+                controller={form.detailsController}
+                hint={m.communicationDetails}
+                minLines={3}
+                maxLines={6}
+                maxLength={200}
+                inputRules={textRules}
+                testID="addCommunication.details"
+              />
+            </View>
+            <StateChoice />
+            <DocumentTiles documents={documents} />
+            <Text style={[theme.text.bodySmall, { color: theme.fixed.placeholderGrey }]}>
+              {m.noteFileTypePdfjpegjpgpngFileSizeUpto1024KbOnly}
+            </Text>
+          </NoticeCard>
+          <FilledButton label={m.submit} onPress={submit} testID="addCommunication.submit" />
+        </ScrollView>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+/**
+ * "/addCommunication": a communication with a subject, a message of at most 200 characters, up to five
+ * documents and the states it goes to. Closes with true once sent; the back button closes it with nothing.
+ */
+export function AddCommunicationScreen() {
+  return (
+    <ControllerScope
+      create={() => {
+        const uploads = new DocUploadController(ServiceLocator.get(UploadRepositoryService));
+        return [
+          new CommunicationController(ServiceLocator.get(SessionStoreService), () => uploads.settled()),
+          uploads,
+        ];
+      }}
+    >
+      <CommunicationForm />
+    </ControllerScope>
+  );
+}
