@@ -216,6 +216,14 @@ function FamilyBody() {
           testID="familyDetails.list"
         >
           <FamilyHeader model={model} cardNumber={family.rationCardNumber ?? ''} />
+          {model.data.length === 0 ? (
+            <Text
+              style={[theme.text.bodyLarge, { textAlign: 'center', marginTop: scale.h(32) }]}
+              testID="familyDetails.empty"
+            >
+              {m.noRecordFound}
+            </Text>
+          ) : null}
           {model.data.map((member, index) => (
             <FamilyMemberCard
               key={`${member.memberId}.${index}`}

@@ -158,6 +158,15 @@ describe('the family details screen', () => {
     expect(screen.getByTestId('familyDetails.add')).toBeTruthy();
   });
 
+  test('a card without members says so under its header', async () => {
+    openFamily(familyReply({ totalMember: '0', totalKYC: '0' }, []));
+    expect(textOf((await screen.findByTestId('familyDetails.empty')).props.testID as string)).toBe(
+      'No Record Found',
+    );
+    expect(textOf('familyDetails.count')).toBe(' +0 Members');
+    expect(textOf('familyDetails.kycPending')).toBe('Total KYC Pending: 0');
+  });
+
   test('the view, edit and add buttons open their routes with the member', async () => {
     openFamily();
     await screen.findByTestId('familyDetails.member.1');
