@@ -8,6 +8,7 @@ const axe = require('axe-core');
 const { launchChromium } = require('../tools/chromium');
 const { missingGlyphs } = require('./glyphs');
 const { startServer } = require('../tools/mock-server/server');
+const { shopsPosition } = require('../tools/mock-server/fixtures/shops');
 
 const ROOT = path.join(__dirname, '..');
 const ARTIFACTS = path.join(ROOT, 'e2e-artifacts');
@@ -104,6 +105,11 @@ async function startStack() {
   const browser = await launchChromium();
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 1 });
   await context.addInitScript(countDomChanges);
+  // The phone is among the stand-in's shops and may tell its position (a test may withdraw or move it), and
+  // the dashboard's first-visit tour counts as seen (a test of the tour seeds the flag false).
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(shopsPosition);
+  await context.addInitScript(() => window.localStorage.setItem('preference\\isShowCase', 'true'));
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(e.message));

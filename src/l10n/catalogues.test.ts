@@ -45,14 +45,14 @@ describe('key sets', () => {
     ur: ['beneficiariesUsers'],
   };
 
-  // 447 keys of the screens' texts, ten that screen readers read: `pageOfPages`, `refreshCaptcha`,
-  // `directionsToShop`, `codeDigitsEntered`, `deleteFamilyMember` and the five of the review photos
-  // (`addPhotos`, `removePhoto`, `reviewPhoto`, `photoNotAvailable`, `photoUploadFailedTapToRetry`), two
-  // of the card requests: `pleaseSelectFromDistrict` and `tryAgain`, and four of the member form: its
-  // calendar's control names (`previousMonth`, `nextMonth`, `chooseYear`) and the mark of a failed upload
-  // (`uploadFailed`).
-  test('the English catalogue has 463 keys, five of them parameterised', () => {
-    expect(englishKeys).toHaveLength(463);
+  // 447 keys of the screens' texts, twelve that screen readers read: `pageOfPages`, `refreshCaptcha`,
+  // `directionsToShop`, `codeDigitsEntered`, `deleteFamilyMember`, `downloadRationCard`, `loading` and the
+  // five of the review photos (`addPhotos`, `removePhoto`, `reviewPhoto`, `photoNotAvailable`,
+  // `photoUploadFailedTapToRetry`), two of the card requests: `pleaseSelectFromDistrict` and `tryAgain`, and
+  // four of the member form: its calendar's control names (`previousMonth`, `nextMonth`, `chooseYear`) and
+  // the mark of a failed upload (`uploadFailed`).
+  test('the English catalogue has 465 keys, five of them parameterised', () => {
+    expect(englishKeys).toHaveLength(465);
     expect(englishKeys.filter((k) => typeof en[k] === 'function').sort()).toEqual([
       'codeDigitsEntered',
       'pageOfPages',

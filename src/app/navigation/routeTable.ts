@@ -76,7 +76,12 @@ export const routeTable: { readonly [P in RoutePath]: RouteEntry<P> } = {
     screen: 'UpdateMpinScreen',
     load: () => import('@/features/sign_in/account/screens/accountScreens').then((m) => m.UpdateMpinScreen),
   },
-  '/dashboard': { ...routeRules['/dashboard'], screen: 'BeneficiaryDashboardScreen', load: notYet },
+  '/dashboard': {
+    ...routeRules['/dashboard'],
+    screen: 'BeneficiaryDashboardScreen',
+    load: () =>
+      import('@/features/home/dashboard/screens/dashboardScreens').then((m) => m.BeneficiaryDashboardScreen),
+  },
   '/surenderRation': {
     ...routeRules['/surenderRation'],
     screen: 'SurrenderRationCardScreen',

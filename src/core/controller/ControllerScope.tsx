@@ -32,13 +32,19 @@ const ScopeContext = createContext<Scope | null>(null);
  */
 export function ControllerScope({
   create,
+  start,
   children,
 }: {
   create: () => readonly Closable[];
+  /** runs once for the controllers `create` made (their first events), however often React runs effects */
+  start?: (controllers: readonly Closable[]) => void;
   children: ReactNode;
 }) {
   const parent = useContext(ScopeContext);
-  const held = useController(() => new ScopedControllers(create()));
+  const held = useController(
+    () => new ScopedControllers(create()),
+    start ? (scoped) => start(scoped.controllers) : undefined,
+  );
   return <ScopeContext.Provider value={{ held, parent }}>{children}</ScopeContext.Provider>;
 }
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { roboto } from '@/core/ui/theme/fonts';
 import { scale } from '@/core/ui/theme/scale';
@@ -20,12 +20,15 @@ export function DashboardTile({
   highlighted,
   iconPath,
   onTap,
+  style,
   testID,
 }: {
   label: string;
   highlighted: boolean;
   iconPath: string;
   onTap: () => void;
+  /** the tile's box (a grid cell's size); the content stays centred in it */
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
   const theme = useAppTheme();
@@ -34,15 +37,18 @@ export function DashboardTile({
   return (
     <View
       testID={testID ? `${testID}.card` : undefined}
-      style={{
-        borderRadius: scale.t(10),
-        backgroundColor: c.card,
-        shadowColor: theme.colors.shadow,
-        shadowOpacity: 0.12,
-        shadowRadius: 10,
-        shadowOffset: { width: 0, height: 0 },
-        elevation: 3,
-      }}
+      style={[
+        {
+          borderRadius: scale.t(10),
+          backgroundColor: c.card,
+          shadowColor: theme.colors.shadow,
+          shadowOpacity: 0.12,
+          shadowRadius: 10,
+          shadowOffset: { width: 0, height: 0 },
+          elevation: 3,
+        },
+        style,
+      ]}
     >
       <Pressable
         onPress={onTap}
@@ -54,7 +60,9 @@ export function DashboardTile({
           borderRadius: scale.t(10),
           overflow: 'hidden',
           padding: scale.w(10),
+          flexGrow: 1,
           alignItems: 'center',
+          justifyContent: 'center',
           opacity: pressed ? 0.9 : 1,
         })}
       >

@@ -58,6 +58,7 @@ const svgAssetUrls: Readonly<Record<string, string>> = {
   'assets/icons/svgs/languagesvg.svg': require('../../../../assets/icons/svgs/languagesvg.svg'),
   'assets/icons/svgs/list.svg': require('../../../../assets/icons/svgs/list.svg'),
   'assets/icons/svgs/logout.svg': require('../../../../assets/icons/svgs/logout.svg'),
+  'assets/icons/svgs/mail.svg': require('../../../../assets/icons/svgs/mail.svg'),
   'assets/icons/svgs/notification.svg': require('../../../../assets/icons/svgs/notification.svg'),
   'assets/icons/svgs/open_details.svg': require('../../../../assets/icons/svgs/open_details.svg'),
   'assets/icons/svgs/passcode_lock.svg': require('../../../../assets/icons/svgs/passcode_lock.svg'),

@@ -1,0 +1,9 @@
+import { registerRootControllers, rootController } from '@/core/controller/appControllers';
+
+import { createRationCardController } from './RationCardController';
+
+// The dashboard's root-level controller, registered when the dashboard's code loads (its group module).
+registerRootControllers({
+  // The card for the screens outside the dashboard (the entitlement's member count); loads at its first lookup.
+  RationCardController: rootController(() => createRationCardController()),
+});

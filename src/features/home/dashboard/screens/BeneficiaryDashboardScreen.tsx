@@ -1,0 +1,194 @@
+import React, { useRef, useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+
+import { useControllerState, useStateListener } from '@/core/controller/Controller';
+import { appController } from '@/core/controller/appControllers';
+import { ControllerScope, useScopedController } from '@/core/controller/ControllerScope';
+import { refreshHooks } from '@/core/http/refreshHooks';
+import { ServiceLocator } from '@/core/locator/ServiceLocator';
+import { SessionStoreService } from '@/core/locator/tokens';
+import { appRouter } from '@/core/navigation/appRouter';
+import { MPINType } from '@/core/navigation/routes';
+import { scale } from '@/core/ui/theme/scale';
+import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+import { useLoaderAndErrorToast } from '@/core/ui/useScreenLoader';
+import { DashboardTile } from '@/core/ui/views/DashboardTile';
+import { LoadingPlaceholderCard } from '@/core/ui/views/LoadingPlaceholderCard';
+import { NotificationController, NotificationEvent } from '@/features/notifications/public';
+import { FpsShopEvent, LocationListener, useFpsShopController } from '@/features/shops/public';
+import { LogoutController } from '@/features/sign_in/public';
+import { useMessages } from '@/l10n/messages';
+
+import { cardRequestTiles, serviceTiles } from '../dashboardTiles';
+import { GetStateDataController, GetStateDataEvent } from '../GetStateDataController';
+import { RationCardController, RationCardEvent } from '../RationCardController';
+import { BeneficiaryAppBar } from './BeneficiaryAppBar';
+import { BeneficiaryDrawer } from './BeneficiaryDrawer';
+import { FamilyTile, NearbyShops, PendingMobileRow } from './dashboardParts';
+import { DrawerHolder } from './DrawerHolder';
+import { RationCardFlipCard } from './RationCardFlipCard';
+
+const GRID_SIDE = 20;
+const ROW_GAP = 10;
+const COLUMN_GAP = 8;
+
+/** The card slot: the card once loaded, its placeholder while loading, the failure's text otherwise. */
+function CardSlot({ anchor }: { anchor: React.Ref<View> }) {
+  const theme = useAppTheme();
+  const state = useControllerState(useScopedController(RationCardController));
+  switch (state.type) {
+    case 'initial':
+      return null;
+    case 'loading':
+      return <LoadingPlaceholderCard />;
+    case 'error':
+      return (
+        <Text
+          testID="dashboard.cardError"
+          style={[
+            theme.text.bodyLarge,
+            { color: theme.fixed.black, textAlign: 'center', margin: scale.w(20) },
+          ]}
+        >
+          {state.errMsg}
+        </Text>
+      );
+    case 'success':
+      return <RationCardFlipCard ref={anchor} rationCard={state.rationCard} />;
+  }
+}
+
+/** A signed-in user's logout from the menu: the loader while it runs, then the session's end. */
+function useLogoutRoad(): void {
+  const logout = appController('LogoutController', LogoutController);
+  if (!logout) throw new Error('The root view holds no LogoutController');
+  useLoaderAndErrorToast(logout);
+  useStateListener(logout, (state) => {
+    if (state.type !== 'success') return;
+    // With an mPIN the session stays and the mPIN is asked for; without one it is cleared and the app
+    // starts afresh at the splash.
+    if (logout.sessionStore.isMpinSet()) appRouter.go('/mPin', { extra: MPINType.verification });
+    else void refreshHooks().clearSessionAndRestart();
+  });
+}
+
+export type DashboardAnchors = {
+  readonly menu: React.RefObject<View | null>;
+  readonly card: React.RefObject<View | null>;
+  readonly family: React.RefObject<View | null>;
+  readonly viewAll: React.RefObject<View | null>;
+  readonly surrender: React.RefObject<View | null>;
+  readonly transfer: React.RefObject<View | null>;
+};
+
+function DashboardBody() {
+  const theme = useAppTheme();
+  const [drawer] = useState(() => new DrawerHolder());
+  const sessionStore = ServiceLocator.get(SessionStoreService);
+  const fps = useFpsShopController();
+  const scroll = useRef<ScrollView>(null);
+  const anchors: DashboardAnchors = {
+    menu: useRef<View>(null),
+    card: useRef<View>(null),
+    family: useRef<View>(null),
+    viewAll: useRef<View>(null),
+    surrender: useRef<View>(null),
+    transfer: useRef<View>(null),
+  };
+  useLogoutRoad();
+
+  const cellWidth = (scale.screenWidth() - 2 * scale.w(GRID_SIDE) - scale.w(COLUMN_GAP)) / 2;
+  const serviceHeight = (cellWidth * 12) / 11;
+  const requestHeight = (cellWidth * 9) / 10;
+  const m = useMessages();
+  const services = serviceTiles(m);
+  const requests = cardRequestTiles(m);
+  const grid = {
+    flexDirection: 'row' as const,
+    flexWrap: 'wrap' as const,
+    columnGap: scale.w(COLUMN_GAP),
+    rowGap: scale.h(ROW_GAP),
+    paddingHorizontal: scale.w(GRID_SIDE),
+  };
+  return (
+    <View style={{ flex: 1, backgroundColor: theme.fixed.pageBackground }} testID="dashboard.view">
+      <BeneficiaryAppBar ref={anchors.menu} drawer={drawer} />
+      <LocationListener
+        onLocation={(lat, lng) => void fps.add(FpsShopEvent.started(lat, lng))}
+        onNotReady={() => void fps.add(FpsShopEvent.started())}
+      >
+        <ScrollView ref={scroll} testID="dashboard.scroll" style={{ flex: 1 }}>
+          <CardSlot anchor={anchors.card} />
+          <View style={{ height: scale.h(10) }} />
+          <PendingMobileRow />
+          <View style={{ height: scale.h(10) }} />
+          <View style={grid}>
+            <FamilyTile ref={anchors.family} width={cellWidth} height={serviceHeight} />
+            {services.map((tile) => (
+              <DashboardTile
+                key={tile.id}
+                label={tile.label}
+                iconPath={tile.icon}
+                highlighted={false}
+                onTap={() => void appRouter.push(tile.path)}
+                style={{ width: cellWidth, height: serviceHeight }}
+                testID={`dashboard.tile.${tile.id}`}
+              />
+            ))}
+          </View>
+          <View style={{ height: scale.h(10) }} />
+          <NearbyShops ref={anchors.viewAll} />
+          <View style={{ height: scale.h(30) }} />
+          <View style={grid}>
+            {requests.map((tile, index) => (
+              <View
+                key={tile.id}
+                ref={index === 0 ? anchors.surrender : anchors.transfer}
+                collapsable={false}
+              >
+                <DashboardTile
+                  label={tile.label}
+                  iconPath={tile.icon}
+                  highlighted
+                  onTap={() => void appRouter.push(tile.path)}
+                  style={{ width: cellWidth, height: requestHeight }}
+                  testID={`dashboard.tile.${tile.id}`}
+                />
+              </View>
+            ))}
+          </View>
+          <View style={{ height: scale.h(20) }} />
+        </ScrollView>
+      </LocationListener>
+      <BeneficiaryDrawer drawer={drawer} sessionStore={sessionStore} />
+    </View>
+  );
+}
+
+/**
+ * "/dashboard": the beneficiary's home. Its ration card, its state's department data and the bell's
+ * notifications are its own, loaded once when it opens; the shops and the position are the app's.
+ */
+export function BeneficiaryDashboardScreen() {
+  return (
+    <ControllerScope
+      create={() => {
+        const store = ServiceLocator.get(SessionStoreService);
+        return [
+          new RationCardController(store),
+          new NotificationController(store),
+          new GetStateDataController(store),
+        ];
+      }}
+      start={(controllers) => {
+        for (const c of controllers) {
+          if (c instanceof RationCardController) void c.add(RationCardEvent.started());
+          else if (c instanceof NotificationController) void c.add(NotificationEvent.started());
+          else if (c instanceof GetStateDataController) void c.add(GetStateDataEvent.started());
+        }
+      }}
+    >
+      <DashboardBody />
+    </ControllerScope>
+  );
+}

@@ -1,0 +1,172 @@
+import React, { useEffect } from 'react';
+import { BackHandler, Pressable, ScrollView, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useNotifierValue } from '@/core/controller/ValueNotifier';
+import { appRouter } from '@/core/navigation/appRouter';
+import type { SessionStore } from '@/core/session/SessionStore';
+import { roboto } from '@/core/ui/theme/fonts';
+import { scale } from '@/core/ui/theme/scale';
+import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+import { AppImage } from '@/core/ui/views/AppImage';
+import { IconButton } from '@/core/ui/views/IconButton';
+import { useMessages } from '@/l10n/messages';
+
+import { drawerMainEntries, drawerSettingsEntries, type DrawerEntry } from '../drawerEntries';
+import type { DrawerHolder } from './DrawerHolder';
+import { showLogoutConfirmation } from './showLogoutConfirmation';
+import { showThemeDialog } from './showThemeDialog';
+
+const DRAWER_WIDTH = 300;
+
+function DrawerItem({ entry, onPress }: { entry: DrawerEntry; onPress: () => void }) {
+  const theme = useAppTheme();
+  const side = scale.t(22);
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={`drawer.${entry.id}`}
+      style={({ pressed }) => ({
+        flexDirection: 'row',
+        alignItems: 'center',
+        padding: scale.w(10),
+        minHeight: scale.h(44),
+        backgroundColor: pressed ? theme.colors.surfaceVariant : 'transparent',
+      })}
+    >
+      <AppImage path={entry.icon} width={side} height={side} tint={theme.colors.secondary} />
+      <View style={{ width: scale.w(12) }} />
+      <Text style={[theme.text.bodyLarge, { flex: 1, color: theme.fixed.black }]}>{entry.label}</Text>
+    </Pressable>
+  );
+}
+
+/**
+ * The beneficiary's menu, drawn over the dashboard from the reading side's edge. Built each time it opens,
+ * so the name and the mPIN entry follow the session. Pushed screens leave it open underneath.
+ */
+export function BeneficiaryDrawer({
+  drawer,
+  sessionStore,
+}: {
+  drawer: DrawerHolder;
+  sessionStore: SessionStore;
+}) {
+  const open = useNotifierValue(drawer.open);
+  useEffect(() => {
+    if (!open) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      drawer.close();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [open, drawer]);
+  if (!open) return null;
+  return <DrawerPanel drawer={drawer} sessionStore={sessionStore} />;
+}
+
+function DrawerPanel({ drawer, sessionStore }: { drawer: DrawerHolder; sessionStore: SessionStore }) {
+  const theme = useAppTheme();
+  const m = useMessages();
+  const name = sessionStore.readString('name') ?? '';
+  const main = drawerMainEntries(m, sessionStore.isMpinSet());
+  const settings = drawerSettingsEntries(m);
+  const run = (entry: DrawerEntry) => {
+    const action = entry.action;
+    switch (action.do) {
+      case 'close':
+        drawer.close();
+        return;
+      case 'push':
+        void (appRouter.push as (path: string, args?: unknown) => Promise<unknown>)(action.path, action.args);
+        return;
+      case 'theme':
+        showThemeDialog();
+        return;
+      case 'logout':
+        showLogoutConfirmation();
+        return;
+    }
+  };
+  const width = Math.min(scale.w(DRAWER_WIDTH), scale.screenWidth() - scale.w(56));
+  return (
+    <View
+      style={{ position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, flexDirection: 'row' }}
+      testID="drawer.view"
+    >
+      <View
+        accessibilityViewIsModal
+        style={{
+          width,
+          backgroundColor: theme.fixed.white,
+          shadowColor: theme.fixed.black,
+          shadowOpacity: 0.3,
+          shadowRadius: 16,
+          elevation: 16,
+        }}
+      >
+        <SafeAreaView edges={['top', 'bottom', 'left', 'right']} style={{ flex: 1 }}>
+          <ScrollView testID="drawer.scroll">
+            <View style={{ height: scale.h(20) }} />
+            <View
+              style={{
+                flexDirection: 'row',
+                alignItems: 'center',
+                paddingStart: scale.w(15),
+                paddingEnd: scale.w(48),
+              }}
+            >
+              <AppImage
+                path="assets/icons/svgs/user.svg"
+                width={scale.t(28)}
+                height={scale.t(28)}
+                tint={theme.colors.primary}
+              />
+              <View style={{ width: scale.w(10) }} />
+              <Text
+                style={[theme.text.titleMedium, roboto(500), { flexShrink: 1, color: theme.fixed.black }]}
+                testID="drawer.name"
+              >
+                {name}
+              </Text>
+            </View>
+            <View style={{ height: scale.h(10) }} />
+            {main.map((entry) => (
+              <DrawerItem key={entry.id} entry={entry} onPress={() => run(entry)} />
+            ))}
+            <View style={{ height: 1, backgroundColor: theme.colors.muted, marginHorizontal: scale.w(20) }} />
+            <Text
+              accessibilityRole="header"
+              style={[
+                theme.text.titleSmall,
+                roboto(700),
+                { color: theme.fixed.black, marginStart: scale.w(15), marginVertical: scale.h(10) },
+              ]}
+            >
+              {m.settings}
+            </Text>
+            {settings.map((entry) => (
+              <DrawerItem key={entry.id} entry={entry} onPress={() => run(entry)} />
+            ))}
+            <View style={{ height: scale.h(20) }} />
+          </ScrollView>
+          <IconButton
+            label={m.close}
+            onPress={() => drawer.close()}
+            testID="drawer.close"
+            style={{ position: 'absolute', top: scale.h(4), end: scale.w(4) }}
+          >
+            <AppImage path="assets/icons/svgs/close_black.svg" width={scale.t(24)} height={scale.t(24)} />
+          </IconButton>
+        </SafeAreaView>
+      </View>
+      <Pressable
+        style={{ flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' }}
+        onPress={() => drawer.close()}
+        accessible={false}
+        testID="drawer.scrim"
+      />
+    </View>
+  );
+}
