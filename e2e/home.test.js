@@ -226,3 +226,43 @@ test('the dashboard and its drawer in Hindi', async () => {
     await stack.screenshot('dashboard-drawer-hi');
   }, signedIn('hi'));
 });
+
+/** Walks the first-visit tour, a screenshot of each of its six steps. */
+async function walkTour(stack, language) {
+  const { page } = stack;
+  const ids = ['keyButton', 'keyButton1', 'keyButton2', 'keyButton3', 'keyButton4', 'keyButton5'];
+  for (const [index, id] of ids.entries()) {
+    await page.getByTestId(`tour.${id}`).waitFor(STEP);
+    await settle(page);
+    await stack.screenshot(`dashboard-tour-${index + 1}-${language}`);
+    await page.getByTestId(index === 0 ? 'tour.dim' : 'tour.target').click();
+  }
+  await page.getByTestId('tour.dim').waitFor({ state: 'detached', ...STEP });
+  assert.strictEqual(await page.evaluate(() => localStorage.getItem('preference\\isShowCase')), 'true');
+}
+
+const firstVisit = (language) => async (stack) => {
+  await signedIn(language)(stack);
+  await stack.seedSession({ isShowCase: false });
+};
+
+test('the first visit shows the tour of the dashboard once', async () => {
+  await withStack(async (stack) => {
+    const { page } = stack;
+    await signInToDashboard(stack, ASHA);
+    await walkTour(stack, 'en');
+    // Opened again in this visit of the app, the dashboard shows no tour.
+    await page.evaluate(() => window.__veloraRouter.go('/dashboard'));
+    await shown(page, 'flipCard.number').waitFor(STEP);
+    await page.waitForTimeout(1500);
+    assert.strictEqual(await page.getByTestId('tour.dim').count(), 0);
+  }, firstVisit('en'));
+});
+
+test('the tour in Hindi, and Skip ends it', async () => {
+  await withStack(async (stack) => {
+    const { page } = stack;
+    await signInToDashboard(stack, RAVI);
+    await walkTour(stack, 'hi');
+  }, firstVisit('hi'));
+});

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { createRef, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { useControllerState, useStateListener } from '@/core/controller/Controller';
@@ -15,7 +15,12 @@ import { useLoaderAndErrorToast } from '@/core/ui/useScreenLoader';
 import { DashboardTile } from '@/core/ui/views/DashboardTile';
 import { LoadingPlaceholderCard } from '@/core/ui/views/LoadingPlaceholderCard';
 import { NotificationController, NotificationEvent } from '@/features/notifications/public';
-import { FpsShopEvent, LocationListener, useFpsShopController } from '@/features/shops/public';
+import {
+  FpsShopEvent,
+  LocationListener,
+  useFpsShopController,
+  useLocationRecheckOnResume,
+} from '@/features/shops/public';
 import { LogoutController } from '@/features/sign_in/public';
 import { useMessages } from '@/l10n/messages';
 
@@ -25,6 +30,7 @@ import { RationCardController, RationCardEvent } from '../RationCardController';
 import { BeneficiaryAppBar } from './BeneficiaryAppBar';
 import { BeneficiaryDrawer } from './BeneficiaryDrawer';
 import { FamilyTile, NearbyShops, PendingMobileRow } from './dashboardParts';
+import { DashboardTour, type TourAnchors } from './DashboardTour';
 import { DrawerHolder } from './DrawerHolder';
 import { RationCardFlipCard } from './RationCardFlipCard';
 
@@ -72,30 +78,24 @@ function useLogoutRoad(): void {
   });
 }
 
-export type DashboardAnchors = {
-  readonly menu: React.RefObject<View | null>;
-  readonly card: React.RefObject<View | null>;
-  readonly family: React.RefObject<View | null>;
-  readonly viewAll: React.RefObject<View | null>;
-  readonly surrender: React.RefObject<View | null>;
-  readonly transfer: React.RefObject<View | null>;
-};
-
 function DashboardBody() {
   const theme = useAppTheme();
   const [drawer] = useState(() => new DrawerHolder());
   const sessionStore = ServiceLocator.get(SessionStoreService);
   const fps = useFpsShopController();
   const scroll = useRef<ScrollView>(null);
-  const anchors: DashboardAnchors = {
-    menu: useRef<View>(null),
-    card: useRef<View>(null),
-    family: useRef<View>(null),
-    viewAll: useRef<View>(null),
-    surrender: useRef<View>(null),
-    transfer: useRef<View>(null),
-  };
+  const root = useRef<View>(null);
+  const [anchors] = useState<TourAnchors>(() => ({
+    menu: createRef<View>(),
+    card: createRef<View>(),
+    family: createRef<View>(),
+    viewAll: createRef<View>(),
+    surrender: createRef<View>(),
+    transfer: createRef<View>(),
+  }));
   useLogoutRoad();
+  // Back from the settings page a location gate sent the user to, the position is fetched again.
+  useLocationRecheckOnResume();
 
   const cellWidth = (scale.screenWidth() - 2 * scale.w(GRID_SIDE) - scale.w(COLUMN_GAP)) / 2;
   const serviceHeight = (cellWidth * 12) / 11;
@@ -111,7 +111,12 @@ function DashboardBody() {
     paddingHorizontal: scale.w(GRID_SIDE),
   };
   return (
-    <View style={{ flex: 1, backgroundColor: theme.fixed.pageBackground }} testID="dashboard.view">
+    <View
+      ref={root}
+      collapsable={false}
+      style={{ flex: 1, backgroundColor: theme.fixed.pageBackground }}
+      testID="dashboard.view"
+    >
       <BeneficiaryAppBar ref={anchors.menu} drawer={drawer} />
       <LocationListener
         onLocation={(lat, lng) => void fps.add(FpsShopEvent.started(lat, lng))}
@@ -161,6 +166,7 @@ function DashboardBody() {
         </ScrollView>
       </LocationListener>
       <BeneficiaryDrawer drawer={drawer} sessionStore={sessionStore} />
+      <DashboardTour store={sessionStore} anchors={anchors} root={root} scroll={scroll} />
     </View>
   );
 }
