@@ -259,9 +259,8 @@ test('the first visit shows the tour of the dashboard once', async () => {
   }, firstVisit('en'));
 });
 
-test('the tour in Hindi, and Skip ends it', async () => {
+test('the tour in Hindi', async () => {
   await withStack(async (stack) => {
-    const { page } = stack;
     await signInToDashboard(stack, RAVI);
     await walkTour(stack, 'hi');
   }, firstVisit('hi'));
