@@ -4,6 +4,7 @@ const assert = require('node:assert');
 
 const { withStack } = require('./harness');
 const { BENEFICIARY, OTP, SPLASH, STEP } = require('./signIn');
+const { notificationsByUser } = require('../tools/mock-server/fixtures');
 
 // Asha (the stand-in's first beneficiary) holds the card RC1002003004 of Uttarakhand, Ravi RC2003004005.
 const ASHA = { ...BENEFICIARY, card: 'RC1002003004' };
@@ -66,7 +67,8 @@ test('the dashboard shows the card, turns it over, and each tile opens its scree
     }
     await shown(page, 'flipCard.stateLogo').waitFor(STEP);
     await shown(page, 'dashboard.shop.2').waitFor(STEP);
-    assert.strictEqual(await shown(page, 'dashboard.badge').innerText(), '3');
+    const unread = notificationsByUser['B1002003004'].filter((n) => n.isread !== 1).length;
+    assert.strictEqual(await shown(page, 'dashboard.badge').innerText(), String(unread));
     assert.match(await shown(page, 'dashboard.pendingMobile').innerText(), /Pending Mobile Update :\s*2/);
     assert.strictEqual(await shown(page, 'dashboard.totalMembers').innerText(), 'Total Members: 5');
     for (const path of ['/getRationCardDetails', '/getStateData', '/getNotification', '/getFPS']) {
