@@ -38,12 +38,18 @@ test("the notifications page to the second page, mark read once, and a request's
   await withStack(
     async (stack) => {
       const { page } = stack;
+      // The dashboard's bell has asked for the count; it asks again once the list's read mark is accepted.
+      const bell = await countOf(stack, '/getNotification');
       await open(stack, '/notificationScreen');
       await shown(page, 'notifications.card.0').waitFor(STEP);
       assert.match(await shown(page, 'notifications.text.0').innerText(), /ready at Shri Ganesh/);
       assert.strictEqual(await shown(page, 'notifications.date.0').innerText(), '2025-12-02 10:15:32');
       await settle(page);
-      assert.strictEqual(await countOf(stack, '/getNotification'), 1, 'the first page is asked for once');
+      assert.strictEqual(
+        await countOf(stack, '/getNotification'),
+        bell + 2,
+        'the first page is asked for once (and the bell counts again)',
+      );
       assert.strictEqual(await countOf(stack, '/updateNotification'), 1, 'opening marks read once');
       await stack.screenshot('notifications-en');
 
@@ -53,7 +59,7 @@ test("the notifications page to the second page, mark read once, and a request's
       await settle(page);
       assert.strictEqual(
         await countOf(stack, '/getNotification'),
-        2,
+        bell + 3,
         'offset 15 once; the short page ends it',
       );
       assert.strictEqual(await shown(page, 'notifications.card.20').count(), 0);
@@ -70,7 +76,7 @@ test("the notifications page to the second page, mark read once, and a request's
       // Back on the list nothing is asked again, and the details do not open a second time.
       await settle(page);
       assert.strictEqual(await countOf(stack, '/getHistoryLogs'), 1);
-      assert.strictEqual(await countOf(stack, '/getNotification'), 2);
+      assert.strictEqual(await countOf(stack, '/getNotification'), bell + 3);
     },
     signedIn('en', ASHA),
   );
