@@ -13,9 +13,6 @@ export type RouteEntry<P extends RoutePath> = RouteRule<P> & {
   readonly load: () => Promise<ComponentType<ScreenProps<P>>>;
 };
 
-// Screens of features still to come show one polite placeholder.
-const notYet = () => import('@/app/placeholder/NotAvailableScreen').then((m) => m.NotAvailableScreen);
-
 /** The app's route table, in its fixed order: the only module that knows every feature's screens. */
 export const routeTable: { readonly [P in RoutePath]: RouteEntry<P> } = {
   '/MyApp': {
