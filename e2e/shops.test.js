@@ -305,7 +305,7 @@ test('each screen shows its failure: the shop list, the reviews, a photo upload 
   });
 });
 
-test('the shop screens read in Hindi', async () => {
+test('the shop screens read in Hindi, and right to left in Urdu', async () => {
   await withStack(async (stack) => {
     const { page } = stack;
     await signedIn(stack, RAVI);
@@ -349,5 +349,29 @@ test('the shop screens read in Hindi', async () => {
     await shown(page, 'reviews.summary').waitFor(STEP);
     await settle(page, { toasts: true });
     await stack.screenshot('shops-reviews-after-post-hi');
+    await back(stack, '/saleReceipt');
+    await back(stack, '/dashboard');
+
+    // Urdu: the page lays out right to left (the filter at the left, the pins at the left of the cards).
+    await open(stack, '/language', { extra: false });
+    await shown(page, 'language.tile.ur').click();
+    await shown(page, 'language.update').click();
+    await page.getByTestId('root.rtl').waitFor(STEP);
+    await stack.waitForRoute('/dashboard');
+    await open(stack, '/fpsShop');
+    await shown(page, 'fpsShop.nearby.7').waitFor(STEP);
+    const [filter, pin, card] = await Promise.all(
+      ['fpsShop.filter', 'fpsShop.nearby.0.directions', 'fpsShop.nearby.0'].map((id) =>
+        shown(page, id).boundingBox(),
+      ),
+    );
+    assert.ok(filter.x < card.width / 2, 'the filter sits at the reading end, on the left');
+    assert.ok(pin.x < card.x + card.width / 2, 'the pin sits at the end of its row, on the left');
+    await settle(page);
+    await stack.screenshot('shops-page-ur');
+    await shown(page, 'fpsShop.filter').click();
+    await page.getByTestId('fpsFilter.sheet').waitFor(STEP);
+    await settle(page);
+    await stack.screenshot('shops-filter-ur');
   }, 'hi');
 });

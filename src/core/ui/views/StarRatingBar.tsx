@@ -3,6 +3,7 @@ import { PanResponder, View, type AccessibilityActionEvent, type GestureResponde
 import Svg, { Path } from 'react-native-svg';
 
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+import { currentLocale, isRightToLeft } from '@/l10n/messages';
 
 const STARS = 5;
 const STAR_PATH = 'M12 2.6l2.9 6 6.5.9-4.8 4.5 1.2 6.5L12 17.4l-5.8 3.1 1.2-6.5-4.8-4.5 6.5-.9z';
@@ -43,18 +44,25 @@ export function StarRatingBar({
   const theme = useAppTheme();
   const span = size + (starInsets.left ?? 0) + (starInsets.right ?? 0);
   const pending = useRef<number | null>(null);
-  const latest = useRef({ span, onRatingUpdate });
-  latest.current = { span, onRatingUpdate };
+  // Right to left the first star is the one on the right: a touch counts from that side.
+  const rtl = isRightToLeft(currentLocale());
+  const latest = useRef({ span, rtl, onRatingUpdate });
+  latest.current = { span, rtl, onRatingUpdate };
+  const ratingOf = (e: GestureResponderEvent) => {
+    const { span: each, rtl: fromRight } = latest.current;
+    const x = e.nativeEvent.locationX;
+    return ratingAt(fromRight ? each * STARS - x : x, each);
+  };
 
   const responder = useRef(
     PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: () => true,
       onPanResponderGrant: (e: GestureResponderEvent) => {
-        pending.current = ratingAt(e.nativeEvent.locationX, latest.current.span);
+        pending.current = ratingOf(e);
       },
       onPanResponderMove: (e: GestureResponderEvent) => {
-        pending.current = ratingAt(e.nativeEvent.locationX, latest.current.span);
+        pending.current = ratingOf(e);
       },
       onPanResponderRelease: () => {
         if (pending.current !== null) latest.current.onRatingUpdate?.(pending.current);

@@ -11,6 +11,8 @@ import { DashboardTile } from './DashboardTile';
 import { extensionOf, imageAssetPath, imageRenderingOf, imageUrlPattern, tintSvg } from './imagePaths';
 import { downloadFraction } from './NetworkRasterImage';
 import { signInPanelHeightRange } from './SignInPageLayout';
+import { loadLocale } from '@/l10n/messages';
+
 import { filledStarCount, ratingAt, StarRatingBar } from './StarRatingBar';
 
 jest.mock('./SvgPicture', () => {
@@ -188,6 +190,27 @@ describe('StarRatingBar', () => {
     onRatingUpdate.mockClear();
     rerender(<StarRatingBar rating={3} readOnly size={20} onRatingUpdate={onRatingUpdate} />);
     expect(screen.getByTestId('rating.bar').props.onResponderGrant).toBeUndefined();
+  });
+
+  it('right to left, counts the stars from the right: the leftmost is the fifth', async () => {
+    await loadLocale('ur');
+    try {
+      const onRatingUpdate = jest.fn();
+      render(<StarRatingBar rating={0} readOnly={false} size={20} onRatingUpdate={onRatingUpdate} />);
+      const bar = screen.getByTestId('rating.bar');
+      const touch = (x: number) => ({
+        nativeEvent: { locationX: x, locationY: 5, touches: [], changedTouches: [] },
+        touchHistory: { touchBank: [] },
+      });
+      fireEvent(bar, 'responderGrant', touch(5));
+      fireEvent(bar, 'responderRelease', touch(5));
+      expect(onRatingUpdate).toHaveBeenLastCalledWith(5);
+      fireEvent(bar, 'responderGrant', touch(95));
+      fireEvent(bar, 'responderRelease', touch(95));
+      expect(onRatingUpdate).toHaveBeenLastCalledWith(1);
+    } finally {
+      await loadLocale('en');
+    }
   });
 });
 
