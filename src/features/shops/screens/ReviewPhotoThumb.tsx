@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { errorLog } from '@/core/log/logger';
@@ -111,7 +110,7 @@ export function ReviewPhotoThumb({
           <Image
             source={{ uri: file.uri }}
             style={StyleSheet.absoluteFill}
-            contentFit="cover"
+            resizeMode="cover"
             onError={() => setUndecodable(true)}
           />
         </View>

@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
 import React, { useEffect, useMemo, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
@@ -90,7 +89,7 @@ function PhotoTile({
         }}
       >
         <View style={StyleSheet.absoluteFill} aria-hidden>
-          <Image source={{ uri: entry.file.uri }} style={StyleSheet.absoluteFill} contentFit="cover" />
+          <Image source={{ uri: entry.file.uri }} style={StyleSheet.absoluteFill} resizeMode="cover" />
         </View>
         {failed ? (
           <View

@@ -254,6 +254,20 @@ describe('the reviews screen', () => {
     expect(screen.queryByTestId('reviews.write')).toBeNull();
   });
 
+  it('a photo file that is no picture shows the square placeholder instead', async () => {
+    api.onPost('/getRatings').reply(200, ratingsBody([review(5, ['receipt.pdf'])], { fiveStar: 1 }));
+    documentFile.mockResolvedValue({ uri: 'file:///downloads/receipt.pdf', name: 'receipt.pdf' });
+    await openReviews({ fpsId: '0512041' });
+    const frame = screen.getByTestId('reviews.review.0.photo.0.image', { includeHiddenElements: true });
+    const picture = () => frame.findAll((n) => n.props.source?.uri === 'file:///downloads/receipt.pdf');
+    expect(picture().length).toBeGreaterThan(0);
+    await act(async () => picture()[0]?.props.onError?.({ nativeEvent: { error: 'decode' } }));
+    expect(
+      screen.queryByTestId('reviews.review.0.photo.0.image', { includeHiddenElements: true }),
+    ).toBeNull();
+    expect(screen.getByTestId('reviews.review.0.photo.0.open')).toBeTruthy();
+  });
+
   it('a shop without reviews says so and closes with false', async () => {
     api.onPost('/getRatings').reply(200, ratingsBody([]));
     const closedWith = await openReviews({ fpsId: '0805100204' });
