@@ -259,7 +259,11 @@ describe('the reviews screen', () => {
     documentFile.mockResolvedValue({ uri: 'file:///downloads/receipt.pdf', name: 'receipt.pdf' });
     await openReviews({ fpsId: '0512041' });
     const frame = screen.getByTestId('reviews.review.0.photo.0.image', { includeHiddenElements: true });
-    const picture = () => frame.findAll((n) => n.props.source?.uri === 'file:///downloads/receipt.pdf');
+    const picture = () =>
+      frame.findAll(
+        (n: { props: { source?: { uri?: string } } }) =>
+          n.props.source?.uri === 'file:///downloads/receipt.pdf',
+      );
     expect(picture().length).toBeGreaterThan(0);
     await act(async () => picture()[0]?.props.onError?.({ nativeEvent: { error: 'decode' } }));
     expect(
