@@ -23,7 +23,7 @@ async function signIn(stack, user) {
   await stack.waitForRoute('/dashboard');
 }
 
-/** Opens a route through the development build's router, as the dashboard's tile does. */
+/** Opens a route by its name through the development build's router (eKYC and seeding have no menu entry). */
 async function open(stack, path, args) {
   await stack.page.evaluate(([p, a]) => void window.__veloraRouter.push(p, a), [path, args]);
   await stack.waitForRoute(path);
@@ -42,9 +42,10 @@ const signedIn =
     await signIn(stack, user);
   };
 
-/** Opens the family list and waits for its cards. */
+/** The dashboard's "Manage Family Details" tile opens the family list; waits for its cards. */
 async function openFamily(stack, user = ASHA) {
-  await open(stack, '/familyDetails');
+  await shown(stack.page, 'dashboard.tile.familyDetails').click();
+  await stack.waitForRoute('/familyDetails');
   await shown(stack.page, `familyDetails.member.${user.last}`).waitFor(STEP);
 }
 
@@ -235,7 +236,8 @@ test('a failing family list shows its text after one request, offline too; a fai
       times: 1,
     });
     await stack.control('fail', { path: '/getMasterData/10', mode: 'status', status: 500 });
-    await open(stack, '/familyDetails');
+    await shown(page, 'dashboard.tile.familyDetails').click();
+    await stack.waitForRoute('/familyDetails');
     await shown(page, 'familyDetails.error').waitFor(STEP);
     await page.waitForTimeout(1500);
     assert.strictEqual(await countOf(stack, '/getFamilyDetails/RC1002003004'), 1);
@@ -248,7 +250,8 @@ test('a failing family list shows its text after one request, offline too; a fai
     let asked = 0;
     page.on('request', (r) => (asked += r.url().includes('/getFamilyDetails/') ? 1 : 0));
     await stack.context.setOffline(true);
-    await open(stack, '/familyDetails');
+    await shown(page, 'dashboard.tile.familyDetails').click();
+    await stack.waitForRoute('/familyDetails');
     await shown(page, 'familyDetails.error').waitFor(STEP);
     await page.waitForTimeout(1500);
     assert.ok(asked <= 1, `${asked} requests for the list while offline`);
