@@ -1,5 +1,9 @@
 // Metro, as Expo configures it, with modules required where they are first used (inline requires): the
-// app's start evaluates only what its first screen needs.
+// app's start evaluates only what its first screen needs. The browser export (`npm run export:web`) also
+// leaves out the exports that nothing imports (Expo's tree shaking, switched on there by
+// EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH and EXPO_UNSTABLE_TREE_SHAKING): the navigation library's unused
+// routers and header parts, the unused helpers of the libraries the start loads. The Android export is
+// built without it.
 const crypto = require('crypto');
 const path = require('path');
 const { getConfig } = require('expo/config');
