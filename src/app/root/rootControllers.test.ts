@@ -17,7 +17,7 @@ jest.mock('@/core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn()
 
 // The features' code loads (as their bundles would): their root-level controllers are registered.
 function loadFeatures(): void {
-  require('@/features/shops/public');
+  require('@/features/shops/rootControllers');
   require('@/features/card_requests/public');
   require('@/features/home/family/rootControllers');
 }

@@ -1,5 +1,3 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-
 import { boundedImageSize } from './imageSizeBounds';
 
 type Releasable = { release?: () => void };
@@ -18,6 +16,10 @@ function release(ref: unknown): void {
  * the image library writes to a file of its own; the source is never touched.
  */
 export async function reencodeJpeg(uri: string, quality: number): Promise<string> {
+  // The image library loads with the first picture (a bundle of its own in the browser build: the
+  // screens that pick pictures share this module, and the web export would otherwise put the library in
+  // the common bundle that loads at start).
+  const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
   const original = await ImageManipulator.manipulate(uri).renderAsync();
   let image = original;
   try {

@@ -1,7 +1,5 @@
 // What other features use of the shops feature: the device position with its two views and its permission
 // dialog, the shop list of the root, the dashboard's shop card and the directions link.
-import './rootControllers';
-
 export { LocationController, LocationState, type LocationUseCase } from './location/LocationController';
 export { LocationGate } from './location/LocationGate';
 export { LocationListener, type LocationCallbacks } from './location/LocationListener';

@@ -1,12 +1,11 @@
 import { registerRootControllers, rootController } from '@/core/controller/appControllers';
 
 import { provideFpsShopController } from './FpsShopController';
-import { provideLocationController } from './location/LocationController';
+import './location/locationRootController';
 
-// The shops feature's root-level controllers, registered when its code loads (through `public.ts`).
+// The shops feature's root-level controllers, registered when the shop screens' code loads, or another
+// feature's through `useFpsShopController` (the position: `location/locationRootController.ts`).
 registerRootControllers({
-  // Fetches the position as soon as a view first asks for it.
-  LocationController: rootController(() => provideLocationController()),
   // Loaded by the dashboard from each position report; no start event.
   FpsShopController: rootController(() => provideFpsShopController()),
 });

@@ -1,11 +1,12 @@
-import { Image, type ImageContentFit } from 'expo-image';
+import type { ImageContentFit } from 'expo-image';
 import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 
+import { NetworkImageElement } from './NetworkImageElement';
 import { pictureAccessibility } from './pictureAccessibility';
+import { SvgPicture } from './SvgPicture';
 
 /** Received bytes over total bytes when the total is known and not below the received count. */
 export function downloadFraction(loaded: number, total: number): number | undefined {
@@ -39,12 +40,10 @@ export default function NetworkRasterImage({
   return (
     <View style={[{ width, height }, style]} testID={testID} {...pictureAccessibility(label)}>
       {phase !== 'failed' && (
-        <Image
-          source={{ uri }}
-          style={StyleSheet.absoluteFill}
-          contentFit={fit}
-          cachePolicy="memory-disk"
-          onProgress={(e) => setFraction(downloadFraction(e.loaded, e.total))}
+        <NetworkImageElement
+          uri={uri}
+          fit={fit}
+          onProgress={(loaded, total) => setFraction(downloadFraction(loaded, total))}
           onLoad={() => setPhase('done')}
           onError={() => setPhase('failed')}
         />
@@ -67,38 +66,34 @@ export default function NetworkRasterImage({
   );
 }
 
+// The two signs are drawn from SVG text, so that this view needs no vector library of its own.
 function ProgressRing({ fraction, color }: { fraction: number; color: string }) {
   const r = 14;
   const c = 2 * Math.PI * r;
+  const ring = (extra: string) =>
+    `<circle cx="18" cy="18" r="${r}" stroke="${color}" stroke-width="4" fill="none"${extra}/>`;
+  const xml =
+    '<svg xmlns="http://www.w3.org/2000/svg" width="36" height="36" viewBox="0 0 36 36">' +
+    ring(' stroke-opacity="0.2"') +
+    ring(` stroke-dasharray="${c * fraction} ${c}" transform="rotate(-90 18 18)"`) +
+    '</svg>';
   return (
-    <Svg width={36} height={36} viewBox="0 0 36 36">
-      <Circle cx={18} cy={18} r={r} stroke={color} strokeOpacity={0.2} strokeWidth={4} fill="none" />
-      <Circle
-        cx={18}
-        cy={18}
-        r={r}
-        stroke={color}
-        strokeWidth={4}
-        fill="none"
-        strokeDasharray={`${c * fraction} ${c}`}
-        transform="rotate(-90 18 18)"
-      />
-    </Svg>
+    <View style={{ width: 36, height: 36 }}>
+      <SvgPicture xml={xml} fit="contain" />
+    </View>
   );
 }
 
 function BrokenPictureIcon({ color }: { color: string }) {
+  const xml =
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">' +
+    '<path d="M4.5 4h15A1.5 1.5 0 0 1 21 5.5V13l-3-3-3.5 3.5L11 10l-8 8V5.5A1.5 1.5 0 0 1 4.5 4zM21 16.5v2a1.5 1.5 0 0 1-1.5 1.5h-15"' +
+    ` stroke="${color}" stroke-width="1.8" fill="none" stroke-linecap="round" stroke-linejoin="round"/>` +
+    '</svg>';
   return (
-    <Svg width={24} height={24} viewBox="0 0 24 24">
-      <Path
-        d="M4.5 4h15A1.5 1.5 0 0 1 21 5.5V13l-3-3-3.5 3.5L11 10l-8 8V5.5A1.5 1.5 0 0 1 4.5 4zM21 16.5v2a1.5 1.5 0 0 1-1.5 1.5h-15"
-        stroke={color}
-        strokeWidth={1.8}
-        fill="none"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
+    <View style={{ width: 24, height: 24 }}>
+      <SvgPicture xml={xml} fit="contain" />
+    </View>
   );
 }
 
