@@ -34,7 +34,9 @@ const sessionStore = (): SessionStore => ServiceLocator.get(SessionStoreService)
  *
  * and imports that file for its effect from the group module whose screens look them up
  * (`import '@/features/<name>/rootControllers';` in `screens/<name>Screens.ts`) and, when other
- * features' screens use them, from the feature's `public.ts`. Screens reach them by name through
+ * features' screens use them, from the feature's `public.ts` or the `use…Controller` hook they call.
+ * Make that import the FIRST import of the file: the browser export's tree shaking drops an import for
+ * its effect that follows other imports (the screens then find no controller, in the browser build only). Screens reach them by name through
  * `@/core/controller/appControllers` (`appController(name, Type)`, or a `use…Controller()` hook of the
  * feature). The registered entries behave as the ones here (made at the first lookup, closed and made
  * again after a restart); until the feature's code has loaded, a lookup by name finds none

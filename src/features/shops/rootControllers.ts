@@ -1,7 +1,7 @@
+import './location/locationRootController';
 import { registerRootControllers, rootController } from '@/core/controller/appControllers';
 
 import { provideFpsShopController } from './FpsShopController';
-import './location/locationRootController';
 
 // The shops feature's root-level controllers, registered when the shop screens' code loads, or another
 // feature's through `useFpsShopController` (the position: `location/locationRootController.ts`).

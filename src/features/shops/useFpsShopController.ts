@@ -1,7 +1,7 @@
+import './rootControllers';
 import { appController } from '@/core/controller/appControllers';
 
 import { FpsShopController } from './FpsShopController';
-import './rootControllers';
 
 /** The app-wide shop list (made, in its initial state, the first time a view asks for it). */
 export function useFpsShopController(): FpsShopController {

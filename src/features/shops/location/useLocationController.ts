@@ -1,7 +1,7 @@
+import './locationRootController';
 import { appController } from '@/core/controller/appControllers';
 
 import { LocationController } from './LocationController';
-import './locationRootController';
 
 /** The app-wide position, made (and its first fetch started) the first time a view asks for it. */
 export function useLocationController(): LocationController {
