@@ -99,12 +99,7 @@ export const routeTable: { readonly [P in RoutePath]: RouteEntry<P> } = {
   '/familyMember': {
     ...routeRules['/familyMember'],
     screen: 'FamilyMemberScreen',
-    // The form's gender choice reads the family's root-level gender list: its registration comes along.
-    load: () =>
-      Promise.all([
-        import('@/features/home/family/rootControllers'),
-        import('@/features/member_form/screens/memberFormScreens'),
-      ]).then(([, m]) => m.FamilyMemberScreen),
+    load: () => import('@/features/member_form/screens/memberFormScreens').then((m) => m.FamilyMemberScreen),
   },
   '/viewFamilyMemberDetails': {
     ...routeRules['/viewFamilyMemberDetails'],

@@ -145,6 +145,16 @@ export type GenderListView = {
 
 export const GENDER_LIST = '003';
 
+/**
+ * The genders for a form opened before the family's code has registered the root's list (the family
+ * details open the form, so the root's list is there in practice): the same request, held by the form.
+ */
+export class FormGenderFallbackController extends CodedListController<'data', 'errMsg'> {
+  constructor(repository: Repository) {
+    super(repository, GENDER_LIST, 'data', 'errMsg');
+  }
+}
+
 /** The gender items while the root's list is loaded. */
 export function genderItemsOf(state: {
   readonly type: string;

@@ -142,6 +142,18 @@ describe('the member form screen', () => {
     expect(screen.getByTestId('memberForm.name').props.value).toBe('Meena R Dharmesh');
   });
 
+  test('opened before the family has registered its gender list, the form asks for the genders itself', async () => {
+    appControllers.closeAll();
+    appControllers = installTestAppControllers({});
+    renderStack([{ name: '/help' }, { name: '/familyMember', params: { extra: meena } }]);
+    await screen.findByText('Edit Family Member');
+    await listsArrived();
+    expect(gets().filter((url) => url === '/getNFSAMasterData/003')).toHaveLength(1);
+    await waitFor(() =>
+      expect(screen.getByTestId('memberForm.gender').props.accessibilityValue).toEqual({ text: 'Female' }),
+    );
+  });
+
   test('a number of the record that the checks refuse can be corrected', async () => {
     renderStack([
       { name: '/help' },

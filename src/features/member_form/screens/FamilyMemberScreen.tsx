@@ -50,6 +50,7 @@ import {
   CriticalIllnessController,
   DifferentlyAbleController,
   EnclosureTypeController,
+  FormGenderFallbackController,
   FormRelationController,
   MaritalStatusController,
   NationalityController,
@@ -102,6 +103,7 @@ export function FamilyMemberScreen({ args }: ScreenProps<'/familyMember'>) {
           createLoginController(createVerifyAadhaarUseCase()),
           new StateBankController(store),
           new BranchesBankController(store),
+          new FormGenderFallbackController(repository),
         ];
       }}
     >

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react'
 import { View } from 'react-native';
 
 import { appControllerNamed } from '@/core/controller/appControllers';
+import { useScopedController } from '@/core/controller/ControllerScope';
 import { useNotifierValue } from '@/core/controller/ValueNotifier';
 import { OutlinedTextField } from '@/core/ui/fields/OutlinedTextField';
 import { TextFieldController } from '@/core/ui/fields/TextFieldController';
@@ -11,6 +12,7 @@ import { scale } from '@/core/ui/theme/scale';
 import { useMessages } from '@/l10n/messages';
 
 import {
+  FormGenderFallbackController,
   GENDER_LIST,
   genderItemsOf,
   MaritalStatusController,
@@ -24,16 +26,17 @@ const englishName = [AppInputFilters.lettersAndSpaces];
 const localName = [AppInputFilters.nameLetters];
 const mobileRules = [AppInputFilters.digitsOnly, lengthLimit(10)];
 
-const noList = { state: { type: 'initial' }, subscribe: () => () => undefined } as const;
-
-/** The root's gender list (the family feature's), followed as it changes. */
-function useGenderList(): { list: GenderListView | undefined; state: GenderListView['state'] } {
-  const list = appControllerNamed('FormGenderController') as GenderListView | undefined;
-  const source = list ?? noList;
+/**
+ * The root's gender list (the family feature's), followed as it changes; the form's own request of the same
+ * list when the family's code has not registered it.
+ */
+function useGenderList(): { list: GenderListView; state: GenderListView['state'] } {
+  const fallback = useScopedController(FormGenderFallbackController);
+  const list = (appControllerNamed('FormGenderController') as GenderListView | undefined) ?? fallback;
   const state = useSyncExternalStore(
-    (onChange) => source.subscribe(onChange),
-    () => source.state,
-    () => source.state,
+    (onChange) => list.subscribe(onChange),
+    () => list.state,
+    () => list.state,
   );
   return { list, state };
 }
@@ -49,9 +52,12 @@ function GenderChoice() {
   // A list that failed is asked for again when the form opens (once, however often React runs this).
   const retried = useRef<unknown>(null);
   useEffect(() => {
-    if (!list || retried.current === list) return;
+    if (retried.current === list) return;
     retried.current = list;
-    if (list.state.type === 'error') void list.add({ type: 'started', id: GENDER_LIST });
+    const { type } = list.state;
+    if (type === 'error' || (type === 'initial' && list instanceof FormGenderFallbackController)) {
+      void list.add({ type: 'started', id: GENDER_LIST });
+    }
   }, [list]);
 
   useEffect(() => {
