@@ -45,6 +45,7 @@ export function DepartmentHomeScreen() {
                   iconPath={d.icon}
                   onTap={() => openDestination(d, store, selection)}
                   testID={`departmentHome.tile.${d.label}`}
+                  style={{ flex: 1 }}
                 />
               </View>
             ))}
