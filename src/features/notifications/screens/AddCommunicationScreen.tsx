@@ -2,6 +2,7 @@ import React, { useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { appControllerNamed } from '@/core/controller/appControllers';
 import { useControllerState, useStateListener } from '@/core/controller/Controller';
 import { ControllerScope, useScopedController } from '@/core/controller/ControllerScope';
 import { useNotifierValue } from '@/core/controller/ValueNotifier';
@@ -26,7 +27,7 @@ import { AppBackButton } from '@/core/ui/views/AppBackButton';
 import { AppBar } from '@/core/ui/views/AppBar';
 import { AppImage } from '@/core/ui/views/AppImage';
 import { MIN_TOUCH_TARGET } from '@/core/ui/views/IconButton';
-import { useStateNamesController, type StateNameItem } from '@/features/department/public';
+import type { StateNameItem, StateNamesState } from '@/features/department/public';
 import { useMessages } from '@/l10n/messages';
 
 import { CommunicationController, CommunicationEvent } from '../department/CommunicationController';
@@ -35,6 +36,23 @@ import { DocUploadController } from '../department/DocUploadController';
 import { NoticeCard } from './notificationViews';
 
 const textRules = [AppInputFilters.plainText];
+
+type StateList = {
+  readonly state: StateNamesState;
+  subscribe(listener: (state: StateNamesState) => void): () => void;
+};
+const NO_STATE_LIST: StateList = { state: { type: 'initial' }, subscribe: () => () => undefined };
+
+/**
+ * The root's state list, found by its name: the department's screens register it (a department user's
+ * road always opens the department home first). Looked up by name, not imported, so that its code stays in
+ * the department's bundle instead of moving into the bundle that the app's start loads. None registered
+ * shows no states.
+ */
+function useStateList(): StateList {
+  const found = appControllerNamed('StateNamesController') as Partial<StateList> | undefined;
+  return found && typeof found.subscribe === 'function' && found.state ? (found as StateList) : NO_STATE_LIST;
+}
 
 /** A row with a check box and its title; the whole row is the control. */
 function CheckRow({
@@ -97,7 +115,7 @@ function StateChoice() {
   const form = useScopedController(CommunicationController);
   const theme = useAppTheme();
   const m = useMessages();
-  const states = useControllerState(useStateNamesController());
+  const states = useControllerState(useStateList());
   const selected = useNotifierValue(form.selectedStates);
   const all = useNotifierValue(form.allStatesSelected);
   if (states.type === 'initial') return null;
