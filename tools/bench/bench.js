@@ -11,6 +11,9 @@
 //  - on each of the three roads into the app (a first run to the language screen, a returning user who is
 //    signed out to the login screen, one who is signed in to the mPIN screen), the median time to the first
 //    usable screen less the splash's 3 seconds, over the blank app's first text in the same run,
+//  - the signed-in road (signedInRoad.js): from the tap that confirms a returning user's mPIN to the
+//    dashboard's card drawn, its JavaScript over all of the blank app's and its median time over the blank
+//    app's first text,
 //  - the department road: the JavaScript fetched from the department home's opening until the dashboard's
 //    charts are drawn (over the blank app's whole JavaScript), and the median time from the tap on the home's
 //    dashboard tile to the charts drawn (over the blank app's first text),
@@ -28,6 +31,7 @@ const { launchChromium } = require('../chromium');
 const { startServer } = require('../mock-server/server');
 const { issueTokens } = require('../mock-server/state');
 const { buildBlankApp } = require('./blankApp');
+const { measureSignedIn, signedInSession } = require('./signedInRoad');
 
 const ROOT = path.join(__dirname, '..', '..');
 const LOADS = 7;
@@ -37,6 +41,9 @@ const SPLASH_S = 3;
 // Budgets: multiples of a blank Expo app of the same SDK (its figures as given, and as measured here).
 const GIVEN_BLANK = { webKB: 98, hermesMB: 1.43, firstS: 0.7 };
 const TIMES = { webKB: 3, hermesMB: 4, firstS: 1.5, usable: 1.5, departmentKB: 1.5, departmentS: 2 };
+// The signed-in road (the mPIN's confirming tap to the dashboard's card): its JavaScript against all of the
+// blank app's, its time against the blank app's first text.
+const SIGNED_IN = { js: 1.0, time: 1.5 };
 
 // The stand-in's central department user, signed in with a token the bench issues itself.
 const DEPARTMENT_USER = { appUserId: 'D9876543210', name: 'Central Food Desk', role: '2' };
@@ -257,17 +264,22 @@ async function measureWeb(browser, appDir, blankDir) {
   const loads = Object.fromEntries(ROADS.map((r) => [r.key, []]));
   const blank = [];
   const department = [];
+  const home = [];
   try {
     // warms the servers and the disk cache, not counted
     for (const road of ROADS) await measureLoad(browser, appUrl, road);
     await measureLoad(browser, blankUrl, null);
     await measureDepartment(browser, appUrl, servers[0].app.standIn);
+    const session = await signedInSession(browser, appUrl);
+    await measureSignedIn(browser, appUrl, session, CPU_SLOWDOWN);
     for (let i = 0; i < LOADS; i++) {
       for (const road of ROADS) {
         loads[road.key].push(await measureLoad(browser, appUrl, road));
         blank.push(await measureLoad(browser, blankUrl, null));
       }
       department.push(await measureDepartment(browser, appUrl, servers[0].app.standIn));
+      blank.push(await measureLoad(browser, blankUrl, null));
+      home.push(await measureSignedIn(browser, appUrl, session, CPU_SLOWDOWN));
       blank.push(await measureLoad(browser, blankUrl, null));
     }
   } finally {
@@ -293,6 +305,11 @@ async function measureWeb(browser, appDir, blankDir) {
       firstS: median(appLoads.map((l) => l.firstMs)) / 1000,
       fcpS: median(appLoads.map((l) => l.fcpMs ?? NaN)) / 1000,
       roads,
+      home: {
+        kB: median(home.map((l) => l.bytes)) / 1000,
+        s: median(home.map((l) => l.ms)) / 1000,
+        loadsMs: home.map((l) => Math.round(l.ms)),
+      },
       department: {
         kB: median(department.map((d) => d.bytes)) / 1000,
         s: median(department.map((d) => d.ms)) / 1000,
@@ -366,6 +383,17 @@ async function main() {
       `  ${road.name.padEnd(44)} ${(road.usableS.toFixed(2) + ' s').padStart(9)} ${((road.usableS - SPLASH_S).toFixed(2) + ' s').padStart(11)} ${road.ratio.toFixed(2).padStart(6)} ${('x' + TIMES.usable).padStart(7)} ${ok ? 'ok' : 'OVER'}`,
     );
   }
+  const homeJs = ours.home.kB / blank.webKB;
+  const homeTime = ours.home.s / blank.firstS;
+  over ||= homeJs > SIGNED_IN.js || homeTime > SIGNED_IN.time;
+  console.log('');
+  console.log("signed-in road: the mPIN's confirming tap to the dashboard's card drawn");
+  console.log(
+    `  ${"JavaScript fetched (gzip -9) / the blank app's".padEnd(44)} ${(ours.home.kB.toFixed(1) + ' kB').padStart(9)} ${(blank.webKB.toFixed(1) + ' kB').padStart(11)} ${homeJs.toFixed(2).padStart(6)} ${('x' + SIGNED_IN.js).padStart(7)} ${homeJs <= SIGNED_IN.js ? 'ok' : 'OVER'}`,
+  );
+  console.log(
+    `  ${"tap to card, median / the blank's first text".padEnd(44)} ${(ours.home.s.toFixed(2) + ' s').padStart(9)} ${(blank.firstS.toFixed(2) + ' s').padStart(11)} ${homeTime.toFixed(2).padStart(6)} ${('x' + SIGNED_IN.time).padStart(7)} ${homeTime <= SIGNED_IN.time ? 'ok' : 'OVER'}`,
+  );
   const dep = ours.department;
   const depKBRatio = dep.kB / blank.webKB;
   const depSRatio = dep.s / blank.firstS;
@@ -386,6 +414,7 @@ async function main() {
   console.log(`  of which loaded before the first screen is drawn: ${ours.firstKB.toFixed(1)} kB`);
   for (const road of ours.roads)
     console.log(`${road.name} loads, usable at (ms): ${road.loadsMs.join(', ')}`);
+  console.log(`signed-in road, tap to card (ms): ${ours.home.loadsMs.join(', ')}`);
   console.log(`department road, tile to charts (ms): ${dep.loadsMs.join(', ')}`);
   console.log(`blank loads, first text at (ms): ${blank.loadsMs.join(', ')}`);
   process.exitCode = over ? 1 : 0;
