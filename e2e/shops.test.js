@@ -120,13 +120,15 @@ test('the shop page lists the own shop and the near-by ones, sorts them each way
   await withStack(async (stack) => {
     const { page } = stack;
     await signedIn(stack, ASHA);
-    await open(stack, '/fpsShop');
+    // The dashboard loads the shops from the position; its "View All" opens the page on the same list.
+    await shown(page, 'dashboard.viewAll').click(STEP);
+    await stack.waitForRoute('/fpsShop');
     await shown(page, 'fpsShop.nearby.7').waitFor(STEP);
     assert.ok((await shown(page, 'fpsShop.own').innerText()).includes(ownShop.fpsName));
     let cards = await nearbyCards(page);
     assert.strictEqual(cards.length, 8);
     assert.ok(ascending(cards.map((c) => c.km)), `nearest first: ${JSON.stringify(cards)}`);
-    assert.strictEqual(await countOf(stack, '/getFPS'), 1, 'one load');
+    assert.strictEqual(await countOf(stack, '/getFPS'), 1, "one load, the dashboard's");
     await settle(page);
     await stack.screenshot('shops-page-en');
 
