@@ -82,6 +82,36 @@ test("the notifications page to the second page, mark read once, and a request's
   );
 });
 
+test('the bell opens the list, and back on the dashboard the badge has dropped', async () => {
+  await withStack(
+    async (stack) => {
+      const { page } = stack;
+      const badge = () => shown(page, 'dashboard.badge');
+      await badge().waitFor(STEP);
+      const before = Number(await badge().innerText());
+      assert.ok(before > 0, 'the stand-in has unread notifications for this user');
+      await stack.screenshot('notifications-badge-before-en');
+
+      await shown(page, 'dashboard.bell').click();
+      await stack.waitForRoute('/notificationScreen');
+      await shown(page, 'notifications.card.0').waitFor(STEP);
+      await settle(page);
+      assert.strictEqual(await countOf(stack, '/updateNotification'), 1, 'opening marks read once');
+
+      await back(stack, '/dashboard');
+      // The accepted read mark makes the bell count again; the badge goes (or shows fewer).
+      let after = before;
+      for (let i = 0; i < 40 && after >= before; i += 1) {
+        await page.waitForTimeout(250);
+        after = (await badge().count()) === 0 ? 0 : Number(await badge().innerText());
+      }
+      assert.ok(after < before, `the badge dropped from ${before} (now ${after})`);
+      await stack.screenshot('notifications-badge-after-en');
+    },
+    signedIn('en', ASHA),
+  );
+});
+
 test('in Hindi: the list, a request whose details fail in the panel, and a failing list', async () => {
   await withStack(
     async (stack) => {
