@@ -185,6 +185,43 @@ test('the drawer opens every entry, changes the theme, and logs out after asking
   }, signedIn('en'));
 });
 
+test("the drawer's language entry turns the dashboard's texts into the chosen language", async () => {
+  await withStack(async (stack) => {
+    const { page } = stack;
+    await signInToDashboard(stack, ASHA);
+    const tile = () => shown(page, 'dashboard.tile.familyDetails');
+    const english = await tile().innerText();
+    assert.doesNotMatch(english, /[\u0900-\u097F]/);
+
+    await shown(page, 'dashboard.menu').click();
+    await shown(page, 'drawer.language').click();
+    await stack.waitForRoute('/language');
+    await shown(page, 'language.tile.hi').click();
+    await shown(page, 'language.update').click();
+    await stack.waitForRoute('/dashboard');
+    await shown(page, 'flipCard.number').waitFor(STEP);
+    await page.waitForFunction(
+      () =>
+        /[\u0900-\u097F]/.test(
+          document.querySelector('[data-testid="dashboard.tile.familyDetails"]')?.innerText ?? '',
+        ),
+      undefined,
+      STEP,
+    );
+    assert.match(
+      await shown(page, 'dashboard.title').innerText(),
+      /[\u0900-\u097F]/,
+      'the app bar speaks Hindi',
+    );
+    assert.strictEqual(await shown(page, 'flipCard.number').innerText(), ASHA.card, 'the card stays');
+    // The drawer stays open under a page it opened, as it does for every entry; Home closes it.
+    await shown(page, 'drawer.home').click();
+    await shown(page, 'drawer.view').waitFor({ state: 'detached', ...STEP });
+    await settle(page);
+    await stack.screenshot('dashboard-after-language-hi');
+  }, signedIn('en'));
+});
+
 test('a card that cannot be loaded shows its failure in the card slot', async () => {
   await withStack(async (stack) => {
     const { page } = stack;
