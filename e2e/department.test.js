@@ -3,7 +3,7 @@ const { test } = require('node:test');
 const assert = require('node:assert');
 
 const { withStack: harnessWithStack } = require('./harness');
-const { DEPARTMENT, STEP, signIn } = require('./signIn');
+const { DEPARTMENT, STEP, closeDepartmentAlert, signIn } = require('./signIn');
 
 // The stand-in's central department user reads English; its Maharashtra state user reads Hindi.
 const STATE_USER = { ...DEPARTMENT, id: '9876543211' };
@@ -19,12 +19,13 @@ async function settle(page) {
   await page.waitForTimeout(700);
 }
 
-/** Signs a department user in, skips the mPIN and waits for the department home. */
-async function openHome(stack, user = DEPARTMENT) {
+/** Signs a department user in, skips the mPIN, waits for the department home and closes its alert. */
+async function openHome(stack, user = DEPARTMENT, alertScreenshot) {
   await signIn(stack, user);
   await stack.page.getByTestId('createMpinPrompt.skip').click(STEP);
   await stack.waitForRoute('/departmentHome');
   await shown(stack.page, 'departmentHome.view').waitFor(STEP);
+  await closeDepartmentAlert(stack, alertScreenshot);
 }
 
 /** The bodies the stand-in server was sent on `path` since request number `from`. */
@@ -44,7 +45,15 @@ const DASHBOARD_PATHS = [
 test('a central user: home, drawer, a dashboard with its charts, a filter of two states, the state-wise page, the ranking', async () => {
   await withStack(async (stack) => {
     const { page } = stack;
-    await openHome(stack);
+    const before = (await stack.requests()).length;
+    await openHome(stack, DEPARTMENT, 'department-home-alert-en');
+    assert.deepStrictEqual(
+      await countsSince(stack, before, ['/getLatestGovNotifications', '/updateNotification']),
+      {
+        '/getLatestGovNotifications': 1,
+        '/updateNotification': 1,
+      },
+    );
     assert.strictEqual(await shown(page, 'departmentHome.title').innerText(), 'CENTRAL DASHBOARD');
     await settle(page);
     await stack.screenshot('department-home');

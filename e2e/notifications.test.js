@@ -3,7 +3,7 @@ const { test } = require('node:test');
 const assert = require('node:assert');
 
 const { withStack } = require('./harness');
-const { signIn: signInSteps, STEP } = require('./signIn');
+const { closeDepartmentAlert, signIn: signInSteps, STEP } = require('./signIn');
 const { minimalPdf } = require('../tools/mock-server/fixtures/documentPdf');
 
 // The stand-in server's beneficiaries (tools/mock-server/fixtures/accounts.js).
@@ -154,6 +154,7 @@ const deskSignedIn =
     await signInSteps(stack, desk);
     await stack.page.getByTestId('createMpinPrompt.skip').click(STEP);
     await stack.waitForRoute('/departmentHome');
+    await closeDepartmentAlert(stack);
   };
 
 /** Picks files in the browser's chooser that the next click opens. */

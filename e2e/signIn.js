@@ -37,4 +37,20 @@ async function signIn(stack, user = BENEFICIARY) {
   await page.getByTestId('createMpinPrompt.view').waitFor(STEP);
 }
 
-module.exports = { BENEFICIARY, DEPARTMENT, OTP, SPLASH, STEP, signIn };
+/**
+ * Closes the new-notification alert that a department home opens while the stand-in counts notifications as
+ * new, with its OK (which marks them read, so later home pages of the same user open without it).
+ * `screenshot` names a picture of the alert taken before it closes.
+ */
+async function closeDepartmentAlert(stack, screenshot) {
+  const ok = stack.page.getByTestId('departmentHome.alert.ok');
+  await ok.waitFor(STEP);
+  if (screenshot) {
+    await stack.page.waitForTimeout(700);
+    await stack.screenshot(screenshot);
+  }
+  await ok.click();
+  await stack.page.getByTestId('departmentHome.alert').waitFor({ state: 'detached', ...STEP });
+}
+
+module.exports = { BENEFICIARY, DEPARTMENT, OTP, SPLASH, STEP, closeDepartmentAlert, signIn };

@@ -1,11 +1,24 @@
 import React from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useStateListener } from '@/core/controller/Controller';
+import { ControllerScope, useScopedController } from '@/core/controller/ControllerScope';
 import { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { SessionStoreService } from '@/core/locator/tokens';
+import { DialogOutlinedButton, DialogSurface } from '@/core/ui/dialogs/DialogSurface';
+import { overlays } from '@/core/ui/dialogs/overlayStore';
 import { scale } from '@/core/ui/theme/scale';
+import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+import { AppImage } from '@/core/ui/views/AppImage';
 import { DashboardTile } from '@/core/ui/views/DashboardTile';
+import {
+  createNotificationAlertController,
+  NotificationAlertController,
+  NotificationAlertEvent,
+  rootUpdateNotificationController,
+  type NotificationAlertState,
+} from '@/features/notifications/public';
 import { useMessages } from '@/l10n/messages';
 
 import { destinations, isCentralUser, openDestination } from '../departmentDestinations';
@@ -18,13 +31,24 @@ import { openDepartmentDrawer } from './DepartmentDrawer';
  * with the menu and the notifications. The title and the tiles' targets follow the stored role.
  */
 export function DepartmentHomeScreen() {
+  return (
+    <ControllerScope
+      create={() => [createNotificationAlertController(ServiceLocator.get(SessionStoreService))]}
+      start={([alert]) => void (alert as NotificationAlertController).add(NotificationAlertEvent.started())}
+    >
+      <DepartmentHomePage />
+    </ControllerScope>
+  );
+}
+
+function DepartmentHomePage() {
   const m = useMessages();
+  const alert = useScopedController(NotificationAlertController);
+  useStateListener(alert, onNotificationAlertState);
   const store = ServiceLocator.get(SessionStoreService);
   const selection = useStateNamesController();
   const title = isCentralUser(store) ? m.centralDashboard : m.stateDashboard;
   const gap = scale.w(8);
-  // The new-notification alert of the department home comes with the notifications feature: it wraps this
-  // body with its listener (one request per new home page) and opens its dialog over it.
   return (
     <View style={{ flex: 1 }} testID="departmentHome.view">
       <DepartmentAppBar title={title} onMenu={() => openDepartmentDrawer(selection)} />
@@ -53,5 +77,51 @@ export function DepartmentHomeScreen() {
         </ScrollView>
       </SafeAreaView>
     </View>
+  );
+}
+
+/** A positive count of new notifications opens the alert over the home; anything else shows nothing. */
+function onNotificationAlertState(state: NotificationAlertState): void {
+  if (state.type !== 'success' || state.data.data.count <= 0) return;
+  const first = state.data.data.tableGovNotificationResponse[0];
+  overlays.showDialog(
+    (dialog) => (
+      <NotificationAlertDialog
+        subject={first?.subject ?? ''}
+        onOk={() => {
+          // Only the OK of a shown alert marks read; a tap outside leaves the notifications new.
+          dialog.close();
+          void rootUpdateNotificationController()?.markNotificationsRead();
+        }}
+      />
+    ),
+    { closeOnBack: true, closeOnBarrierTap: true },
+  );
+}
+
+function NotificationAlertDialog({ subject, onOk }: { subject: string; onOk: () => void }) {
+  const m = useMessages();
+  const theme = useAppTheme();
+  return (
+    <DialogSurface testID="departmentHome.alert">
+      <View style={{ alignItems: 'center' }}>
+        <AppImage
+          path="assets/icons/svgs/notification.svg"
+          width={scale.w(40)}
+          height={scale.w(40)}
+          fit="contain"
+          tint={theme.colors.primary}
+        />
+        <Text
+          style={[theme.text.bodyLarge, { textAlign: 'center', marginTop: scale.h(16) }]}
+          testID="departmentHome.alert.subject"
+        >
+          {subject}
+        </Text>
+        <View style={{ marginTop: scale.h(24) }}>
+          <DialogOutlinedButton label={m.ok} onPress={onOk} testID="departmentHome.alert.ok" />
+        </View>
+      </View>
+    </DialogSurface>
   );
 }

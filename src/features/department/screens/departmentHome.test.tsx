@@ -1,7 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import MockAdapter from 'axios-mock-adapter';
 
 // The root tree installs its own controller finder when it is loaded; load it first, so each test's wins.
 import '@/app/root/rootTree';
+import { mainHttpClient, resetHttpClients } from '@/core/http/ApiClient';
 import { appRouter } from '@/core/navigation/appRouter';
 import { MPINType, UpdateMPINType } from '@/core/navigation/routes';
 import type { SessionStore } from '@/core/session/SessionStore';
@@ -9,6 +11,8 @@ import { overlays } from '@/core/ui/dialogs/overlayStore';
 import { installTestAppControllers } from '@test/support/appControllers';
 import { render } from '@test/support/render';
 import { registerTestSession } from '@test/support/session';
+
+import { UpdateNotificationController } from '@/features/notifications/public';
 
 import { StateNamesController } from '../StateNamesController';
 import { OverlayHost } from '@/core/ui/dialogs/OverlayHost';
@@ -20,13 +24,35 @@ let store: SessionStore;
 let selection: StateNamesController;
 let appControllers: ReturnType<typeof installTestAppControllers>;
 let push: jest.SpyInstance;
+let api: MockAdapter;
+
+function latestReply(count: number, subjects: string[]) {
+  const entry = (subject: string) => ({
+    message: 'Text',
+    attchments: [],
+    createdAt: '2026-01-01',
+    subject,
+    statenames: 'Assam',
+  });
+  return {
+    success: true,
+    message: 'Latest',
+    data: { count, tableGovNotificationResponse: subjects.map(entry) },
+  };
+}
 
 beforeEach(() => {
   ({ store } = registerTestSession());
   overlays.reset();
   selection = new StateNamesController();
-  appControllers = installTestAppControllers({ StateNamesController: () => selection });
+  appControllers = installTestAppControllers({
+    StateNamesController: () => selection,
+    UpdateNotificationController: () => new UpdateNotificationController(store),
+  });
   push = jest.spyOn(appRouter, 'push').mockResolvedValue(undefined);
+  resetHttpClients();
+  api = new MockAdapter(mainHttpClient());
+  api.onPost('/getLatestGovNotifications').reply(200, latestReply(0, []));
 });
 
 afterEach(() => {
@@ -35,6 +61,7 @@ afterEach(() => {
     appControllers.closeAll();
   });
   push.mockRestore();
+  api.restore();
 });
 
 function renderHome() {
@@ -88,6 +115,53 @@ describe('the department home', () => {
       'Grievances',
       'DBT Dashboard',
     ]);
+  });
+});
+
+describe('the new-notification alert of the department home', () => {
+  const asked = () => api.history.post.filter((r) => r.url === '/getLatestGovNotifications');
+
+  test('a positive count shows the first subject once per home; OK closes it and marks read', async () => {
+    api.onPost('/getLatestGovNotifications').reply(200, latestReply(2, ['Stock arrives Monday', 'Second']));
+    api.onPost('/updateNotification').reply(200, { success: true, message: 'Updated', data: null });
+    renderHome();
+    expect(await screen.findByTestId('departmentHome.alert.subject')).toHaveTextContent(
+      'Stock arrives Monday',
+    );
+    expect(screen.queryByText('Second')).toBeNull();
+    expect(asked()).toHaveLength(1);
+    expect(JSON.parse(String(asked()[0]?.data))).toEqual({
+      userId: expect.any(String),
+      statecode: expect.any(String),
+    });
+    fireEvent.press(screen.getByTestId('departmentHome.alert.ok'));
+    expect(screen.queryByTestId('departmentHome.alert')).toBeNull();
+    await waitFor(() =>
+      expect(api.history.post.filter((r) => r.url === '/updateNotification')).toHaveLength(1),
+    );
+    expect(asked()).toHaveLength(1);
+  });
+
+  test.each<[string, (a: MockAdapter) => void]>([
+    [
+      'a count of 0 with entries',
+      (a) => a.onPost('/getLatestGovNotifications').reply(200, latestReply(0, ['Old'])),
+    ],
+    ['a negative count', (a) => a.onPost('/getLatestGovNotifications').reply(200, latestReply(-1, ['Old']))],
+    ['a server error', (a) => a.onPost('/getLatestGovNotifications').reply(500)],
+    [
+      'an unreadable reply',
+      (a) => a.onPost('/getLatestGovNotifications').reply(200, { success: true, message: 'x', data: {} }),
+    ],
+  ])('%s shows no dialog', async (_name, arrange) => {
+    arrange(api);
+    renderHome();
+    await waitFor(() => expect(asked()).toHaveLength(1));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(screen.queryByTestId('departmentHome.alert')).toBeNull();
+    expect(screen.getByTestId('departmentHome.tile.communication')).toBeTruthy();
   });
 });
 
