@@ -45,15 +45,11 @@ const DASHBOARD_PATHS = [
 test('a central user: home, drawer, a dashboard with its charts, a filter of two states, the state-wise page, the ranking', async () => {
   await withStack(async (stack) => {
     const { page } = stack;
-    const before = (await stack.requests()).length;
+    const atSignIn = (await stack.requests()).length;
     await openHome(stack, DEPARTMENT, 'department-home-alert-en');
-    assert.deepStrictEqual(
-      await countsSince(stack, before, ['/getLatestGovNotifications', '/updateNotification']),
-      {
-        '/getLatestGovNotifications': 1,
-        '/updateNotification': 1,
-      },
-    );
+    assert.deepStrictEqual(await countsSince(stack, atSignIn, ['/getLatestGovNotifications']), {
+      '/getLatestGovNotifications': 1,
+    });
     assert.strictEqual(await shown(page, 'departmentHome.title').innerText(), 'CENTRAL DASHBOARD');
     await settle(page);
     await stack.screenshot('department-home');
@@ -65,6 +61,12 @@ test('a central user: home, drawer, a dashboard with its charts, a filter of two
     await stack.screenshot('department-drawer');
     await page.getByTestId('departmentDrawer.close').click();
     await page.getByTestId('departmentDrawer.view').waitFor({ state: 'detached', ...STEP });
+
+    // One request for the alert, and its OK marked the notifications read.
+    assert.deepStrictEqual(
+      await countsSince(stack, atSignIn, ['/getLatestGovNotifications', '/updateNotification']),
+      { '/getLatestGovNotifications': 1, '/updateNotification': 1 },
+    );
 
     // Opening a dashboard sends each of the five requests once.
     const before = (await stack.requests()).length;
