@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { setRouteCodeLoader } from '@/core/navigation/routePreparation';
 import type { RoutePath, ScreenProps } from '@/core/navigation/routes';
 
 import { routeTable } from './routeTable';
@@ -38,3 +39,6 @@ export function loadScreen(path: RoutePath): Promise<AnyScreen> {
   }
   return pending;
 }
+
+// A screen may load the code of the route it most likely leads to while it is shown (see `preloadRoute`).
+setRouteCodeLoader((path) => void loadScreen(path).catch(() => undefined));

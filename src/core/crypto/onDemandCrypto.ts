@@ -40,6 +40,11 @@ export async function decryptField(text: string): Promise<string> {
   return (await cipher())?.decryptField(text) ?? '';
 }
 
+/** Loads the cipher and hash code ahead of its first use (a screen that will soon need it); never fails. */
+export function preloadCrypto(): void {
+  load().catch(() => undefined);
+}
+
 /** A new salted hash of the mPIN. */
 export async function hashMpin(pin: string): Promise<string> {
   return (await load()).hashMpin(pin);

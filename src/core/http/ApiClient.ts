@@ -36,6 +36,9 @@ function baseOptions(timeout: number) {
   return {
     baseURL: checkedBaseUrl(),
     timeout,
+    // The server knows its users by the bearer token, never by a cookie: no XSRF cookie is read (in the
+    // browser that read waits for the cookie store, and the request leaves a task later).
+    withXSRFToken: false,
     headers: {
       'Content-Type': 'application/json',
       Accept: 'application/json',

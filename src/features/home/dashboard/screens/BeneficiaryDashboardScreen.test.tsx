@@ -13,6 +13,7 @@ import { render } from '@test/support/render';
 import { signInTestBed } from '@test/support/signInTestBed';
 
 import { cardReply, stateReply } from '../dashboardTestKit';
+import { prepareRationCard, PREPARED_CARD_KEEP_MS, takePreparedRationCard } from '../preparedRationCard';
 import { BeneficiaryDashboardScreen } from './BeneficiaryDashboardScreen';
 
 jest.mock('expo-file-system', () => require('@test/mocks/expoFileSystem'));
@@ -103,6 +104,35 @@ describe('the beneficiary dashboard', () => {
     expect(screen.getByTestId('dashboard.badge')).toHaveTextContent('3');
     expect(screen.getByTestId('dashboard.totalMembers')).toHaveTextContent('Total Members: 5');
     expect(screen.getByTestId('dashboard.pendingMobileCount')).toHaveTextContent('2');
+  });
+
+  it('takes the card load the road started ahead: one card request, once, and not for the next opening', async () => {
+    prepareRationCard();
+    const first = showDashboard();
+    expect(await screen.findByTestId('flipCard.number')).toHaveTextContent('RC1002003004');
+    await act(async () => undefined);
+    expect(sent('get', '/getRationCardDetails/RC1002003004')).toBe(1);
+    first.unmount();
+    showDashboard();
+    await screen.findByTestId('flipCard.number');
+    await act(async () => undefined);
+    expect(sent('get', '/getRationCardDetails/RC1002003004')).toBe(2);
+  });
+
+  it('drops a card load started ahead that no dashboard takes in time', async () => {
+    jest.useFakeTimers();
+    try {
+      prepareRationCard();
+      jest.advanceTimersByTime(PREPARED_CARD_KEEP_MS - 1);
+      const kept = takePreparedRationCard();
+      expect(kept?.isClosed).toBe(false);
+      kept?.close();
+      prepareRationCard();
+      jest.advanceTimersByTime(PREPARED_CARD_KEEP_MS);
+      expect(takePreparedRationCard()).toBeUndefined();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('loads the card again when the pending list closes with true, and not otherwise', async () => {

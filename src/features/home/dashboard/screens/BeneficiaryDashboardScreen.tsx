@@ -1,4 +1,4 @@
-import React, { createRef, useRef, useState } from 'react';
+import React, { createRef, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { useControllerState, useStateListener } from '@/core/controller/Controller';
@@ -26,6 +26,7 @@ import { useMessages } from '@/l10n/messages';
 
 import { cardRequestTiles, serviceTiles } from '../dashboardTiles';
 import { GetStateDataController, GetStateDataEvent } from '../GetStateDataController';
+import { takePreparedRationCard } from '../preparedRationCard';
 import { RationCardController, RationCardEvent } from '../RationCardController';
 import { BeneficiaryAppBar } from './BeneficiaryAppBar';
 import { BeneficiaryDrawer } from './BeneficiaryDrawer';
@@ -62,6 +63,33 @@ function CardSlot({ anchor }: { anchor: React.Ref<View> }) {
     case 'success':
       return <RationCardFlipCard ref={anchor} rationCard={state.rationCard} />;
   }
+}
+
+/** How long the parts below the card wait for it at most before they are drawn anyway. */
+export const BELOW_CARD_WAIT_MS = 500;
+
+/**
+ * The parts below the card: drawn once the card has been drawn (or has failed), in the frame after it,
+ * so that the card, the page's first thing to read, does not wait for the tiles, the shops and their
+ * pictures; at most `BELOW_CARD_WAIT_MS` after the page opens when the card takes longer.
+ */
+function BelowCard({ children }: { children: ReactNode }) {
+  const state = useControllerState(useScopedController(RationCardController));
+  const settled = state.type === 'success' || state.type === 'error';
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    if (shown) return;
+    const late = setTimeout(() => setShown(true), BELOW_CARD_WAIT_MS);
+    // two frames: the card's own, then these parts
+    let frame = settled
+      ? requestAnimationFrame(() => (frame = requestAnimationFrame(() => setShown(true))))
+      : 0;
+    return () => {
+      clearTimeout(late);
+      cancelAnimationFrame(frame);
+    };
+  }, [settled, shown]);
+  return shown ? children : null;
 }
 
 /** A signed-in user's logout from the menu: the loader while it runs, then the session's end. */
@@ -124,45 +152,47 @@ function DashboardBody() {
       >
         <ScrollView ref={scroll} testID="dashboard.scroll" style={{ flex: 1 }}>
           <CardSlot anchor={anchors.card} />
-          <View style={{ height: scale.h(10) }} />
-          <PendingMobileRow />
-          <View style={{ height: scale.h(10) }} />
-          <View style={grid}>
-            <FamilyTile ref={anchors.family} width={cellWidth} height={serviceHeight} />
-            {services.map((tile) => (
-              <DashboardTile
-                key={tile.id}
-                label={tile.label}
-                iconPath={tile.icon}
-                highlighted={false}
-                onTap={() => void appRouter.push(tile.path)}
-                style={{ width: cellWidth, height: serviceHeight }}
-                testID={`dashboard.tile.${tile.id}`}
-              />
-            ))}
-          </View>
-          <View style={{ height: scale.h(10) }} />
-          <NearbyShops ref={anchors.viewAll} />
-          <View style={{ height: scale.h(30) }} />
-          <View style={grid}>
-            {requests.map((tile, index) => (
-              <View
-                key={tile.id}
-                ref={index === 0 ? anchors.surrender : anchors.transfer}
-                collapsable={false}
-              >
+          <BelowCard>
+            <View style={{ height: scale.h(10) }} />
+            <PendingMobileRow />
+            <View style={{ height: scale.h(10) }} />
+            <View style={grid}>
+              <FamilyTile ref={anchors.family} width={cellWidth} height={serviceHeight} />
+              {services.map((tile) => (
                 <DashboardTile
+                  key={tile.id}
                   label={tile.label}
                   iconPath={tile.icon}
-                  highlighted
+                  highlighted={false}
                   onTap={() => void appRouter.push(tile.path)}
-                  style={{ width: cellWidth, height: requestHeight }}
+                  style={{ width: cellWidth, height: serviceHeight }}
                   testID={`dashboard.tile.${tile.id}`}
                 />
-              </View>
-            ))}
-          </View>
-          <View style={{ height: scale.h(20) }} />
+              ))}
+            </View>
+            <View style={{ height: scale.h(10) }} />
+            <NearbyShops ref={anchors.viewAll} />
+            <View style={{ height: scale.h(30) }} />
+            <View style={grid}>
+              {requests.map((tile, index) => (
+                <View
+                  key={tile.id}
+                  ref={index === 0 ? anchors.surrender : anchors.transfer}
+                  collapsable={false}
+                >
+                  <DashboardTile
+                    label={tile.label}
+                    iconPath={tile.icon}
+                    highlighted
+                    onTap={() => void appRouter.push(tile.path)}
+                    style={{ width: cellWidth, height: requestHeight }}
+                    testID={`dashboard.tile.${tile.id}`}
+                  />
+                </View>
+              ))}
+            </View>
+            <View style={{ height: scale.h(20) }} />
+          </BelowCard>
         </ScrollView>
       </LocationListener>
       <BeneficiaryDrawer drawer={drawer} sessionStore={sessionStore} />
@@ -181,15 +211,17 @@ export function BeneficiaryDashboardScreen() {
       create={() => {
         const store = ServiceLocator.get(SessionStoreService);
         return [
-          new RationCardController(store),
+          // the card load the road into the dashboard started already, if any: its one request
+          takePreparedRationCard() ?? new RationCardController(store),
           new NotificationController(store),
           new GetStateDataController(store),
         ];
       }}
       start={(controllers) => {
         for (const c of controllers) {
-          if (c instanceof RationCardController) void c.add(RationCardEvent.started());
-          else if (c instanceof NotificationController) void c.add(NotificationEvent.started());
+          if (c instanceof RationCardController) {
+            if (c.state.type === 'initial') void c.add(RationCardEvent.started());
+          } else if (c instanceof NotificationController) void c.add(NotificationEvent.started());
           else if (c instanceof GetStateDataController) void c.add(GetStateDataEvent.started());
         }
       }}

@@ -1,14 +1,16 @@
-import React, { useRef } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { registeredRootController, restartAppTree } from '@/app/root/rootTree';
 import { useController } from '@/core/controller/Controller';
+import { preloadCrypto } from '@/core/crypto/onDemandCrypto';
 import { useNotifierValue } from '@/core/controller/ValueNotifier';
 import { ErrorHandler } from '@/core/failure/ErrorHandler';
 import { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { SessionStoreService } from '@/core/locator/tokens';
 import { errorLog } from '@/core/log/logger';
 import { appRouter } from '@/core/navigation/appRouter';
+import { prepareRoute, preloadRoute } from '@/core/navigation/routePreparation';
 import { type ScreenProps, MPINType } from '@/core/navigation/routes';
 import { closeScreen, useCanPopThisScreen, useRouteKey } from '@/core/navigation/thisScreen';
 import type { SessionStore } from '@/core/session/SessionStore';
@@ -94,8 +96,23 @@ export function MpinScreen({ args }: ScreenProps<'/mPin'>) {
   useScreenLoader(updateToken, usualLoaderStep, (state: UpdateTokenState) => {
     if (state.type !== 'success') return;
     const home = homeRouteOf(store.readBool('isBeneficiaryUser'));
-    if (home) appRouter.go(home);
+    if (!home) return;
+    // The token is stored right after this state, in the same task: the home's first request, started
+    // in the microtask after it, carries the new token; the home opens in the next task, when the request
+    // has left, so that it is on its way while the home is drawn.
+    queueMicrotask(() => prepareRoute(home));
+    setTimeout(() => appRouter.go(home), 0);
   });
+
+  // While the code is typed: the hash's code, and in verification the code of the home it leads to.
+  useEffect(() => {
+    const home = verification ? homeRouteOf(store.readBool('isBeneficiaryUser')) : undefined;
+    const id = setTimeout(() => {
+      preloadCrypto();
+      if (home) preloadRoute(home);
+    }, 0);
+    return () => clearTimeout(id);
+  }, [verification, store]);
 
   const carryOut = (action: MpinAction) => {
     switch (action.kind) {
