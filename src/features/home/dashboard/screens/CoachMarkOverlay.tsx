@@ -2,6 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { withOpacity } from '@/core/ui/theme/colors';
 import { roboto } from '@/core/ui/theme/fonts';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
@@ -14,12 +15,11 @@ export type Box = { readonly x: number; readonly y: number; readonly width: numb
 const PULSE_MS = 500;
 /** The highlight pulses a few times and then stays, so the page settles (and the browser tests with it). */
 const PULSES = 3;
-/** White texts over the dimmed page stay readable over the light parts of it. */
-const shadow = {
-  textShadowColor: 'rgba(0, 0, 0, 0.8)',
-  textShadowRadius: 4,
-  textShadowOffset: { width: 0, height: 1 },
-};
+/**
+ * The explanation sits in a dark box of its own: over the dimmed page alone, white text meets the light
+ * rows and tiles under it and cannot be read.
+ */
+const EXPLANATION_BOX_OPACITY = 0.85;
 
 /** The highlight of a target: a circle over the larger side of the element, or the element's own box. */
 export function highlightOf(target: Pick<TourTarget, 'shape'>, box: Box): Box {
@@ -170,40 +170,48 @@ export function CoachMarkOverlay({
         pointerEvents="box-none"
         style={{ position: 'absolute', start: 0, end: 0, padding: gap, alignItems: 'center', ...explanation }}
       >
-        <Text
-          style={[theme.text.titleLarge, roboto(700), { color: white, textAlign: 'center' }, shadow]}
-          testID="tour.title"
+        <View
+          testID="tour.explanation"
+          style={{
+            alignItems: 'center',
+            maxWidth: '100%',
+            paddingHorizontal: scale.w(16),
+            paddingVertical: scale.h(12),
+            borderRadius: scale.t(12),
+            backgroundColor: withOpacity(theme.fixed.black, EXPLANATION_BOX_OPACITY),
+          }}
         >
-          {target.title}
-        </Text>
-        {target.text ? (
           <Text
-            style={[
-              theme.text.bodyLarge,
-              { color: white, textAlign: 'center', marginTop: scale.h(6) },
-              shadow,
-            ]}
+            style={[theme.text.titleLarge, roboto(700), { color: white, textAlign: 'center' }]}
+            testID="tour.title"
           >
-            {target.text}
+            {target.title}
           </Text>
-        ) : null}
-        <Pressable
-          onPress={onTarget}
-          accessibilityRole="button"
-          testID="tour.next"
-          style={({ pressed }) => ({
-            marginTop: scale.h(12),
-            minHeight: scale.h(44),
-            paddingHorizontal: scale.w(18),
-            justifyContent: 'center',
-            borderRadius: scale.t(22),
-            borderWidth: 1,
-            borderColor: white,
-            opacity: pressed ? 0.7 : 1,
-          })}
-        >
-          <Text style={[theme.text.labelLarge, { color: white }]}>{m.next}</Text>
-        </Pressable>
+          {target.text ? (
+            <Text
+              style={[theme.text.bodyLarge, { color: white, textAlign: 'center', marginTop: scale.h(6) }]}
+            >
+              {target.text}
+            </Text>
+          ) : null}
+          <Pressable
+            onPress={onTarget}
+            accessibilityRole="button"
+            testID="tour.next"
+            style={({ pressed }) => ({
+              marginTop: scale.h(12),
+              minHeight: scale.h(44),
+              paddingHorizontal: scale.w(18),
+              justifyContent: 'center',
+              borderRadius: scale.t(22),
+              borderWidth: 1,
+              borderColor: white,
+              opacity: pressed ? 0.7 : 1,
+            })}
+          >
+            <Text style={[theme.text.labelLarge, { color: white }]}>{m.next}</Text>
+          </Pressable>
+        </View>
       </View>
       <Pressable
         onPress={onSkip}
