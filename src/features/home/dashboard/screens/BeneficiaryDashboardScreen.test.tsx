@@ -94,6 +94,7 @@ describe('the beneficiary dashboard', () => {
   it('sends each of its four requests once, however often React runs its effects', async () => {
     showDashboard();
     expect(await screen.findByTestId('flipCard.number')).toHaveTextContent('RC1002003004');
+    await screen.findByTestId('dashboard.tile.familyDetails');
     await act(async () => undefined);
     expect([
       sent('get', '/getRationCardDetails/RC1002003004'),
@@ -110,12 +111,13 @@ describe('the beneficiary dashboard', () => {
     prepareRationCard();
     const first = showDashboard();
     expect(await screen.findByTestId('flipCard.number')).toHaveTextContent('RC1002003004');
-    await act(async () => undefined);
+    // the parts below the card follow it a frame later
+    await screen.findByTestId('dashboard.tile.familyDetails');
     expect(sent('get', '/getRationCardDetails/RC1002003004')).toBe(1);
     first.unmount();
     showDashboard();
     await screen.findByTestId('flipCard.number');
-    await act(async () => undefined);
+    await screen.findByTestId('dashboard.tile.familyDetails');
     expect(sent('get', '/getRationCardDetails/RC1002003004')).toBe(2);
   });
 
@@ -155,6 +157,7 @@ describe('the beneficiary dashboard', () => {
       .reply(200, { success: false, message: 'Card not found' });
     showDashboard();
     expect(await screen.findByTestId('dashboard.cardError')).toHaveTextContent('Card not found');
+    await screen.findByTestId('dashboard.tile.familyDetails');
     expect(screen.queryByTestId('dashboard.pendingMobile')).toBeNull();
     expect(screen.queryByTestId('dashboard.totalMembers')).toBeNull();
   });
@@ -162,6 +165,7 @@ describe('the beneficiary dashboard', () => {
   it('opens each tile route, and the note of the family tile opens nothing', async () => {
     showDashboard();
     await screen.findByTestId('flipCard.number');
+    await screen.findByTestId('dashboard.tile.familyDetails');
     fireEvent.press(screen.getByTestId('dashboard.familyNote'));
     expect(screen.getByTestId('dashboard.familyNoteText')).toBeTruthy();
     expect(push).not.toHaveBeenCalled();
