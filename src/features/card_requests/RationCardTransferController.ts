@@ -1,16 +1,8 @@
-import { Controller } from '@/core/controller/Controller';
 import { ValueNotifier } from '@/core/controller/ValueNotifier';
-import { safeApiCall } from '@/core/failure/apiResponse';
-import { DefaultFailure } from '@/core/failure/Failure';
-import { mainHttpClient } from '@/core/http/ApiClient';
 import { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { SessionStoreService } from '@/core/locator/tokens';
 import { uploadedDocumentIds, type UploadedDocument } from '@/core/services/upload/UploadedDocument';
 import type { SessionStore } from '@/core/session/SessionStore';
-import {
-  requestSubmittedDataFromJson,
-  type RequestSubmittedData,
-} from '@/core/ui/dialogs/RequestSubmittedData';
 import type { AppMessages } from '@/l10n/messages';
 
 import type {
@@ -19,18 +11,14 @@ import type {
   TransferTypeData,
   TransferTypeModel,
 } from './cardRequestListModels';
-import { SubmitCountdown } from './SubmitCountdown';
+import { CardRequestSaveController, type CardRequestSaveState } from './CardRequestSaveController';
 
 export type RationCardTransferEvent = { readonly type: 'transferRC' };
 export const RationCardTransferEvent = {
   transferRC: (): RationCardTransferEvent => ({ type: 'transferRC' }),
 };
 
-export type RationCardTransferState =
-  | { readonly type: 'initial' }
-  | { readonly type: 'loading' }
-  | { readonly type: 'error'; readonly message: string }
-  | { readonly type: 'success'; readonly fmDialogData: RequestSubmittedData };
+export type RationCardTransferState = CardRequestSaveState;
 
 /** What the transfer form holds when Submit is tapped. */
 export type TransferForm = {
@@ -84,9 +72,9 @@ export function transferRequestBody(store: SessionStore, form: TransferForm) {
  * The transfer form's values, its caution countdown and the saving of the request. A save runs once at a
  * time, and only with a form that passes its checks.
  */
-export class RationCardTransferController extends Controller<
+export class RationCardTransferController extends CardRequestSaveController<
   RationCardTransferEvent,
-  RationCardTransferState
+  TransferForm
 > {
   readonly selectedTransferType = new ValueNotifier<TransferTypeData | undefined>(undefined);
   readonly selectedDistrictFrom = new ValueNotifier<DistrictData | undefined>(undefined);
@@ -94,10 +82,13 @@ export class RationCardTransferController extends Controller<
   /** Replaced as a whole on every change; an entry's id is set on it once it is uploaded. */
   readonly supportingDocuments = new ValueNotifier<readonly UploadedDocument[]>([]);
   readonly isConfirmed = new ValueNotifier(false);
-  readonly countdown = new SubmitCountdown();
 
-  constructor(private readonly sessionStore: SessionStore) {
-    super({ type: 'initial' });
+  constructor(sessionStore: SessionStore) {
+    super(sessionStore, {
+      path: '/saveTransferRequest',
+      firstProblem: firstTransferProblem,
+      body: transferRequestBody,
+    });
   }
 
   /** The first transfer type is held once the list is shown; a type once held, preset or chosen, stays. */
@@ -129,31 +120,8 @@ export class RationCardTransferController extends Controller<
     };
   }
 
-  protected sendsRequest(): boolean {
-    return true;
-  }
-
-  protected async onEvent(): Promise<void> {
-    const form = this.form;
-    if (firstTransferProblem(form) !== null) return;
-    this.emit({ type: 'loading' });
-    const body = transferRequestBody(this.sessionStore, form);
-    const reply = await safeApiCall(() => mainHttpClient().post('/saveTransferRequest', body));
-    if (!reply.ok) {
-      this.emit({ type: 'error', message: reply.failure.message });
-      return;
-    }
-    const submitted = requestSubmittedDataFromJson(reply.value.data);
-    this.emit(
-      submitted
-        ? { type: 'success', fmDialogData: submitted }
-        : { type: 'error', message: new DefaultFailure().message },
-    );
-  }
-
   close(): void {
     super.close();
-    this.countdown.close();
     this.selectedTransferType.dispose();
     this.selectedDistrictFrom.dispose();
     this.districtToCode.dispose();

@@ -1,31 +1,19 @@
-import { Controller } from '@/core/controller/Controller';
 import { ValueNotifier } from '@/core/controller/ValueNotifier';
-import { safeApiCall } from '@/core/failure/apiResponse';
-import { DefaultFailure } from '@/core/failure/Failure';
-import { mainHttpClient } from '@/core/http/ApiClient';
 import { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { SessionStoreService } from '@/core/locator/tokens';
 import type { SessionStore } from '@/core/session/SessionStore';
-import {
-  requestSubmittedDataFromJson,
-  type RequestSubmittedData,
-} from '@/core/ui/dialogs/RequestSubmittedData';
 import { TextFieldController } from '@/core/ui/fields/TextFieldController';
 import type { AppMessages } from '@/l10n/messages';
 
+import { CardRequestSaveController, type CardRequestSaveState } from './CardRequestSaveController';
 import type { SurrenderReasonData } from './cardRequestListModels';
-import { SubmitCountdown } from './SubmitCountdown';
 
 export type SurrenderRationCardEvent = { readonly type: 'surrenderRC' };
 export const SurrenderRationCardEvent = {
   surrenderRC: (): SurrenderRationCardEvent => ({ type: 'surrenderRC' }),
 };
 
-export type SurrenderRationCardState =
-  | { readonly type: 'initial' }
-  | { readonly type: 'loading' }
-  | { readonly type: 'error'; readonly message: string }
-  | { readonly type: 'success'; readonly fmDialogData: RequestSubmittedData };
+export type SurrenderRationCardState = CardRequestSaveState;
 
 /** The reason name that asks for the user's own words (exactly so, letter case included). */
 export const OTHER_SURRENDER_REASON = 'Other';
@@ -69,19 +57,22 @@ export function surrenderRequestBody(store: SessionStore, form: SurrenderForm) {
  * The surrender form's values, its caution countdown and the saving of the request. A save runs once at a
  * time (a second tap while one runs sends nothing), and only with a form that passes its checks.
  */
-export class SurrenderRationCardController extends Controller<
+export class SurrenderRationCardController extends CardRequestSaveController<
   SurrenderRationCardEvent,
-  SurrenderRationCardState
+  SurrenderForm
 > {
   /** `typedetailid` of the chosen reason. */
   selectedReasonId: number | undefined = undefined;
   readonly isOtherReason = new ValueNotifier(false);
   readonly otherReasonController = new TextFieldController();
   readonly isConfirmed = new ValueNotifier(false);
-  readonly countdown = new SubmitCountdown();
 
-  constructor(private readonly sessionStore: SessionStore) {
-    super({ type: 'initial' });
+  constructor(sessionStore: SessionStore) {
+    super(sessionStore, {
+      path: '/saveSurrenderRequest',
+      firstProblem: firstSurrenderProblem,
+      body: surrenderRequestBody,
+    });
   }
 
   /** A reason was chosen: "Other" asks for the user's words, which are kept when another is chosen. */
@@ -99,31 +90,8 @@ export class SurrenderRationCardController extends Controller<
     };
   }
 
-  protected sendsRequest(): boolean {
-    return true;
-  }
-
-  protected async onEvent(): Promise<void> {
-    const form = this.form;
-    if (firstSurrenderProblem(form) !== null) return;
-    this.emit({ type: 'loading' });
-    const body = surrenderRequestBody(this.sessionStore, form);
-    const reply = await safeApiCall(() => mainHttpClient().post('/saveSurrenderRequest', body));
-    if (!reply.ok) {
-      this.emit({ type: 'error', message: reply.failure.message });
-      return;
-    }
-    const submitted = requestSubmittedDataFromJson(reply.value.data);
-    this.emit(
-      submitted
-        ? { type: 'success', fmDialogData: submitted }
-        : { type: 'error', message: new DefaultFailure().message },
-    );
-  }
-
   close(): void {
     super.close();
-    this.countdown.close();
     this.isOtherReason.dispose();
     this.otherReasonController.dispose();
     this.isConfirmed.dispose();

@@ -10,12 +10,15 @@ import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { FilledButton } from '@/core/ui/views/AppButton';
 import { LabelValueText } from '@/core/ui/views/labelValueText';
 import { ViewButton } from '@/core/ui/views/ViewButton';
+import { TitledPage } from '@/core/ui/views/TitledPage';
+import { CentredText } from '@/core/ui/views/CentredText';
+import { useStartedController } from '@/core/controller/useStartedController';
 import { useMessages } from '@/l10n/messages';
 
 import { HistoryController, HistoryEvent } from '../HistoryController';
 import type { HistoryLog } from '../historyModels';
 import type { HistoryPager } from '../historyPaging';
-import { CardRequestPage, cardStyle, CentredText, useStartedController } from './cardRequestViews';
+import { cardStyle } from './cardRequestViews';
 
 // The paged list's own texts (it is not part of the message catalogues).
 const PAGE_ERROR_TITLE = 'Something went wrong';
@@ -136,7 +139,7 @@ export function HistoryScreen() {
     HistoryEvent.started(),
   );
   return (
-    <CardRequestPage title={m.history} testID="history">
+    <TitledPage title={m.history} testID="history">
       {state.type === 'loading' ? (
         <ActivityIndicator style={{ flex: 1 }} color={theme.colors.primary} testID="history.loading" />
       ) : state.type === 'error' ? (
@@ -148,6 +151,6 @@ export function HistoryScreen() {
           <HistoryList pager={controller.pager} />
         )
       ) : null}
-    </CardRequestPage>
+    </TitledPage>
   );
 }

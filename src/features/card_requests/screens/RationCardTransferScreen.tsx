@@ -15,11 +15,12 @@ import { UploadedFileTile } from '@/core/ui/fields/UploadedFileTile';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { useLoaderHandle, useScreenLoader, usualLoaderStep } from '@/core/ui/useScreenLoader';
+import { TitledPage } from '@/core/ui/views/TitledPage';
+import { useStartedController } from '@/core/controller/useStartedController';
 import {
   createLoginController,
   createVerifyAadhaarUseCase,
   LoginController,
-  LoginEvent,
 } from '@/features/sign_in/public';
 import { useMessages } from '@/l10n/messages';
 
@@ -34,7 +35,6 @@ import {
 import { RequestType } from '../historyModels';
 import {
   createRationCardTransferController,
-  firstTransferProblem,
   RationCardTransferController,
   RationCardTransferEvent,
   type RationCardTransferState,
@@ -42,9 +42,7 @@ import {
 import { createRtUploadDocController, RtUploadDocController } from '../RtUploadDocController';
 import { TransferDocumentArea } from '../TransferDocumentArea';
 import { TransferTypeEvent, useTransferTypeController } from '../TransferTypeController';
-import { CardRequestPage, useStartedController } from './cardRequestViews';
-import { CertifyCheckbox, RequestScreenBody, useFormOtp } from './requestFormViews';
-import { showSubmitCautionDialog } from './SubmitCautionDialog';
+import { CertifyCheckbox, RequestScreenBody, useCautionedSubmit, useFormOtp } from './requestFormViews';
 
 type Restartable = { readonly state: { readonly type: string }; add(event: { type: 'started' }): unknown };
 
@@ -261,26 +259,10 @@ function TransferPage() {
     void check.recheck();
   });
 
-  const submit = () => {
-    if (check.formLock.value !== 'open') return;
-    const problem = firstTransferProblem(form.form);
-    if (problem !== null) {
-      showErrorToast(m[problem]);
-      return;
-    }
-    form.countdown.startSubmitCountdown();
-    showSubmitCautionDialog({
-      yesLabel: m.yes,
-      question: m.wouldYouLikeToTransferYourRationCard,
-      title: m.confirmation,
-      countdown: form.countdown,
-      onNo: () => form.countdown.stopSubmitCountdown(),
-      onYes: () => void login.add(LoginEvent.otpSentforFormValidation()),
-    });
-  };
+  const submit = useCautionedSubmit({ form, check, login, question: m.wouldYouLikeToTransferYourRationCard });
 
   return (
-    <CardRequestPage title={m.rationCardTransfer} testID="transfer">
+    <TitledPage title={m.rationCardTransfer} testID="transfer">
       <RequestScreenBody
         check={check}
         submit={submit}
@@ -309,6 +291,6 @@ function TransferPage() {
           </View>
         }
       />
-    </CardRequestPage>
+    </TitledPage>
   );
 }

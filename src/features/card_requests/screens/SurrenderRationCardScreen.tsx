@@ -7,18 +7,19 @@ import { useNotifierValue } from '@/core/controller/ValueNotifier';
 import { appRouter } from '@/core/navigation/appRouter';
 import { closeScreen, useRouteKey } from '@/core/navigation/thisScreen';
 import { showRequestSubmittedDialog } from '@/core/ui/dialogs/RequestSubmittedDialog';
-import { showErrorToast, showSuccessToast } from '@/core/ui/dialogs/toasts';
+import { showSuccessToast } from '@/core/ui/dialogs/toasts';
 import { CountedTextField } from '@/core/ui/fields/CountedTextField';
 import { DropdownField, type DropdownItem } from '@/core/ui/fields/DropdownField';
 import { AppInputFilters } from '@/core/ui/inputRules/AppInputRules';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { useScreenLoader, usualLoaderStep } from '@/core/ui/useScreenLoader';
+import { TitledPage } from '@/core/ui/views/TitledPage';
+import { useStartedController } from '@/core/controller/useStartedController';
 import {
   createLoginController,
   createVerifyAadhaarUseCase,
   LoginController,
-  LoginEvent,
 } from '@/features/sign_in/public';
 import { useMessages } from '@/l10n/messages';
 
@@ -28,14 +29,11 @@ import { RequestType } from '../historyModels';
 import { SReasonEvent, useSReasonController } from '../SReasonController';
 import {
   createSurrenderRationCardController,
-  firstSurrenderProblem,
   SurrenderRationCardController,
   SurrenderRationCardEvent,
   type SurrenderRationCardState,
 } from '../SurrenderRationCardController';
-import { CardRequestPage, useStartedController } from './cardRequestViews';
-import { CertifyCheckbox, RequestScreenBody, useFormOtp } from './requestFormViews';
-import { showSubmitCautionDialog } from './SubmitCautionDialog';
+import { CertifyCheckbox, RequestScreenBody, useCautionedSubmit, useFormOtp } from './requestFormViews';
 
 const otherReasonRules = [AppInputFilters.plainText];
 
@@ -151,26 +149,15 @@ function SurrenderPage() {
     });
   });
 
-  const submit = () => {
-    if (check.formLock.value !== 'open') return;
-    const problem = firstSurrenderProblem(form.form);
-    if (problem !== null) {
-      showErrorToast(m[problem]);
-      return;
-    }
-    form.countdown.startSubmitCountdown();
-    showSubmitCautionDialog({
-      yesLabel: m.yes,
-      question: m.wouldYouLikeToSurrenderYourRationCard,
-      title: m.confirmation,
-      countdown: form.countdown,
-      onNo: () => form.countdown.stopSubmitCountdown(),
-      onYes: () => void login.add(LoginEvent.otpSentforFormValidation()),
-    });
-  };
+  const submit = useCautionedSubmit({
+    form,
+    check,
+    login,
+    question: m.wouldYouLikeToSurrenderYourRationCard,
+  });
 
   return (
-    <CardRequestPage title={m.surrenderRationCard} testID="surrender">
+    <TitledPage title={m.surrenderRationCard} testID="surrender">
       <RequestScreenBody
         check={check}
         submit={submit}
@@ -189,6 +176,6 @@ function SurrenderPage() {
           </>
         }
       />
-    </CardRequestPage>
+    </TitledPage>
   );
 }

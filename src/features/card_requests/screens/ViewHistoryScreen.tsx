@@ -11,6 +11,7 @@ import { TextFieldController } from '@/core/ui/fields/TextFieldController';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { AppImage } from '@/core/ui/views/AppImage';
+import { TitledPage } from '@/core/ui/views/TitledPage';
 import { useMessages } from '@/l10n/messages';
 
 import { HistoryController } from '../HistoryController';
@@ -21,7 +22,7 @@ import {
   type HistoryAttachment,
   type HistoryLog,
 } from '../historyModels';
-import { CardRequestPage, cardStyle, openRequestAttachment } from './cardRequestViews';
+import { cardStyle, openRequestAttachment } from './cardRequestViews';
 
 /** The Aadhaar check box of the general details is a fixed text, not a catalogue one. */
 const ENROLLMENT_FLAG_LABEL = 'Is Beneficiary has UIDAI/Aadhar Enrollment No.';
@@ -351,7 +352,7 @@ export function ViewHistoryScreen() {
   // No start event: the view sends no history request, it only reads the stored card number.
   const controller = useController(() => new HistoryController(ServiceLocator.get(SessionStoreService)));
   return (
-    <CardRequestPage title={log.memberRequest ?? ''} testID="viewHistory">
+    <TitledPage title={log.memberRequest ?? ''} testID="viewHistory">
       <ScrollView contentContainerStyle={{ padding: scale.w(16), paddingBottom: scale.h(32) }}>
         <HeaderRow label={m.requestId} value={log.requestId ?? ''} testID="viewHistory.requestId" />
         <HeaderRow label={m.rationCardNo} value={controller.rationCardNumber()} testID="viewHistory.card" />
@@ -362,6 +363,6 @@ export function ViewHistoryScreen() {
         />
         {isMemberRequest(log) ? <MemberSection log={log} /> : <OtherRequestRows log={log} />}
       </ScrollView>
-    </CardRequestPage>
+    </TitledPage>
   );
 }

@@ -7,6 +7,7 @@ import { errorLog } from '@/core/log/logger';
 import { appRouter } from '@/core/navigation/appRouter';
 import type { OTPVerificationType } from '@/core/navigation/routes';
 import { showSuccessDialog } from '@/core/ui/dialogs/successDialog';
+import { showErrorToast } from '@/core/ui/dialogs/toasts';
 import { fieldColors } from '@/core/ui/fields/fieldColors';
 import { argb } from '@/core/ui/theme/colors';
 import { scale } from '@/core/ui/theme/scale';
@@ -15,13 +16,15 @@ import { useScreenLoader, usualLoaderStep } from '@/core/ui/useScreenLoader';
 import { FilledButton } from '@/core/ui/views/AppButton';
 import { LabelValueText } from '@/core/ui/views/labelValueText';
 import { ViewButton } from '@/core/ui/views/ViewButton';
-import { showOtpSheet, type LoginController, type LoginState } from '@/features/sign_in/public';
+import { LoginEvent, showOtpSheet, type LoginController, type LoginState } from '@/features/sign_in/public';
 import { useMessages } from '@/l10n/messages';
 
+import type { CardRequestSaveController } from '../CardRequestSaveController';
 import type { CheckRequestController } from '../CheckRequestController';
 import { recentRequestLog, type CheckedRequestType, type ExistingRequest } from '../existingRequestModels';
 import { RequestType } from '../historyModels';
 import { cardStyle } from './cardRequestViews';
+import { showSubmitCautionDialog } from './SubmitCautionDialog';
 
 const STATUS_PILL = argb(0xfff6d060);
 
@@ -275,4 +278,39 @@ export function useFormOtp(login: LoginController, flow: OTPVerificationType, on
         .catch((error: unknown) => errorLog('The OTP sheet failed', error));
     });
   });
+}
+
+/**
+ * Submit of a request form: nothing while the form is locked, the first failing check as a toast, else the
+ * caution dialog with its countdown, whose "Yes" asks for the form OTP.
+ */
+export function useCautionedSubmit({
+  form,
+  check,
+  login,
+  question,
+}: {
+  form: CardRequestSaveController<{ type: string }, unknown>;
+  check: CheckRequestController;
+  login: LoginController;
+  question: string;
+}): () => void {
+  const m = useMessages();
+  return () => {
+    if (check.formLock.value !== 'open') return;
+    const problem = form.firstProblem();
+    if (problem !== null) {
+      showErrorToast(m[problem]);
+      return;
+    }
+    form.countdown.startSubmitCountdown();
+    showSubmitCautionDialog({
+      yesLabel: m.yes,
+      question,
+      title: m.confirmation,
+      countdown: form.countdown,
+      onNo: () => form.countdown.stopSubmitCountdown(),
+      onYes: () => void login.add(LoginEvent.otpSentforFormValidation()),
+    });
+  };
 }

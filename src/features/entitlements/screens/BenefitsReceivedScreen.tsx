@@ -6,17 +6,14 @@ import { SessionStoreService } from '@/core/locator/tokens';
 import { roboto } from '@/core/ui/theme/fonts';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+import { CentredText } from '@/core/ui/views/CentredText';
+import { TitledPage } from '@/core/ui/views/TitledPage';
+import { useStartedController } from '@/core/controller/useStartedController';
 import { useMessages } from '@/l10n/messages';
 
 import { amountText, benefitTotals, transactionsRange, type BenifitsReceivedDatum } from '../benefitsModels';
 import { BenifitsReceivedController } from '../BenifitsReceivedController';
-import {
-  cardStyle,
-  CentredMessage,
-  EntitlementPage,
-  LoadBody,
-  useStartedController,
-} from './EntitlementPage';
+import { cardStyle, LoadBody } from './entitlementViews';
 
 /**
  * Column widths: the transactions column half as wide again as each figure column, all four filling the
@@ -126,7 +123,7 @@ export function BenefitsReceivedScreen() {
   );
   const rows = state.type === 'success' ? (state.benifitsReceived.data ?? []) : [];
   return (
-    <EntitlementPage title={m.benefitsReceivedFromGovernment} testID="benefits">
+    <TitledPage title={m.benefitsReceivedFromGovernment} testID="benefits">
       <LoadBody
         state={state}
         failure={state.type === 'error' ? state.errMsg : undefined}
@@ -134,13 +131,13 @@ export function BenefitsReceivedScreen() {
         testID="benefits.error"
       >
         {state.type !== 'success' ? null : rows.length === 0 ? (
-          <CentredMessage text={m.dataNotFound} inset={32} testID="benefits.empty" />
+          <CentredText text={m.dataNotFound} inset={32} testID="benefits.empty" />
         ) : (
           <ScrollView>
             <Table rows={rows} />
           </ScrollView>
         )}
       </LoadBody>
-    </EntitlementPage>
+    </TitledPage>
   );
 }

@@ -7,11 +7,13 @@ import { argb, withOpacity } from '@/core/ui/theme/colors';
 import { roboto } from '@/core/ui/theme/fonts';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+import { TitledPage } from '@/core/ui/views/TitledPage';
+import { useStartedController } from '@/core/controller/useStartedController';
 import { useMessages } from '@/l10n/messages';
 
 import type { RationEntitlementData } from '../entitlementModels';
 import { RationEntitlementController } from '../RationEntitlementController';
-import { bareLabel, cardStyle, EntitlementPage, LoadBody, useStartedController } from './EntitlementPage';
+import { bareLabel, cardStyle, LoadBody } from './entitlementViews';
 import { useMemberCount } from './useMemberCount';
 
 /** The red of the star before the note. */
@@ -170,7 +172,7 @@ export function RationEntitlementScreen() {
     { type: 'started' },
   );
   return (
-    <EntitlementPage title={m.rationEntitlements} testID="rationEntitlement">
+    <TitledPage title={m.rationEntitlements} testID="rationEntitlement">
       <LoadBody
         state={state}
         failure={state.type === 'error' ? state.errMsg : undefined}
@@ -179,6 +181,6 @@ export function RationEntitlementScreen() {
       >
         {state.type === 'success' ? <Content data={state.rationEntitlementData.data} /> : null}
       </LoadBody>
-    </EntitlementPage>
+    </TitledPage>
   );
 }

@@ -8,7 +8,7 @@ import { AppImage } from '@/core/ui/views/AppImage';
 import { useMessages } from '@/l10n/messages';
 
 import { dateBoxLines, type SaleReceiptDatum } from '../saleReceiptModels';
-import { bareLabel, cardStyle } from './EntitlementPage';
+import { bareLabel, cardStyle } from './entitlementViews';
 
 function CardButton({
   icon,

@@ -9,6 +9,8 @@ import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { useLoaderAndErrorToast } from '@/core/ui/useScreenLoader';
 import { AppImage } from '@/core/ui/views/AppImage';
 import { IconButton } from '@/core/ui/views/IconButton';
+import { CentredText } from '@/core/ui/views/CentredText';
+import { TitledPage } from '@/core/ui/views/TitledPage';
 import { useMessages } from '@/l10n/messages';
 
 import { DownloadSalericiptController } from '../DownloadSalericiptController';
@@ -17,7 +19,7 @@ import {
   type SaleReceiptDatum,
   type SaleRecieptSlipResponse,
 } from '../saleReceiptModels';
-import { cardStyle, CentredMessage, EntitlementPage } from './EntitlementPage';
+import { cardStyle } from './entitlementViews';
 
 const SIDE = 16;
 
@@ -145,15 +147,15 @@ export function SaleReceiptDetailsScreen({ args }: ScreenProps<'/saleReceiptDeta
   useLoaderAndErrorToast(controller);
 
   return (
-    <EntitlementPage title={m.saleReceiptSlip} testID="saleReceiptDetails">
+    <TitledPage title={m.saleReceiptSlip} testID="saleReceiptDetails">
       {parsed.success ? (
         <Slip
           receipt={parsed.data}
           onDownload={() => void controller.add({ type: 'downloadSCPdf', pdfId: parsed.data.transactionId })}
         />
       ) : (
-        <CentredMessage text={m.dataNotFound} inset={32} testID="saleReceiptDetails.empty" />
+        <CentredText text={m.dataNotFound} inset={32} testID="saleReceiptDetails.empty" />
       )}
-    </EntitlementPage>
+    </TitledPage>
   );
 }

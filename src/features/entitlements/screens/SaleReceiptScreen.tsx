@@ -9,17 +9,14 @@ import { roboto } from '@/core/ui/theme/fonts';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { AppImage } from '@/core/ui/views/AppImage';
+import { CentredText } from '@/core/ui/views/CentredText';
+import { TitledPage } from '@/core/ui/views/TitledPage';
+import { useStartedController } from '@/core/controller/useStartedController';
 import { currentLocale, isRightToLeft, useMessages } from '@/l10n/messages';
 
 import { SaleReceiptController } from '../SaleReceiptController';
 import type { SaleReceiptDatum, SaleReceiptModel } from '../saleReceiptModels';
-import {
-  cardStyle,
-  CentredMessage,
-  EntitlementPage,
-  LoadBody,
-  useStartedController,
-} from './EntitlementPage';
+import { cardStyle, LoadBody } from './entitlementViews';
 import { SaleReceiptCard } from './SaleReceiptCard';
 
 /**
@@ -91,7 +88,7 @@ function Receipts({ controller, model }: { controller: SaleReceiptController; mo
   const open = (receipt: SaleReceiptDatum) => void appRouter.push('/saleReceiptDetails', { extra: receipt });
 
   if (groups.length === 0)
-    return <CentredMessage text={m.noRecordFound} inset={32} testID="saleReceipt.empty" />;
+    return <CentredText text={m.noRecordFound} inset={32} testID="saleReceipt.empty" />;
   return (
     <FlatList
       testID="saleReceipt.list"
@@ -154,7 +151,7 @@ export function SaleReceiptScreen() {
     { type: 'started' },
   );
   return (
-    <EntitlementPage title={m.saleReceiptPreviousTransactions} testID="saleReceipt">
+    <TitledPage title={m.saleReceiptPreviousTransactions} testID="saleReceipt">
       <LoadBody
         state={state}
         failure={state.type === 'error' ? state.errMsg : undefined}
@@ -163,6 +160,6 @@ export function SaleReceiptScreen() {
       >
         {state.type === 'success' ? <Receipts controller={controller} model={state.saleReceiptData} /> : null}
       </LoadBody>
-    </EntitlementPage>
+    </TitledPage>
   );
 }

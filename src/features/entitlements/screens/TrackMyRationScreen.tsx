@@ -7,6 +7,9 @@ import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { AppImage } from '@/core/ui/views/AppImage';
 import { GradientBox } from '@/core/ui/views/GradientBox';
+import { CentredText } from '@/core/ui/views/CentredText';
+import { TitledPage } from '@/core/ui/views/TitledPage';
+import { useStartedController } from '@/core/controller/useStartedController';
 import { useMessages } from '@/l10n/messages';
 
 import { GetRationTrackDetails } from '../GetRationTrackDetails';
@@ -14,14 +17,7 @@ import { TrackMyRationController } from '../TrackMyRationController';
 import { trackRationDataSource } from '../TrackRationDataSource';
 import type { RationTrackDetails, RationTrackItem } from '../trackRationModels';
 import { trackSentence } from '../trackSentence';
-import {
-  bareLabel,
-  cardStyle,
-  CentredMessage,
-  EntitlementPage,
-  LoadBody,
-  useStartedController,
-} from './EntitlementPage';
+import { bareLabel, cardStyle, LoadBody } from './entitlementViews';
 
 const TILE_MAX_WIDTH = 180;
 const TILE_RATIO = 1.96;
@@ -167,7 +163,7 @@ function Content({ data }: { data: RationTrackDetails }) {
         ))}
       </View>
       {data.items.length === 0 ? (
-        <CentredMessage text={data.message} inset={48} testID="trackRation.message" />
+        <CentredText text={data.message} inset={48} testID="trackRation.message" />
       ) : (
         data.items.map((item, i) => <Step key={i} item={item} index={i} count={data.items.length} />)
       )}
@@ -183,7 +179,7 @@ export function TrackMyRationScreen() {
     { type: 'load' },
   );
   return (
-    <EntitlementPage title={m.trackMyRation} testID="trackRation">
+    <TitledPage title={m.trackMyRation} testID="trackRation">
       <LoadBody
         state={state}
         failure={state.type === 'error' ? state.msg : undefined}
@@ -192,6 +188,6 @@ export function TrackMyRationScreen() {
       >
         {state.type === 'success' ? <Content data={state.data} /> : null}
       </LoadBody>
-    </EntitlementPage>
+    </TitledPage>
   );
 }

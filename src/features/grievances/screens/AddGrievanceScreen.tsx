@@ -1,6 +1,5 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useControllerState, useStateListener } from '@/core/controller/Controller';
 import { ControllerScope, useScopedController } from '@/core/controller/ControllerScope';
@@ -23,8 +22,8 @@ import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { useLoaderAndErrorToast, useLoaderHandle } from '@/core/ui/useScreenLoader';
 import { FilledButton } from '@/core/ui/views/AppButton';
-import { AppBackButton } from '@/core/ui/views/AppBackButton';
-import { AppBar } from '@/core/ui/views/AppBar';
+import { RaisedCard } from '@/core/ui/views/RaisedCard';
+import { TitledPage } from '@/core/ui/views/TitledPage';
 import { AddGrivencesController } from '@/features/grievances/AddGrivencesController';
 import {
   GrievanceCategoryEvent,
@@ -36,7 +35,6 @@ import { grievancePosition } from '@/features/grievances/grievancePosition';
 import { GvUploadDocController } from '@/features/grievances/GvUploadDocController';
 import { useLocationController } from '@/features/shops/public';
 import { useMessages } from '@/l10n/messages';
-import { GrievanceCard } from './grievanceViews';
 
 const descriptionRules = [AppInputFilters.plainText];
 const mobileRules = [AppInputFilters.digitsOnly, lengthLimit(10)];
@@ -179,53 +177,50 @@ function GrievanceForm() {
   };
 
   return (
-    <View style={{ flex: 1, backgroundColor: theme.fixed.pageBackground }} testID="addGrievance.view">
-      <AppBar title={m.addNewGrievance} leading={<AppBackButton />} testID="addGrievance.title" />
-      <SafeAreaView edges={['left', 'right', 'bottom']} style={{ flex: 1 }}>
-        <ScrollView
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={{ padding: scale.w(16), gap: scale.h(20) }}
-        >
-          <GrievanceCard style={{ gap: scale.h(18) }}>
-            <CategoryChoice />
-            <View style={{ gap: scale.h(4) }}>
-              <Text style={theme.text.titleMedium}>
-                {m.description}
-                <Text style={[theme.text.labelMedium, { color: fieldColors.requiredMark }]}>{' *'}</Text>
-              </Text>
-              <CountedTextField
-                controller={form.description}
-                hint={m.description}
-                minLines={2}
-                maxLines={30}
-                maxLength={200}
-                inputRules={descriptionRules}
-                testID="addGrievance.description"
-              />
-            </View>
-            <OutlinedTextField
-              label={m.mobileNumber}
-              hint={mobileEditable ? m.enterYourMobileNumber : (storedMobile ?? '')}
-              controller={form.mobileNumber}
-              keyboardType="number-pad"
-              inputRules={mobileRules}
-              readOnly={!mobileEditable}
-              maxLength={10}
-              testID="addGrievance.mobile"
-            />
-            <DocumentTiles area={area} />
-            <Text style={[theme.text.bodySmall, { color: theme.fixed.placeholderGrey }]}>
-              {m.noteFileTypePdfjpegjpgpngFileSizeUpto1024KbOnly}
+    <TitledPage title={m.addNewGrievance} testID="addGrievance">
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ padding: scale.w(16), gap: scale.h(20) }}
+      >
+        <RaisedCard style={{ gap: scale.h(18) }}>
+          <CategoryChoice />
+          <View style={{ gap: scale.h(4) }}>
+            <Text style={theme.text.titleMedium}>
+              {m.description}
+              <Text style={[theme.text.labelMedium, { color: fieldColors.requiredMark }]}>{' *'}</Text>
             </Text>
-          </GrievanceCard>
-          <FilledButton
-            label={m.submit}
-            onPress={submit}
-            disabled={awaitingChange}
-            testID="addGrievance.submit"
+            <CountedTextField
+              controller={form.description}
+              hint={m.description}
+              minLines={2}
+              maxLines={30}
+              maxLength={200}
+              inputRules={descriptionRules}
+              testID="addGrievance.description"
+            />
+          </View>
+          <OutlinedTextField
+            label={m.mobileNumber}
+            hint={mobileEditable ? m.enterYourMobileNumber : (storedMobile ?? '')}
+            controller={form.mobileNumber}
+            keyboardType="number-pad"
+            inputRules={mobileRules}
+            readOnly={!mobileEditable}
+            maxLength={10}
+            testID="addGrievance.mobile"
           />
-        </ScrollView>
-      </SafeAreaView>
-    </View>
+          <DocumentTiles area={area} />
+          <Text style={[theme.text.bodySmall, { color: theme.fixed.placeholderGrey }]}>
+            {m.noteFileTypePdfjpegjpgpngFileSizeUpto1024KbOnly}
+          </Text>
+        </RaisedCard>
+        <FilledButton
+          label={m.submit}
+          onPress={submit}
+          disabled={awaitingChange}
+          testID="addGrievance.submit"
+        />
+      </ScrollView>
+    </TitledPage>
   );
 }

@@ -11,10 +11,11 @@ import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { AppBackButton } from '@/core/ui/views/AppBackButton';
 import { AppBar } from '@/core/ui/views/AppBar';
 import { LabelValueText } from '@/core/ui/views/labelValueText';
+import { RaisedCard } from '@/core/ui/views/RaisedCard';
 import { GrievanceController, GrievanceEvent } from '@/features/grievances/GrievanceController';
 import type { GriveanceDataList } from '@/features/grievances/grievanceModels';
 import { useMessages } from '@/l10n/messages';
-import { GrievanceCard, SmallIconButton, StateBox, StatusBadge } from './grievanceViews';
+import { SmallIconButton, StateBox, StatusBadge } from './grievanceViews';
 
 /** A grievance whose issue code is this has not been registered yet and cannot be opened. */
 const UNREGISTERED = 'NA';
@@ -24,7 +25,7 @@ function GrievanceRowCard({ row, onView }: { row: GriveanceDataList; onView: () 
   const m = useMessages();
   const id = row.issueCode;
   return (
-    <GrievanceCard testID={`myGrievances.card.${id}`} style={{ gap: scale.h(8) }}>
+    <RaisedCard testID={`myGrievances.card.${id}`} style={{ gap: scale.h(8) }}>
       <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
         <Text style={[theme.text.titleMedium, { flexShrink: 1 }]} testID={`myGrievances.id.${id}`}>
           {`${m.grievanceId} ${id}`}
@@ -59,7 +60,7 @@ function GrievanceRowCard({ row, onView }: { row: GriveanceDataList; onView: () 
       <Text style={theme.text.bodyMedium}>
         {`${m.noteGrievanceHasBeenForwardedToYourStateForGrievance}${id} ${m.AndItsPendingAtState}`}
       </Text>
-    </GrievanceCard>
+    </RaisedCard>
   );
 }
 

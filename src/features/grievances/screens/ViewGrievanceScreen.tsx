@@ -1,6 +1,5 @@
 import React, { useEffect } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useController, useControllerState } from '@/core/controller/Controller';
 import { ServiceLocator } from '@/core/locator/ServiceLocator';
@@ -10,13 +9,13 @@ import { showErrorToast } from '@/core/ui/dialogs/toasts';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { useLoaderHandle } from '@/core/ui/useScreenLoader';
-import { AppBackButton } from '@/core/ui/views/AppBackButton';
-import { AppBar } from '@/core/ui/views/AppBar';
+import { RaisedCard } from '@/core/ui/views/RaisedCard';
+import { TitledPage } from '@/core/ui/views/TitledPage';
 import { saveAndOpenGrievanceAttachment } from '@/features/grievances/grievanceAttachmentFile';
 import type { AttachmentDetail, GrievanceDetailsData } from '@/features/grievances/grievanceModels';
 import { ViewGrievanceController, ViewGrievanceEvent } from '@/features/grievances/ViewGrievanceController';
 import { useMessages } from '@/l10n/messages';
-import { AttachmentTile, GrievanceCard, ReadOnlyField, StateBox, StatusBadge } from './grievanceViews';
+import { AttachmentTile, ReadOnlyField, StateBox, StatusBadge } from './grievanceViews';
 
 function Attachments({
   files,
@@ -72,7 +71,7 @@ function GrievanceDetails({
           testID="viewGrievance.status"
         />
       </View>
-      <GrievanceCard style={{ gap: scale.h(14) }}>
+      <RaisedCard style={{ gap: scale.h(14) }}>
         <ReadOnlyField label={m.category} value={data.grievanceTypeName} testID="viewGrievance.category" />
         <ReadOnlyField
           label={m.description}
@@ -81,12 +80,12 @@ function GrievanceDetails({
         />
         <ReadOnlyField label={m.mobileNumber} value={data.mobileNo} testID="viewGrievance.mobile" />
         <Attachments files={data.attachmentDetails} onOpen={onOpen} testID="viewGrievance.attachments" />
-      </GrievanceCard>
+      </RaisedCard>
       {data.grievanceResponses.length === 0 ? null : (
         <View style={{ gap: scale.h(12) }} testID="viewGrievance.responses">
           <Text style={theme.text.titleLarge}>{m.grievanceResponses}</Text>
           {data.grievanceResponses.map((response, index) => (
-            <GrievanceCard key={index} style={{ gap: scale.h(8) }} testID={`viewGrievance.response.${index}`}>
+            <RaisedCard key={index} style={{ gap: scale.h(8) }} testID={`viewGrievance.response.${index}`}>
               <Text style={theme.text.bodyLarge}>{response.responseRemarks}</Text>
               <Text style={[theme.text.bodySmall, { color: theme.fixed.placeholderGrey }]}>
                 {response.responseDate}
@@ -96,7 +95,7 @@ function GrievanceDetails({
                 onOpen={onOpen}
                 testID={`viewGrievance.response.${index}.attachments`}
               />
-            </GrievanceCard>
+            </RaisedCard>
           ))}
         </View>
       )}
@@ -109,7 +108,6 @@ function GrievanceDetails({
  * written to the app's folder from the reply and opened with the phone's viewer.
  */
 export function ViewGrievanceScreen({ args }: ScreenProps<'/viewGrievance'>) {
-  const theme = useAppTheme();
   const m = useMessages();
   const issueCode = args.extra;
   const loader = useLoaderHandle();
@@ -138,11 +136,8 @@ export function ViewGrievanceScreen({ args }: ScreenProps<'/viewGrievance'>) {
   };
 
   return (
-    <View style={{ flex: 1, backgroundColor: theme.fixed.pageBackground }} testID="viewGrievance.view">
-      <AppBar title={m.viewGrievance} leading={<AppBackButton />} testID="viewGrievance.title" />
-      <SafeAreaView edges={['left', 'right', 'bottom']} style={{ flex: 1 }}>
-        <ScrollView contentContainerStyle={{ paddingHorizontal: scale.w(16) }}>{body()}</ScrollView>
-      </SafeAreaView>
-    </View>
+    <TitledPage title={m.viewGrievance} testID="viewGrievance">
+      <ScrollView contentContainerStyle={{ paddingHorizontal: scale.w(16) }}>{body()}</ScrollView>
+    </TitledPage>
   );
 }

@@ -1,5 +1,5 @@
-import React, { type ReactNode } from 'react';
-import { Pressable, Text, View, type ViewStyle } from 'react-native';
+import React from 'react';
+import { Pressable, Text, View } from 'react-native';
 
 import { LoaderDialog } from '@/core/ui/dialogs/LoaderDialog';
 import { fieldColors } from '@/core/ui/fields/fieldColors';
@@ -8,39 +8,6 @@ import { roboto } from '@/core/ui/theme/fonts';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { AppImage } from '@/core/ui/views/AppImage';
-
-/** The white rounded card with a light shadow that the grievance screens set their content on. */
-export function GrievanceCard({
-  children,
-  style,
-  testID,
-}: {
-  children: ReactNode;
-  style?: ViewStyle;
-  testID?: string;
-}) {
-  const theme = useAppTheme();
-  return (
-    <View
-      testID={testID}
-      style={[
-        {
-          backgroundColor: theme.fixed.card,
-          borderRadius: scale.t(12),
-          padding: scale.w(14),
-          shadowColor: theme.colors.shadow,
-          shadowOpacity: 0.1,
-          shadowRadius: 6,
-          shadowOffset: { width: 0, height: 2 },
-          elevation: 2,
-        },
-        style,
-      ]}
-    >
-      {children}
-    </View>
-  );
-}
 
 /** A grievance's status: bold white on a small rounded box. */
 export function StatusBadge({ status, color, testID }: { status: string; color: string; testID?: string }) {

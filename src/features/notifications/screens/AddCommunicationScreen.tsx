@@ -1,6 +1,5 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appControllerNamed } from '@/core/controller/appControllers';
 import { useControllerState, useStateListener } from '@/core/controller/Controller';
@@ -23,17 +22,16 @@ import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { useScreenLoader, usualLoaderStep } from '@/core/ui/useScreenLoader';
 import { FilledButton } from '@/core/ui/views/AppButton';
-import { AppBackButton } from '@/core/ui/views/AppBackButton';
-import { AppBar } from '@/core/ui/views/AppBar';
 import { AppImage } from '@/core/ui/views/AppImage';
 import { MIN_TOUCH_TARGET } from '@/core/ui/views/IconButton';
+import { RaisedCard } from '@/core/ui/views/RaisedCard';
+import { TitledPage } from '@/core/ui/views/TitledPage';
 import type { StateNameItem, StateNamesState } from '@/features/department/public';
 import { useMessages } from '@/l10n/messages';
 
 import { CommunicationController, CommunicationEvent } from '../department/CommunicationController';
 import { CommunicationDocuments } from '../department/CommunicationDocuments';
 import { DocUploadController } from '../department/DocUploadController';
-import { NoticeCard } from './notificationViews';
 
 const textRules = [AppInputFilters.plainText];
 
@@ -262,47 +260,44 @@ function CommunicationForm() {
   };
 
   return (
-    <View style={{ flex: 1, backgroundColor: theme.fixed.pageBackground }} testID="addCommunication.view">
-      <AppBar title={m.communication} leading={<AppBackButton />} testID="addCommunication.title" />
-      <SafeAreaView edges={['left', 'right', 'bottom']} style={{ flex: 1 }}>
-        <ScrollView
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={{ padding: scale.w(16), gap: scale.h(20) }}
-        >
-          <NoticeCard style={{ gap: scale.h(18) }}>
-            <OutlinedTextField
-              label={m.subject}
-              required
-              hint={m.subject}
-              controller={form.subjectController}
-              inputRules={textRules}
-              testID="addCommunication.subject"
-            />
-            <View style={{ gap: scale.h(4) }}>
-              <Text style={theme.text.titleMedium}>
-                {m.communicationDetails}
-                <Text style={{ color: fieldColors.requiredMark }}>{' *'}</Text>
-              </Text>
-              <CountedTextField
-                controller={form.detailsController}
-                hint={m.communicationDetails}
-                minLines={3}
-                maxLines={6}
-                maxLength={200}
-                inputRules={textRules}
-                testID="addCommunication.details"
-              />
-            </View>
-            <StateChoice />
-            <DocumentTiles documents={documents} />
-            <Text style={[theme.text.bodySmall, { color: theme.fixed.placeholderGrey }]}>
-              {m.noteFileTypePdfjpegjpgpngFileSizeUpto1024KbOnly}
+    <TitledPage title={m.communication} testID="addCommunication">
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ padding: scale.w(16), gap: scale.h(20) }}
+      >
+        <RaisedCard style={{ gap: scale.h(18) }}>
+          <OutlinedTextField
+            label={m.subject}
+            required
+            hint={m.subject}
+            controller={form.subjectController}
+            inputRules={textRules}
+            testID="addCommunication.subject"
+          />
+          <View style={{ gap: scale.h(4) }}>
+            <Text style={theme.text.titleMedium}>
+              {m.communicationDetails}
+              <Text style={{ color: fieldColors.requiredMark }}>{' *'}</Text>
             </Text>
-          </NoticeCard>
-          <FilledButton label={m.submit} onPress={submit} testID="addCommunication.submit" />
-        </ScrollView>
-      </SafeAreaView>
-    </View>
+            <CountedTextField
+              controller={form.detailsController}
+              hint={m.communicationDetails}
+              minLines={3}
+              maxLines={6}
+              maxLength={200}
+              inputRules={textRules}
+              testID="addCommunication.details"
+            />
+          </View>
+          <StateChoice />
+          <DocumentTiles documents={documents} />
+          <Text style={[theme.text.bodySmall, { color: theme.fixed.placeholderGrey }]}>
+            {m.noteFileTypePdfjpegjpgpngFileSizeUpto1024KbOnly}
+          </Text>
+        </RaisedCard>
+        <FilledButton label={m.submit} onPress={submit} testID="addCommunication.submit" />
+      </ScrollView>
+    </TitledPage>
   );
 }
 

@@ -9,6 +9,7 @@ import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { AppImage } from '@/core/ui/views/AppImage';
 import { MIN_TOUCH_TARGET } from '@/core/ui/views/IconButton';
+import { TitledPage } from '@/core/ui/views/TitledPage';
 import { useMessages } from '@/l10n/messages';
 
 import { DepartmentNotificationEvent } from '../department/DepartmentNotificationController';
@@ -17,7 +18,6 @@ import {
   DepartmentNoticeList,
   useDepartmentNotifications,
 } from './DepartmentNotificationScreens';
-import { NotificationPage } from './notificationViews';
 
 /** Whether the stored role may add communications: every role but "3" (none stored included). */
 export const mayAddCommunication = (role: string | undefined) => role !== '3';
@@ -70,7 +70,7 @@ export function CommunicationListView() {
     if (sent !== undefined && sent !== null) void controller.add(DepartmentNotificationEvent.started());
   };
   return (
-    <NotificationPage
+    <TitledPage
       title={m.communication}
       testID="communications"
       below={mayAddCommunication(role) ? <AddCommunicationButton onPress={() => void add()} /> : undefined}
@@ -80,6 +80,6 @@ export function CommunicationListView() {
         testID="communications"
         card={(notice, index) => <CommunicationCard notice={notice} index={index} />}
       />
-    </NotificationPage>
+    </TitledPage>
   );
 }

@@ -10,6 +10,10 @@ import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { AppImage } from '@/core/ui/views/AppImage';
 import { IconButton } from '@/core/ui/views/IconButton';
 import { LabelValueText } from '@/core/ui/views/labelValueText';
+import { CentredText } from '@/core/ui/views/CentredText';
+import { RaisedCard } from '@/core/ui/views/RaisedCard';
+import { TitledPage } from '@/core/ui/views/TitledPage';
+import { useStartedController } from '@/core/controller/useStartedController';
 import { useMessages } from '@/l10n/messages';
 
 import {
@@ -22,13 +26,7 @@ import {
   type DepartmentNotificationDatum,
 } from '../department/departmentNotificationModels';
 import { NoticeDetails } from './departmentViews';
-import {
-  CentredSpinner,
-  CentredText,
-  NoticeCard,
-  NotificationPage,
-  useStartedController,
-} from './notificationViews';
+import { CentredSpinner } from './notificationViews';
 
 /** A list's own controller, started as the list opens (each opening asks again). */
 export function useDepartmentNotifications() {
@@ -71,7 +69,7 @@ export function DepartmentNotificationScreen() {
   const m = useMessages();
   const [, state] = useDepartmentNotifications();
   return (
-    <NotificationPage title={m.notifications} testID="departmentNotifications">
+    <TitledPage title={m.notifications} testID="departmentNotifications">
       <DepartmentNoticeList
         state={state}
         testID="departmentNotifications"
@@ -81,15 +79,15 @@ export function DepartmentNotificationScreen() {
             accessibilityRole="button"
             testID={`departmentNotifications.card.${index}`}
           >
-            <NoticeCard style={{ gap: scale.h(6) }}>
+            <RaisedCard style={{ gap: scale.h(6) }}>
               <LabelValueText variant="inline" label={m.subject} value={notice.subject} />
               <LabelValueText variant="inline" label={m.createdBy} value={notice.name} />
               <LabelValueText variant="inline" label={m.createdOn} value={notice.createdAt} />
-            </NoticeCard>
+            </RaisedCard>
           </Pressable>
         )}
       />
-    </NotificationPage>
+    </TitledPage>
   );
 }
 
@@ -98,9 +96,9 @@ export function DepartmentNotificationDetailsScreen() {
   const m = useMessages();
   const notice = readDepartmentNotification(useRouteArgs('/departmentNotificationDetails').extra);
   return (
-    <NotificationPage title={m.notifications} testID="departmentNotificationDetails">
+    <TitledPage title={m.notifications} testID="departmentNotificationDetails">
       <NoticeDetails notice={notice} dateGap=" " testID="departmentNotificationDetails" />
-    </NotificationPage>
+    </TitledPage>
   );
 }
 
@@ -109,9 +107,9 @@ export function ViewCommunicationScreen() {
   const m = useMessages();
   const notice = readDepartmentNotification(useRouteArgs('/viewCommunication').extra);
   return (
-    <NotificationPage title={m.communication} testID="viewCommunication">
+    <TitledPage title={m.communication} testID="viewCommunication">
       <NoticeDetails notice={notice} dateGap="" testID="viewCommunication" />
-    </NotificationPage>
+    </TitledPage>
   );
 }
 
@@ -120,7 +118,7 @@ export function CommunicationCard({ notice, index }: { notice: DepartmentNotific
   const m = useMessages();
   const theme = useAppTheme();
   return (
-    <NoticeCard
+    <RaisedCard
       style={{ flexDirection: 'row', alignItems: 'center' }}
       testID={`communications.card.${index}`}
     >
@@ -143,6 +141,6 @@ export function CommunicationCard({ notice, index }: { notice: DepartmentNotific
           />
         </IconButton>
       </View>
-    </NoticeCard>
+    </RaisedCard>
   );
 }

@@ -10,6 +10,10 @@ import { overlays, type OverlayHandle } from '@/core/ui/dialogs/overlayStore';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { AppBackButton } from '@/core/ui/views/AppBackButton';
+import { CentredText } from '@/core/ui/views/CentredText';
+import { RaisedCard } from '@/core/ui/views/RaisedCard';
+import { TitledPage } from '@/core/ui/views/TitledPage';
+import { useStartedController } from '@/core/controller/useStartedController';
 import { useMessages } from '@/l10n/messages';
 
 import { NotificationController, NotificationEvent } from '../NotificationController';
@@ -21,13 +25,7 @@ import {
 import type { NotificationDatum } from '../notificationModels';
 import type { NotificationPager } from '../notificationPaging';
 import { rootUpdateNotificationController } from '../UpdateNotificationController';
-import {
-  CentredSpinner,
-  CentredText,
-  NoticeCard,
-  NotificationPage,
-  useStartedController,
-} from './notificationViews';
+import { CentredSpinner } from './notificationViews';
 
 /** Whether a tap on the notification opens a request's details. */
 export const opensRequest = (notice: NotificationDatum) =>
@@ -44,7 +42,7 @@ function NotificationCard({
 }) {
   const theme = useAppTheme();
   const body = (
-    <NoticeCard style={{ gap: scale.h(8) }}>
+    <RaisedCard style={{ gap: scale.h(8) }}>
       <Text style={theme.text.bodyLarge} testID={`notifications.text.${index}`}>
         {notice.notification}
       </Text>
@@ -54,7 +52,7 @@ function NotificationCard({
       >
         {notice.createdat}
       </Text>
-    </NoticeCard>
+    </RaisedCard>
   );
   if (!opensRequest(notice))
     return (
@@ -192,7 +190,7 @@ export function NotificationScreen() {
     void details.add(NotificationDetailsEvent.getNotificationDetailData(notice.requestlogid));
 
   return (
-    <NotificationPage title={m.notifications} testID="notifications">
+    <TitledPage title={m.notifications} testID="notifications">
       {state.type === 'loading' ? (
         <CentredSpinner testID="notifications.loading" />
       ) : state.type === 'error' ? (
@@ -204,6 +202,6 @@ export function NotificationScreen() {
           <NotificationList pager={controller.pager} onOpen={open} />
         )
       ) : null}
-    </NotificationPage>
+    </TitledPage>
   );
 }

@@ -11,10 +11,10 @@ import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { AppImage } from '@/core/ui/views/AppImage';
 import { MIN_TOUCH_TARGET } from '@/core/ui/views/IconButton';
 import { LabelValueText } from '@/core/ui/views/labelValueText';
+import { CentredText } from '@/core/ui/views/CentredText';
 import { messagesOf, useMessages } from '@/l10n/messages';
 
 import type { Attchment, DepartmentNotificationDatum } from '../department/departmentNotificationModels';
-import { CentredText } from './notificationViews';
 
 let opening = false;
 
