@@ -5,21 +5,16 @@ const assert = require('node:assert');
 const { withStack: harnessWithStack } = require('./harness');
 
 const { BENEFICIARY, DEPARTMENT, OTP, SPLASH, STEP, signIn } = require('./signIn');
+const { settle, shown } = require('./steps');
 
 const withStack = (fn) =>
   harnessWithStack(fn, (stack) => stack.seedSession({ isIntroNotVisited: false, isLanguageVisited: true }));
-
-/** Lets pictures and fonts settle before a screenshot. */
-const settle = (page) => page.waitForTimeout(600);
 
 const stored = (page, key) => page.evaluate((k) => localStorage.getItem(`preference\\${k}`), key);
 
 async function errorToast(page, text) {
   await page.getByTestId('toast.error').filter({ hasText: text }).first().waitFor(STEP);
 }
-
-/** The element of the screen on top: the screens below stay in the page, hidden. */
-const shown = (page, testID) => page.getByTestId(testID).filter({ visible: true });
 
 async function typePin(page, pin) {
   await shown(page, 'mpin.input').fill(pin);

@@ -3,7 +3,8 @@ const { test } = require('node:test');
 const assert = require('node:assert');
 
 const { withStack } = require('./harness');
-const { OTP, STEP, signIn: signInSteps } = require('./signIn');
+const { OTP, STEP, signedIn } = require('./signIn');
+const { open, shown } = require('./steps');
 
 // The stand-in server's beneficiaries (tools/mock-server/fixtures/accounts.js): Asha has a surrender
 // pending, Ravi has no pending request.
@@ -12,9 +13,6 @@ const RAVI = { role: 'beneficiary', entry: 'login.aadhaarInput', id: '3456789012
 
 // The caution countdown runs ten real seconds in the browser.
 const COUNTDOWN = { timeout: 20_000 };
-
-/** The element of the screen on top: the screens below stay in the page, hidden. */
-const shown = (page, testID) => page.getByTestId(testID).filter({ visible: true });
 
 /** Lets pictures and fonts settle and the toasts go before a screenshot. */
 async function settle(page, { toasts = false } = {}) {
@@ -26,19 +24,6 @@ async function settle(page, { toasts = false } = {}) {
 
 async function errorToast(page, text) {
   await page.getByTestId('toast.error').filter({ hasText: text }).first().waitFor(STEP);
-}
-
-const signedIn = (language, user) => async (stack) => {
-  await stack.seedSession({ isIntroNotVisited: false, isLanguageVisited: true, currentLanguage: language });
-  await signInSteps(stack, user);
-  await stack.page.getByTestId('createMpinPrompt.skip').click(STEP);
-  await stack.waitForRoute('/dashboard');
-};
-
-/** Opens a route as the dashboard's tiles do, through the development build's router. */
-async function open(stack, path) {
-  await stack.page.evaluate((p) => void window.__veloraRouter.push(p), path);
-  await stack.waitForRoute(path);
 }
 
 /** How many times the stand-in server saw each of these paths since `from` requests. */

@@ -4,40 +4,12 @@ const assert = require('node:assert');
 
 const { withStack } = require('./harness');
 
-const { signIn: signInSteps, STEP } = require('./signIn');
+const { signedIn, STEP } = require('./signIn');
+const { back, countOf, open, settle, shown } = require('./steps');
 
 // The stand-in server's beneficiaries (tools/mock-server/fixtures/accounts.js).
 const ASHA = { role: 'beneficiary', entry: 'login.aadhaarInput', id: '234567890123', card: 'RC1002003004' };
 const RAVI = { role: 'beneficiary', entry: 'login.aadhaarInput', id: '345678901234', card: 'RC2003004005' };
-
-const settle = (page) => page.waitForTimeout(600);
-
-/** The element of the screen on top: the screens below stay in the page, hidden. */
-const shown = (page, testID) => page.getByTestId(testID).filter({ visible: true });
-
-/** Signs in with Aadhaar, captcha and OTP, skips the mPIN and ends on the dashboard. */
-async function signIn(stack, user) {
-  await signInSteps(stack, user);
-  await stack.page.getByTestId('createMpinPrompt.skip').click(STEP);
-  await stack.waitForRoute('/dashboard');
-}
-
-async function open(stack, path, args) {
-  await stack.page.evaluate(([p, a]) => void window.__veloraRouter.push(p, a), [path, args]);
-  await stack.waitForRoute(path);
-}
-
-async function back(stack, path) {
-  await shown(stack.page, 'appBar.back').click();
-  await stack.waitForRoute(path);
-}
-
-const countOf = async (stack, path) => (await stack.requests()).filter((r) => r.path === path).length;
-
-const signedIn = (language, user) => async (stack) => {
-  await stack.seedSession({ isIntroNotVisited: false, isLanguageVisited: true, currentLanguage: language });
-  await signIn(stack, user);
-};
 
 test('the request history pages to its second page and opens a request with its document', async () => {
   await withStack(

@@ -2,33 +2,12 @@
 // The stand-in server's request history and existing-request check on their own (no browser): the pages,
 // the body checks, the pending surrender, and the failure switch over each.
 const assert = require('node:assert');
-const { after, before, describe, it } = require('node:test');
+const { describe, it } = require('node:test');
 
-const { startServer, settings } = require('../tools/mock-server/server');
-const { issueTokens } = require('../tools/mock-server/state');
+const { standInServer } = require('./standIn');
 
-let server;
-let headers;
-const api = (path) => `${server.url}/tessaline/v1${path}`;
-const post = (path, body) => fetch(api(path), { method: 'POST', headers, body: JSON.stringify(body) });
-const get = (path) => fetch(api(path), { headers });
-const control = (what, body) =>
-  fetch(`${server.url}/__control/${what}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body || {}),
-  });
-
-before(async () => {
-  server = await startServer();
-  const { accessToken } = issueTokens(server.app.standIn, 'B1002003004', 1);
-  headers = {
-    'content-type': 'application/json',
-    key: settings.apiKey,
-    authorization: `Bearer ${accessToken}`,
-  };
-});
-after(() => server.app.close());
+const standIn = standInServer();
+const { api, post, get, control } = standIn;
 
 describe('POST /getHistoryLogs', () => {
   it('serves 20 requests of the five kinds as a page of 15, then 5, then none', async () => {
@@ -83,7 +62,7 @@ describe('the surrender and transfer requests', () => {
     const form = new FormData();
     form.append('uplaod', new Blob(['%PDF-1.4 stand-in']), 'transfer_letter.pdf');
     for (const name of ['latitude', 'longitude', 'address']) form.append(name, '');
-    const { key, authorization } = headers;
+    const { key, authorization } = standIn.headers;
     const reply = await fetch(api('/uploadDocument'), {
       method: 'POST',
       headers: { key, authorization },
@@ -112,7 +91,9 @@ describe('the surrender and transfer requests', () => {
       [5, 'दूसरे राज्य में जा रहे हैं'],
       [6, 'अंतर-जिला'],
     ]) {
-      const reply = await fetch(api(`/getMasterData/${list}`), { headers: { ...headers, language: 'hi' } });
+      const reply = await fetch(api(`/getMasterData/${list}`), {
+        headers: { ...standIn.headers, language: 'hi' },
+      });
       assert.equal((await reply.json()).data[0].typedetailname, first);
     }
   });

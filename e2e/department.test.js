@@ -4,15 +4,13 @@ const assert = require('node:assert');
 
 const { withStack: harnessWithStack } = require('./harness');
 const { DEPARTMENT, STEP, closeDepartmentAlert, signIn } = require('./signIn');
+const { shown } = require('./steps');
 
 // The stand-in's central department user reads English; its Maharashtra state user reads Hindi.
 const STATE_USER = { ...DEPARTMENT, id: '9876543211' };
 
 const withStack = (fn) =>
   harnessWithStack(fn, (stack) => stack.seedSession({ isIntroNotVisited: false, isLanguageVisited: true }));
-
-/** The element of the screen on top: the screens below stay in the page, hidden. */
-const shown = (page, testID) => page.getByTestId(testID).filter({ visible: true });
 
 async function settle(page) {
   await page.evaluate(() => window.getSelection()?.removeAllRanges());

@@ -3,58 +3,15 @@ const { test } = require('node:test');
 const assert = require('node:assert');
 
 const { withStack } = require('./harness');
+const { BENEFICIARY, STEP, signedIn } = require('./signIn');
+const { back, open, settle, shown } = require('./steps');
 
-// The stand-in server's beneficiaries (tools/mock-server/fixtures/accounts.js) and its fixed OTP.
-const ASHA = { aadhaar: '234567890123', card: 'RC1002003004' };
-const RAVI = { aadhaar: '345678901234', card: 'RC2003004005' };
-const OTP = '123456';
-
-const SPLASH = { timeout: 25_000 };
-const STEP = { timeout: 15_000 };
-
-/** Lets pictures and fonts settle before a screenshot. */
-const settle = (page) => page.waitForTimeout(600);
-
-/** The element of the screen on top: the screens below stay in the page, hidden. */
-const shown = (page, testID) => page.getByTestId(testID).filter({ visible: true });
-
-/** Signs in with Aadhaar, captcha and OTP, skips the mPIN and ends on the dashboard. */
-async function signIn(stack, user) {
-  const { page } = stack;
-  await page.goto(stack.url);
-  await page.getByTestId('login.view').waitFor(SPLASH);
-  await page.getByTestId('login.aadhaarInput').pressSequentially(user.aadhaar);
-  // Development builds name the drawn captcha for assistive technology, which lets the test read it.
-  await page
-    .getByTestId('login.captchaInput')
-    .fill(await page.getByTestId('login.captchaText').getAttribute('aria-label'));
-  await page.getByTestId('login.submit').click();
-  await page.getByTestId('successDialog.button').click(STEP);
-  await page.getByTestId('otp.input').fill(OTP);
-  await page.getByTestId('otp.verify').click();
-  await page.getByTestId('successDialog.button').click(STEP);
-  await page.getByTestId('createMpinPrompt.skip').click(STEP);
-  await stack.waitForRoute('/dashboard');
-}
-
-/** The dashboard's tiles lead here; the development build's router opens the screens as they will. */
-async function open(stack, path, args) {
-  await stack.page.evaluate(([p, a]) => void window.__veloraRouter.push(p, a), [path, args]);
-  await stack.waitForRoute(path);
-}
-
-async function back(stack, path) {
-  await shown(stack.page, 'appBar.back').click();
-  await stack.waitForRoute(path);
-}
+// The stand-in server's beneficiaries (tools/mock-server/fixtures/accounts.js).
+const ASHA = { ...BENEFICIARY, card: 'RC1002003004' };
+const RAVI = { ...BENEFICIARY, id: '345678901234', card: 'RC2003004005' };
 
 const countOf = async (stack, path) =>
   (await stack.requests()).filter((r) => r.path === path || r.path.startsWith(`${path}/`)).length;
-
-const signedIn = (language, user) => async (stack) => {
-  await stack.seedSession({ isIntroNotVisited: false, isLanguageVisited: true, currentLanguage: language });
-  await signIn(stack, user);
-};
 
 test('a beneficiary reads the entitlement, the tracking, the receipts with a PDF and the benefits', async () => {
   await withStack(

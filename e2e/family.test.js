@@ -3,7 +3,8 @@ const { test } = require('node:test');
 const assert = require('node:assert');
 
 const { withStack } = require('./harness');
-const { signIn: signInSteps, OTP, STEP } = require('./signIn');
+const { OTP, STEP, signedIn } = require('./signIn');
+const { countOf, open, settle, shown } = require('./steps');
 
 // The stand-in server's beneficiaries (tools/mock-server/fixtures/accounts.js); Asha's card holds the family
 // of five in fixtures/family.js.
@@ -11,36 +12,10 @@ const ASHA = { role: 'beneficiary', entry: 'login.aadhaarInput', id: '2345678901
 // Ravi's card has four members; his account's language is Hindi.
 const RAVI = { role: 'beneficiary', entry: 'login.aadhaarInput', id: '345678901234', last: 3 };
 
-const settle = (page) => page.waitForTimeout(600);
-
-/** The element of the screen on top: the screens below stay in the page, hidden. */
-const shown = (page, testID) => page.getByTestId(testID).filter({ visible: true });
-
-/** Signs in with Aadhaar, captcha and OTP, skips the mPIN and ends on the dashboard. */
-async function signIn(stack, user) {
-  await signInSteps(stack, user);
-  await stack.page.getByTestId('createMpinPrompt.skip').click(STEP);
-  await stack.waitForRoute('/dashboard');
-}
-
-/** Opens a route by its name through the development build's router (eKYC and seeding have no menu entry). */
-async function open(stack, path, args) {
-  await stack.page.evaluate(([p, a]) => void window.__veloraRouter.push(p, a), [path, args]);
-  await stack.waitForRoute(path);
-}
-
-const countOf = async (stack, path) => (await stack.requests()).filter((r) => r.path === path).length;
 /** A double click selects the text under it; a screenshot shows the screen without that. */
 const clearSelection = (page) => page.evaluate(() => window.getSelection()?.removeAllRanges());
 const noLoader = (page) =>
   page.waitForFunction(() => document.querySelectorAll('[data-testid="loader.view"]').length === 0);
-
-const signedIn =
-  (language, user = ASHA) =>
-  async (stack) => {
-    await stack.seedSession({ isIntroNotVisited: false, isLanguageVisited: true, currentLanguage: language });
-    await signIn(stack, user);
-  };
 
 /** The dashboard's "Manage Family Details" tile opens the family list; waits for its cards. */
 async function openFamily(stack, user = ASHA) {

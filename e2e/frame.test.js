@@ -3,12 +3,10 @@ const { test } = require('node:test');
 const assert = require('node:assert');
 
 const { withStack } = require('./harness');
+const { settle } = require('./steps');
 
 const LOAD = { timeout: 20_000 };
 const AFTER_SPLASH = { timeout: 15_000 };
-
-/** Lets pictures and fonts settle before a screenshot. */
-const settle = (page) => page.waitForTimeout(600);
 
 test('a first run goes splash → language → intro → Get Started → login', async () => {
   await withStack(async (stack) => {

@@ -7,6 +7,7 @@ const { photoPng } = require('../tools/mock-server/fixtures/grievances');
 const { minimalPdf } = require('../tools/mock-server/fixtures/documentPdf');
 
 const { BENEFICIARY, STEP, signIn } = require('./signIn');
+const { shown } = require('./steps');
 
 // Asha (the stand-in's first beneficiary) reads English, Ravi Hindi.
 const RAVI = { ...BENEFICIARY, id: '345678901234' };
@@ -37,9 +38,6 @@ async function settle(page, { toasts = false } = {}) {
   await page.evaluate(() => window.getSelection()?.removeAllRanges());
   await page.waitForTimeout(600);
 }
-
-/** The element of the screen on top: the screens below stay in the page, hidden. */
-const shown = (page, testID) => page.getByTestId(testID).filter({ visible: true });
 
 async function errorToast(page, text) {
   await page.getByTestId('toast.error').filter({ hasText: text }).first().waitFor(STEP);

@@ -2,33 +2,13 @@
 // The stand-in server's dashboard endpoints on their own (no browser): the shops near the fixed position,
 // the bell's count and the ration card PDF, the body checks, and the failure switch over each.
 const assert = require('node:assert');
-const { after, before, describe, it } = require('node:test');
+const { describe, it } = require('node:test');
 
-const { startServer, settings } = require('../tools/mock-server/server');
-const { issueTokens } = require('../tools/mock-server/state');
+const { standInServer } = require('./standIn');
 const { shopsPosition } = require('../tools/mock-server/fixtures/shops');
 
-let server;
-let headers;
-const api = (path) => `${server.url}/tessaline/v1${path}`;
-const post = (path, body) => fetch(api(path), { method: 'POST', headers, body: JSON.stringify(body) });
-const control = (what, body) =>
-  fetch(`${server.url}/__control/${what}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body || {}),
-  });
-
-before(async () => {
-  server = await startServer();
-  const { accessToken } = issueTokens(server.app.standIn, 'B1002003004', 1);
-  headers = {
-    'content-type': 'application/json',
-    key: settings.apiKey,
-    authorization: `Bearer ${accessToken}`,
-  };
-});
-after(() => server.app.close());
+const standIn = standInServer();
+const { get, post, control } = standIn;
 
 describe('POST /getFPS', () => {
   it('gives the own shop and the eight shops near the fixed position, each with its distance', async () => {
@@ -83,12 +63,12 @@ describe('POST /getNotification', () => {
 
 describe('GET /downloadRationCard', () => {
   it('gives the signed-in card as a one-page PDF, and an envelope for any other card', async () => {
-    const pdf = await fetch(api('/downloadRationCard/RC1002003004'), { headers });
+    const pdf = await get('/downloadRationCard/RC1002003004');
     assert.equal(pdf.headers.get('content-type'), 'application/pdf');
     const text = Buffer.from(await pdf.arrayBuffer()).toString('latin1');
     assert.ok(text.startsWith('%PDF-'));
     assert.match(text, /\/Count 1/);
-    const other = await (await fetch(api('/downloadRationCard/RC2003004005'), { headers })).json();
+    const other = await (await get('/downloadRationCard/RC2003004005')).json();
     assert.deepEqual([other.success, other.message], [false, 'Ration card not found']);
   });
 });
@@ -97,7 +77,7 @@ describe('the failure switch', () => {
   for (const [path, request] of [
     ['/getFPS', () => post('/getFPS', { ...shopsPosition, appUserId: 'B1002003004' })],
     ['/getNotification', () => post('/getNotification', { appuserId: 'B1002003004', offset: 0 })],
-    ['/downloadRationCard/:card', () => fetch(api('/downloadRationCard/RC1002003004'), { headers })],
+    ['/downloadRationCard/:card', () => get('/downloadRationCard/RC1002003004')],
   ]) {
     it(`covers ${path}`, async () => {
       await control('fail', { path, mode: 'status', status: 500, times: 1 });

@@ -3,9 +3,9 @@ const { test } = require('node:test');
 const assert = require('node:assert');
 
 const { withStack } = require('./harness');
+const { settle } = require('./steps');
 
 const LOAD = { timeout: 25_000 };
-const settle = (page) => page.waitForTimeout(600);
 
 /**
  * Texts whose box is smaller than their content: a clipped vowel sign or a cut line (a line that ends in

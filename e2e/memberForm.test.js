@@ -6,7 +6,8 @@ const { withStack } = require('./harness');
 const { minimalPdf } = require('../tools/mock-server/fixtures/documentPdf');
 const { families } = require('../tools/mock-server/fixtures/family');
 
-const { signIn: signInSteps, OTP, STEP } = require('./signIn');
+const { OTP, STEP, signedIn } = require('./signIn');
+const { shown } = require('./steps');
 
 // The stand-in's beneficiaries (tools/mock-server/fixtures/accounts.js): Asha's card in Goa, Ravi's in Maharashtra.
 const ASHA = { role: 'beneficiary', entry: 'login.aadhaarInput', id: '234567890123' };
@@ -15,9 +16,6 @@ const RAVI = { role: 'beneficiary', entry: 'login.aadhaarInput', id: '3456789012
 const LISTS = ['004', '005', '006', '007', '008', '009', '010', '011', '013'].map(
   (c) => `/getNFSAMasterData/${c}`,
 );
-
-/** The element of the screen on top: the screens below stay in the page, hidden. */
-const shown = (page, testID) => page.getByTestId(testID).filter({ visible: true });
 
 async function settle(page, { toasts = false } = {}) {
   if (toasts)
@@ -33,13 +31,6 @@ async function errorToast(page, text) {
 const countsSince = async (stack, from, paths) => {
   const seen = (await stack.requests()).slice(from).map((r) => `${r.method} ${r.path}`);
   return Object.fromEntries(paths.map((p) => [p, seen.filter((s) => s.endsWith(` ${p}`)).length]));
-};
-
-const signedIn = (language, user) => async (stack) => {
-  await stack.seedSession({ isIntroNotVisited: false, isLanguageVisited: true, currentLanguage: language });
-  await signInSteps(stack, user);
-  await stack.page.getByTestId('createMpinPrompt.skip').click(STEP);
-  await stack.waitForRoute('/dashboard');
 };
 
 /** Opens the form from the family details: "Add" for a new member, a member card's edit button otherwise. */

@@ -3,36 +3,13 @@ const { test } = require('node:test');
 const assert = require('node:assert');
 
 const { withStack } = require('./harness');
-const { closeDepartmentAlert, signIn: signInSteps, STEP } = require('./signIn');
+const { closeDepartmentAlert, signIn: signInSteps, signedIn, STEP } = require('./signIn');
+const { back, countOf, open, settle, shown } = require('./steps');
 const { minimalPdf } = require('../tools/mock-server/fixtures/documentPdf');
 
 // The stand-in server's beneficiaries (tools/mock-server/fixtures/accounts.js).
 const ASHA = { role: 'beneficiary', entry: 'login.aadhaarInput', id: '234567890123' };
 const RAVI = { role: 'beneficiary', entry: 'login.aadhaarInput', id: '345678901234' };
-
-const settle = (page) => page.waitForTimeout(600);
-
-/** The element of the screen on top: the screens below stay in the page, hidden. */
-const shown = (page, testID) => page.getByTestId(testID).filter({ visible: true });
-
-async function open(stack, path, args) {
-  await stack.page.evaluate(([p, a]) => void window.__veloraRouter.push(p, a), [path, args]);
-  await stack.waitForRoute(path);
-}
-
-async function back(stack, path) {
-  await shown(stack.page, 'appBar.back').click();
-  await stack.waitForRoute(path);
-}
-
-const countOf = async (stack, path) => (await stack.requests()).filter((r) => r.path === path).length;
-
-const signedIn = (language, user) => async (stack) => {
-  await stack.seedSession({ isIntroNotVisited: false, isLanguageVisited: true, currentLanguage: language });
-  await signInSteps(stack, user);
-  await stack.page.getByTestId('createMpinPrompt.skip').click(STEP);
-  await stack.waitForRoute('/dashboard');
-};
 
 test("the notifications page to the second page, mark read once, and a request's notice opens its history entry", async () => {
   await withStack(

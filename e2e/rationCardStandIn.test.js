@@ -2,27 +2,12 @@
 // The stand-in server's ration card and state data on their own (no browser): the family of five, the
 // refusal of another user's card, the state's emblem and contacts, and the failure switch over each.
 const assert = require('node:assert');
-const { after, before, describe, it } = require('node:test');
+const { describe, it } = require('node:test');
 
-const { startServer, settings } = require('../tools/mock-server/server');
-const { issueTokens } = require('../tools/mock-server/state');
+const { standInServer } = require('./standIn');
 
-let server;
-let headers;
-const get = (path) => fetch(`${server.url}/tessaline/v1${path}`, { headers });
-const control = (what, body) =>
-  fetch(`${server.url}/__control/${what}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body || {}),
-  });
-
-before(async () => {
-  server = await startServer();
-  const { accessToken } = issueTokens(server.app.standIn, 'B1002003004', 1);
-  headers = { key: settings.apiKey, authorization: `Bearer ${accessToken}` };
-});
-after(() => server.app.close());
+const standIn = standInServer();
+const { get, control } = standIn;
 
 describe('GET /getRationCardDetails', () => {
   it("gives the user's card: a family of five, two mobile updates pending, every key filled", async () => {

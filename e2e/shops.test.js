@@ -3,7 +3,8 @@ const { test } = require('node:test');
 const assert = require('node:assert');
 
 const { withStack: harnessWithStack } = require('./harness');
-const { BENEFICIARY, STEP, signIn } = require('./signIn');
+const { BENEFICIARY, STEP, signInToDashboard } = require('./signIn');
+const { back, open, shown } = require('./steps');
 const { shopsPosition, ownShop } = require('../tools/mock-server/fixtures/shops');
 const { shopFrontPng } = require('../tools/mock-server/fixtures/shopReviews');
 const { entitlements } = require('../tools/mock-server/fixtures');
@@ -20,32 +21,12 @@ const withStack = (fn, language = 'en') =>
     await stack.context.setGeolocation(shopsPosition);
   });
 
-/** The element of the screen on top: the screens below stay in the page, hidden. */
-const shown = (page, testID) => page.getByTestId(testID).filter({ visible: true });
-
 /** Lets pictures and fonts settle and toasts go before a screenshot. */
 async function settle(page, { toasts = false } = {}) {
   if (toasts)
     await page.waitForFunction(() => !document.querySelector('[data-testid^="toast."]'), null, STEP);
   await page.evaluate(() => window.getSelection()?.removeAllRanges());
   await page.waitForTimeout(600);
-}
-
-async function signedIn(stack, user) {
-  await signIn(stack, user);
-  await stack.page.getByTestId('createMpinPrompt.skip').click(STEP);
-  await stack.waitForRoute('/dashboard');
-}
-
-/** The dashboard's links lead here; the development build's router opens the screens the same way. */
-async function open(stack, path, args) {
-  await stack.page.evaluate(([p, a]) => void window.__veloraRouter.push(p, a), [path, args]);
-  await stack.waitForRoute(path);
-}
-
-async function back(stack, path) {
-  await shown(stack.page, 'appBar.back').click();
-  await stack.waitForRoute(path);
 }
 
 const countOf = async (stack, path) =>
@@ -119,7 +100,7 @@ const PHOTOS = [
 test('the shop page lists the own shop and the near-by ones, sorts them each way, opens directions and reviews', async () => {
   await withStack(async (stack) => {
     const { page } = stack;
-    await signedIn(stack, ASHA);
+    await signInToDashboard(stack, ASHA);
     // The dashboard loads the shops from the position; its "View All" opens the page on the same list.
     await shown(page, 'dashboard.viewAll').click(STEP);
     await stack.waitForRoute('/fpsShop');
@@ -180,7 +161,7 @@ test('a review with two photos is written from a sale receipt, and the receipt l
   await withStack(async (stack) => {
     const { page } = stack;
     const receipt = unratedReceipt(ASHA.card);
-    await signedIn(stack, ASHA);
+    await signInToDashboard(stack, ASHA);
     await open(stack, '/saleReceipt');
     await shown(page, 'saleReceipt.month').waitFor(STEP);
     await shown(page, `saleReceipt.rate.${receipt.transactionId}`).click();
@@ -253,7 +234,7 @@ test('each screen shows its failure: the shop list, the reviews, a photo upload 
     const { page } = stack;
     // Staged before signing in, so whichever screen loads the shops first meets it.
     await stack.control('fail', { path: '/getFPS', mode: 'status', status: 500, times: -1 });
-    await signedIn(stack, ASHA);
+    await signInToDashboard(stack, ASHA);
     await open(stack, '/fpsShop');
     await shown(page, 'fpsShop.nearby.error').waitFor(STEP);
     assert.strictEqual(await shown(page, 'fpsShop.nearby.error').innerText(), 'Internal Server Error');
@@ -310,7 +291,7 @@ test('each screen shows its failure: the shop list, the reviews, a photo upload 
 test('the shop screens read in Hindi, and right to left in Urdu', async () => {
   await withStack(async (stack) => {
     const { page } = stack;
-    await signedIn(stack, RAVI);
+    await signInToDashboard(stack, RAVI);
     await open(stack, '/fpsShop');
     await shown(page, 'fpsShop.nearby.7').waitFor(STEP);
     assert.strictEqual(await shown(page, 'fpsShop.title').innerText(), 'एफपीएस की जानकारी');

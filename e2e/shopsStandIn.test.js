@@ -2,33 +2,12 @@
 // The stand-in server's review endpoints on their own (no browser): a shop's reviews with the summary, the
 // review photos it serves, the body checks of "/saveRating", and the failure switch over each.
 const assert = require('node:assert');
-const { after, before, describe, it } = require('node:test');
+const { describe, it } = require('node:test');
 
-const { startServer, settings } = require('../tools/mock-server/server');
-const { issueTokens } = require('../tools/mock-server/state');
+const { standInServer } = require('./standIn');
 
-let server;
-let headers;
-const api = (path) => `${server.url}/tessaline/v1${path}`;
-const post = (path, body) =>
-  fetch(api(path), { method: 'POST', headers, body: typeof body === 'string' ? body : JSON.stringify(body) });
-const control = (what, body) =>
-  fetch(`${server.url}/__control/${what}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body || {}),
-  });
-
-before(async () => {
-  server = await startServer();
-  const { accessToken } = issueTokens(server.app.standIn, 'B1002003004', 1);
-  headers = {
-    'content-type': 'application/json',
-    key: settings.apiKey,
-    authorization: `Bearer ${accessToken}`,
-  };
-});
-after(() => server.app.close());
+const standIn = standInServer();
+const { post, control } = standIn;
 
 const rating = (over = {}) => ({
   score: 4.0,

@@ -37,6 +37,19 @@ async function signIn(stack, user = BENEFICIARY) {
   await page.getByTestId('createMpinPrompt.view').waitFor(STEP);
 }
 
+/** A user signs in with captcha and OTP, skips the offer to create an mPIN and ends on the dashboard. */
+async function signInToDashboard(stack, user = BENEFICIARY) {
+  await signIn(stack, user);
+  await stack.page.getByTestId('createMpinPrompt.skip').click(STEP);
+  await stack.waitForRoute('/dashboard');
+}
+
+/** A stack's set-up: intro and language seen, `language` chosen, and `user` signed in up to the dashboard. */
+const signedIn = (language, user) => async (stack) => {
+  await stack.seedSession({ isIntroNotVisited: false, isLanguageVisited: true, currentLanguage: language });
+  await signInToDashboard(stack, user);
+};
+
 /**
  * Closes the new-notification alert that a department home opens while the stand-in counts notifications as
  * new, with its OK (which marks them read, so later home pages of the same user open without it).
@@ -53,4 +66,14 @@ async function closeDepartmentAlert(stack, screenshot) {
   await stack.page.getByTestId('departmentHome.alert').waitFor({ state: 'detached', ...STEP });
 }
 
-module.exports = { BENEFICIARY, DEPARTMENT, OTP, SPLASH, STEP, closeDepartmentAlert, signIn };
+module.exports = {
+  BENEFICIARY,
+  DEPARTMENT,
+  OTP,
+  SPLASH,
+  STEP,
+  closeDepartmentAlert,
+  signIn,
+  signInToDashboard,
+  signedIn,
+};

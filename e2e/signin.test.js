@@ -5,6 +5,7 @@ const { test } = require('node:test');
 const assert = require('node:assert');
 
 const { ARTIFACTS, withStack: harnessWithStack } = require('./harness');
+const { settle } = require('./steps');
 
 // The stand-in server's accounts (tools/mock-server/fixtures/accounts.js).
 const AADHAAR = '234567890123';
@@ -15,9 +16,6 @@ const LOAD = { timeout: 25_000 };
 
 const withStack = (fn, { clock = false } = {}) =>
   harnessWithStack(fn, clock ? (stack) => stack.page.clock.install() : undefined);
-
-/** Lets pictures and fonts settle before a screenshot. */
-const settle = (page) => page.waitForTimeout(600);
 
 /** Starts the app as a returning device with nobody signed in: the splash leads to the login screen. */
 async function openLogin(stack) {
