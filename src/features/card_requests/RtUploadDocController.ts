@@ -1,6 +1,7 @@
 import { Controller } from '@/core/controller/Controller';
 import { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { UploadRepositoryService } from '@/core/locator/tokens';
+import type { AttachmentUploadState } from '@/core/services/upload/AttachmentPicker';
 import type { UploadRepository } from '@/core/services/upload/UploadRepository';
 import type { UploadedDocument } from '@/core/services/upload/UploadedDocument';
 
@@ -13,11 +14,7 @@ export const RtUploadDocEvent = {
   upload: (file: readonly UploadedDocument[]): RtUploadDocEvent => ({ type: 'upload', file }),
 };
 
-export type RtUploadDocState =
-  | { readonly type: 'initial' }
-  | { readonly type: 'loading' }
-  | { readonly type: 'error'; readonly msg: string; readonly index: number }
-  | { readonly type: 'success'; readonly files: UploadedDocument; readonly index: number };
+export type RtUploadDocState = AttachmentUploadState;
 
 /**
  * Uploads the transfer's new supporting documents one after another (the file alone: no document type,

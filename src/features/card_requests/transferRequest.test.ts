@@ -214,25 +214,4 @@ describe('the supporting documents', () => {
     await browsing;
     expect(names(t.documents.value)).toEqual(['second.pdf:77']);
   });
-
-  test.each([
-    ['five already attached', 5, 1],
-    ['three attached and three picked', 3, 3],
-  ])('%s: "You can upload only 5 files", nothing added or uploaded', async (_name, held, picked) => {
-    const t = area({
-      held: Array.from({ length: held }, (_, i) => uploaded(`h${i}.pdf`, i + 1)),
-      picked: Array.from({ length: picked }, (_, i) => file(`p${i}.pdf`)),
-    });
-    await t.docs.browse();
-    expect(t.errors).toEqual(['You can upload only 5 files']);
-    expect(t.documents.value).toHaveLength(held);
-    expect(t.uploadDocument).not.toHaveBeenCalled();
-  });
-
-  it('a removal the server refused keeps the document', () => {
-    const kept = uploaded('kept.pdf', 9);
-    const t = area({ held: [kept] });
-    t.docs.onTileRemoved(kept, false);
-    expect(t.documents.value).toEqual([kept]);
-  });
 });

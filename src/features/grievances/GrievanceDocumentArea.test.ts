@@ -172,18 +172,6 @@ describe('picking and the five-file limit', () => {
   });
 
   test.each([
-    ['five held: refused before the source is asked', 5, [file('x.pdf')], false],
-    ['four held and two picked: the pick is refused whole', 4, [file('x.pdf'), file('y.pdf')], true],
-  ])('%s', async (_case, count, picked, asked) => {
-    const attachments = Array.from({ length: count }, (_, i) => doc(`${i}.pdf`, 9000 + i));
-    const a = area({ source: 'gallery', attachments, picked });
-    await a.subject.browse();
-    expect(a.log).toEqual([...(asked ? ['pick gallery'] : []), 'error: You can upload only 5 files']);
-    expect(a.attachments.value).toHaveLength(count);
-    expect(a.events).toEqual([]);
-  });
-
-  test.each([
     ['the sheet is dismissed', null, undefined],
     ['the pick is cancelled', 'gallery' as const, []],
   ])('%s: nothing changes', async (_case, source, picked) => {
@@ -213,14 +201,6 @@ describe('following the uploads', () => {
     expect(a.attachments.value).not.toContain(two);
     expect(a.log.filter((l) => l.startsWith('error'))).toEqual(['error: Upload failed, try again']);
     expect(a.loaderOpen()).toBe(false);
-  });
-
-  test('a tile that reports its removal drops its entry; one that does not keeps it', () => {
-    const [kept, dropped] = [doc('a.pdf', 1), doc('b.pdf', 2)];
-    const a = area({ attachments: [kept, dropped] });
-    a.subject.onTileRemoved(kept, false);
-    a.subject.onTileRemoved(dropped, true);
-    expect(a.attachments.value).toEqual([kept]);
   });
 });
 

@@ -1,17 +1,12 @@
-import { errorLog } from '@/core/log/logger';
-import type { LocalFile } from '@/core/platform/localFile';
-import { addPickedAttachments } from '@/core/services/upload/addPickedAttachments';
-import type { AttachmentSource } from '@/core/services/upload/AttachmentSource';
-import { pickAttachments } from '@/core/services/upload/pickAttachments';
-import { uploadedFilesView, type UploadedDocument } from '@/core/services/upload/UploadedDocument';
-import { messagesOf } from '@/l10n/messages';
 import type { ValueNotifier } from '@/core/controller/ValueNotifier';
-import {
-  GvUploadDocEvent,
-  type GvUploadDocController,
-  type GvUploadDocState,
-  type PhotoStamp,
-} from './GvUploadDocController';
+import { errorLog } from '@/core/log/logger';
+import { AttachmentList } from '@/core/services/upload/AttachmentList';
+import type { AttachmentScreen } from '@/core/services/upload/AttachmentPicker';
+import type { AttachmentSource } from '@/core/services/upload/AttachmentSource';
+import type { UploadedDocument } from '@/core/services/upload/UploadedDocument';
+import { messagesOf } from '@/l10n/messages';
+
+import { GvUploadDocEvent, type GvUploadDocController, type PhotoStamp } from './GvUploadDocController';
 
 /** A position in degrees. */
 export type LatLng = { readonly lat: number; readonly lng: number };
@@ -34,20 +29,10 @@ export type GrievancePosition = {
   showPermissionRefused(): void;
 };
 
-/** The screen's one modal loader: `show` opens it (never twice), `close` closes it. */
-export type ScreenLoader = { show(): void; close(): void };
-
-export type GrievanceDocumentAreaDeps = {
+export type GrievanceDocumentAreaDeps = AttachmentScreen & {
   attachments: ValueNotifier<readonly UploadedDocument[]>;
   uploads: Pick<GvUploadDocController, 'add'>;
   position: GrievancePosition;
-  loader: ScreenLoader;
-  chooseSource(): Promise<AttachmentSource | null>;
-  showError(message: string): void;
-  /** False once the screen has gone: nothing is shown any more, and nothing picked is kept. */
-  isShown(): boolean;
-  pick?: typeof pickAttachments;
-  compress?: (file: LocalFile) => Promise<LocalFile>;
   /** How long the position (and then the address) may take before the camera is given up. */
   positionTimeoutMs?: number;
 };
@@ -70,52 +55,26 @@ function within<T>(promise: Promise<T>, ms: number): Promise<T | typeof timedOut
  * its address), uploads every new one at once and keeps the form's attachment list in step with the
  * uploads. The camera waits only for the position request it made itself.
  */
-export class GrievanceDocumentArea {
-  private picking = false;
-  /** The list the last upload event carried: upload states name their entry by its place in it. */
-  private uploading: readonly UploadedDocument[] = [];
+export class GrievanceDocumentArea extends AttachmentList {
+  /** The stamp of the running pick's camera photo; none for gallery files. */
+  private stamp: PhotoStamp | undefined;
 
-  constructor(private readonly deps: GrievanceDocumentAreaDeps) {}
-
-  /** "Browse Files": one pick at a time; a tap while one runs does nothing. */
-  async browse(): Promise<void> {
-    if (this.picking) return;
-    this.picking = true;
-    try {
-      await this.addDocuments();
-    } catch (error) {
-      this.deps.loader.close();
-      errorLog('Adding grievance documents failed', error);
-    } finally {
-      this.picking = false;
-    }
+  constructor(private readonly deps: GrievanceDocumentAreaDeps) {
+    super(deps.attachments, deps, 'Adding grievance documents failed');
   }
 
-  private async addDocuments(): Promise<void> {
-    const { deps } = this;
-    const pick = deps.pick ?? pickAttachments;
-    let stamp: PhotoStamp | undefined;
-    const next = await addPickedAttachments(deps.attachments.value, {
-      chooseSource: deps.chooseSource,
-      showError: (message) => this.tell(message),
-      showLoader: () => {
-        if (deps.isShown()) deps.loader.show();
-        return { close: () => deps.loader.close() };
-      },
-      compress: deps.compress,
-      pick: async (source, multiple) => {
-        stamp = undefined;
-        if (source === 'camera') {
-          stamp = await this.cameraStamp();
-          if (!stamp) return null;
-        }
-        return pick(source, multiple);
-      },
-    });
-    if (!next || !deps.isShown()) return;
-    deps.attachments.value = next;
-    this.uploading = uploadedFilesView(next);
-    void deps.uploads.add(GvUploadDocEvent.upload(this.uploading, stamp));
+  /** The camera opens only once the photo's position (and its address) is had. */
+  protected async pickFiles(source: AttachmentSource | null | undefined, multiple?: boolean) {
+    this.stamp = undefined;
+    if (source === 'camera') {
+      this.stamp = await this.cameraStamp();
+      if (!this.stamp) return null;
+    }
+    return super.pickFiles(source, multiple);
+  }
+
+  protected upload(list: readonly UploadedDocument[]): void {
+    void this.deps.uploads.add(GvUploadDocEvent.upload(list, this.stamp));
   }
 
   /** The position for a camera photo (held, or asked for under the loader) and its address. */
@@ -150,38 +109,5 @@ export class GrievanceDocumentArea {
     } finally {
       loader.close();
     }
-  }
-
-  /** Follows the upload of the new documents: a failed one leaves the list, an uploaded one keeps its id. */
-  onUploadState(state: GvUploadDocState): void {
-    const { attachments, loader } = this.deps;
-    switch (state.type) {
-      case 'loading':
-        if (this.deps.isShown()) loader.show();
-        return;
-      case 'error': {
-        loader.close();
-        const failed = this.uploading[state.index];
-        attachments.value = attachments.value.filter((entry) => entry !== failed);
-        this.tell(state.msg);
-        return;
-      }
-      case 'success':
-        loader.close();
-        attachments.value = [...attachments.value];
-        return;
-      case 'initial':
-        return;
-    }
-  }
-
-  /** A tile's removal: the entry leaves the list when the tile reports it removed. */
-  onTileRemoved(entry: UploadedDocument, removed: boolean): void {
-    if (!removed) return;
-    this.deps.attachments.value = this.deps.attachments.value.filter((e) => e !== entry);
-  }
-
-  private tell(message: string): void {
-    if (this.deps.isShown()) this.deps.showError(message);
   }
 }

@@ -1,4 +1,5 @@
 import { Controller } from '@/core/controller/Controller';
+import type { AttachmentUploadState } from '@/core/services/upload/AttachmentPicker';
 import type { UploadRepository } from '@/core/services/upload/UploadRepository';
 import type { UploadedDocument } from '@/core/services/upload/UploadedDocument';
 
@@ -14,11 +15,7 @@ export type GvUploadDocEvent = {
   readonly address?: string;
 };
 
-export type GvUploadDocState =
-  | { readonly type: 'initial' }
-  | { readonly type: 'loading' }
-  | { readonly type: 'error'; readonly msg: string; readonly index: number }
-  | { readonly type: 'success'; readonly files: UploadedDocument; readonly index: number };
+export type GvUploadDocState = AttachmentUploadState;
 
 export const GvUploadDocEvent = {
   upload: (file: readonly UploadedDocument[], stamp?: PhotoStamp): GvUploadDocEvent => ({

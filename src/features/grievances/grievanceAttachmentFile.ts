@@ -2,9 +2,9 @@ import { errorLog } from '@/core/log/logger';
 import { documentFolderUri, writeFileCompletely } from '@/core/platform/files';
 import { safeFileName } from '@/core/services/documents/safeFileName';
 import { openFileAndReport, type ShowError } from '@/core/services/documents/openFile';
+import type { ScreenLoader } from '@/core/services/upload/AttachmentPicker';
 import { messagesOf } from '@/l10n/messages';
 import type { AttachmentDetail } from './grievanceModels';
-import type { ScreenLoader } from './GrievanceDocumentArea';
 
 /** The bytes of standard Base64 (line breaks and blanks ignored); throws on anything else. */
 function bytesOfBase64(text: string): Uint8Array {

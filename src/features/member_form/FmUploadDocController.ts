@@ -1,4 +1,5 @@
 import { Controller } from '@/core/controller/Controller';
+import type { AttachmentUploadState } from '@/core/services/upload/AttachmentPicker';
 import type { UploadRepository } from '@/core/services/upload/UploadRepository';
 import type { UploadedDocument } from '@/core/services/upload/UploadedDocument';
 
@@ -10,11 +11,7 @@ export type FmUploadDocEvent = {
   readonly id: number;
 };
 
-export type FmUploadDocState =
-  | { readonly type: 'initial' }
-  | { readonly type: 'loading' }
-  | { readonly type: 'error'; readonly msg: string; readonly index: number }
-  | { readonly type: 'success'; readonly files: UploadedDocument; readonly index: number };
+export type FmUploadDocState = AttachmentUploadState;
 
 export const FmUploadDocEvent = {
   upload: (file: readonly UploadedDocument[], id: number): FmUploadDocEvent => ({ type: 'upload', file, id }),

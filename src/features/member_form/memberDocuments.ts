@@ -1,9 +1,5 @@
 import type { ValueNotifier } from '@/core/controller/ValueNotifier';
-import { errorLog } from '@/core/log/logger';
-import type { LocalFile } from '@/core/platform/localFile';
-import { addPickedAttachments } from '@/core/services/upload/addPickedAttachments';
-import type { AttachmentSource } from '@/core/services/upload/AttachmentSource';
-import { pickAttachments } from '@/core/services/upload/pickAttachments';
+import { AttachmentPicker, type AttachmentScreen } from '@/core/services/upload/AttachmentPicker';
 import { uploadedFilesView, type UploadedDocument } from '@/core/services/upload/UploadedDocument';
 
 import type { FamilyMemberController } from './FamilyMemberController';
@@ -20,16 +16,9 @@ export const MEMBER_SLOTS = {
 } as const;
 export type MemberSlot = keyof typeof MEMBER_SLOTS;
 
-export type MemberDocumentsDeps = {
+export type MemberDocumentsDeps = AttachmentScreen & {
   form: FamilyMemberController;
   uploads: Pick<FmUploadDocController, 'add'>;
-  loader: { show(): void; close(): void };
-  chooseSource(): Promise<AttachmentSource | null>;
-  showError(message: string): void;
-  /** False once the screen has gone: nothing is shown or kept any more. */
-  isShown(): boolean;
-  pick?: typeof pickAttachments;
-  compress?: (file: LocalFile) => Promise<LocalFile>;
 };
 
 /**
@@ -38,71 +27,45 @@ export type MemberDocumentsDeps = {
  * removes a file when its tile says so.
  */
 export class MemberDocuments {
-  private picking = false;
+  private readonly picker: AttachmentPicker;
   /** What each running upload event carried: its states name entries by their place in it. */
   private readonly uploading: (readonly UploadedDocument[])[] = [];
 
-  constructor(private readonly deps: MemberDocumentsDeps) {}
+  constructor(private readonly deps: MemberDocumentsDeps) {
+    this.picker = new AttachmentPicker(deps, 'Adding member documents failed');
+  }
 
   slot(name: MemberSlot): ValueNotifier<readonly UploadedDocument[]> {
     return this.deps.form[name];
   }
 
   /** "Browse Files" of a slot: one pick at a time; a tap while one runs does nothing. */
-  async pickMemberAttachments(name: MemberSlot): Promise<void> {
-    if (this.picking) return;
-    this.picking = true;
-    const { deps } = this;
-    try {
+  pickMemberAttachments(name: MemberSlot): Promise<void> {
+    return this.picker.once(async () => {
       const slot = this.slot(name);
-      const next = await addPickedAttachments(slot.value, {
-        chooseSource: deps.chooseSource,
-        showError: (message) => this.tell(message),
-        showLoader: () => {
-          if (deps.isShown()) deps.loader.show();
-          return { close: () => deps.loader.close() };
-        },
-        pick: deps.pick,
-        compress: deps.compress,
-      });
-      if (!next || !deps.isShown()) return;
+      const next = await this.picker.pickInto(slot.value);
+      if (!next) return;
       slot.value = next;
       const list = uploadedFilesView(next);
       // Entries that failed before go again now: they are no longer marked.
       this.unmark(list);
       this.uploading.push(list);
       if (this.uploading.length > 6) this.uploading.shift();
-      void deps.uploads.add(FmUploadDocEvent.upload(list, MEMBER_SLOTS[name]));
-    } catch (error) {
-      deps.loader.close();
-      errorLog('Adding member documents failed', error);
-    } finally {
-      this.picking = false;
-    }
+      void this.deps.uploads.add(FmUploadDocEvent.upload(list, MEMBER_SLOTS[name]));
+    });
   }
 
   /** Follows the uploads: the loader while a file is sent, the failure's message when one fails. */
   onUploadState(state: FmUploadDocState): void {
-    const { loader, form } = this.deps;
-    switch (state.type) {
-      case 'loading':
-        if (this.deps.isShown()) loader.show();
-        return;
-      case 'error': {
-        loader.close();
-        const failed = this.entryAt(state.index);
+    const { form } = this.deps;
+    this.picker.followUpload(state, {
+      failed: (index) => {
+        const failed = this.entryAt(index);
         if (failed) form.failedUploads.value = new Set([...form.failedUploads.value, failed]);
         this.refreshSlots();
-        this.tell(state.msg);
-        return;
-      }
-      case 'success':
-        loader.close();
-        this.refreshSlots();
-        return;
-      case 'initial':
-        return;
-    }
+      },
+      uploaded: () => this.refreshSlots(),
+    });
   }
 
   /** The entry an upload state names: in the latest upload event that holds that place. */
@@ -134,9 +97,5 @@ export class MemberDocuments {
     const marked = this.deps.form.failedUploads.value;
     if (!entries.some((e) => marked.has(e))) return;
     this.deps.form.failedUploads.value = new Set([...marked].filter((e) => !entries.includes(e)));
-  }
-
-  private tell(message: string): void {
-    if (this.deps.isShown()) this.deps.showError(message);
   }
 }

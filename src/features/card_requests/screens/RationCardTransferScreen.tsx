@@ -5,16 +5,13 @@ import { useControllerState, useStateListener } from '@/core/controller/Controll
 import { ControllerScope, useScopedController } from '@/core/controller/ControllerScope';
 import { useNotifierValue } from '@/core/controller/ValueNotifier';
 import { appRouter } from '@/core/navigation/appRouter';
-import type { UploadedDocument } from '@/core/services/upload/UploadedDocument';
 import { showRequestSubmittedDialog } from '@/core/ui/dialogs/RequestSubmittedDialog';
-import { showErrorToast } from '@/core/ui/dialogs/toasts';
-import { showAttachmentSourceSheet } from '@/core/ui/fields/AttachmentSourceSheet';
+import { AttachmentTiles } from '@/core/ui/fields/AttachmentTiles';
 import { DropdownField, type DropdownItem } from '@/core/ui/fields/DropdownField';
-import { UploadBox } from '@/core/ui/fields/UploadBox';
-import { UploadedFileTile } from '@/core/ui/fields/UploadedFileTile';
+import { useAttachmentScreen } from '@/core/ui/fields/useAttachmentScreen';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
-import { useLoaderHandle, useScreenLoader, usualLoaderStep } from '@/core/ui/useScreenLoader';
+import { useScreenLoader, usualLoaderStep } from '@/core/ui/useScreenLoader';
 import { TitledPage } from '@/core/ui/views/TitledPage';
 import { useStartedController } from '@/core/controller/useStartedController';
 import {
@@ -155,40 +152,6 @@ function DistrictToField() {
   );
 }
 
-// Tiles are keyed by the document itself, so a removal never hands one tile's state to another.
-const tileKeys = new WeakMap<UploadedDocument, number>();
-let nextTileKey = 1;
-function tileKey(entry: UploadedDocument): number {
-  let key = tileKeys.get(entry);
-  if (key === undefined) {
-    key = nextTileKey++;
-    tileKeys.set(entry, key);
-  }
-  return key;
-}
-
-/** The upload box and one tile per supporting document, in the order they were picked. */
-function SupportingDocuments({ area }: { area: TransferDocumentArea }) {
-  const form = useScopedController(RationCardTransferController);
-  const documents = useNotifierValue(form.supportingDocuments);
-  return (
-    <View style={{ gap: scale.h(4) }}>
-      <UploadBox onBrowse={() => void area.browse()} required testID="transfer.upload" />
-      <View style={{ flexDirection: 'row', flexWrap: 'wrap' }} testID="transfer.tiles">
-        {documents.map((entry, index) => (
-          <UploadedFileTile
-            key={tileKey(entry)}
-            file={entry.file}
-            documentId={entry.documentId}
-            onRemoved={(removed) => area.onTileRemoved(entry, removed)}
-            testID={`transfer.tile.${index}`}
-          />
-        ))}
-      </View>
-    </View>
-  );
-}
-
 /**
  * "/transferRation": the request to move the ration card to another district of the state. The transfer
  * type, District From (the stored district), District To, one to five supporting documents uploaded as they
@@ -220,25 +183,10 @@ function TransferPage() {
     id: RequestType.transfer,
   });
 
-  const loader = useLoaderHandle();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const screen = useAttachmentScreen();
   const area = useMemo(
-    () =>
-      new TransferDocumentArea({
-        documents: form.supportingDocuments,
-        uploads,
-        loader,
-        chooseSource: showAttachmentSourceSheet,
-        showError: showErrorToast,
-        isShown: () => shown.current,
-      }),
-    [form, uploads, loader],
+    () => new TransferDocumentArea({ ...screen, documents: form.supportingDocuments, uploads }),
+    [screen, form, uploads],
   );
   useStateListener(uploads, (state) => area.onUploadState(state));
 
@@ -279,7 +227,7 @@ function TransferPage() {
                 <DistrictToField />
               </View>
             </View>
-            <SupportingDocuments area={area} />
+            <AttachmentTiles documents={form.supportingDocuments} area={area} testID="transfer" />
             <Text style={[theme.text.bodySmall, { color: theme.fixed.placeholderGrey }]}>
               {m.noteFileTypePdfjpegjpgpngFileSizeUpto1024KbOnly}
             </Text>

@@ -9,18 +9,17 @@ import { SessionStoreService, UploadRepositoryService } from '@/core/locator/tok
 import { closeScreen, useRouteKey } from '@/core/navigation/thisScreen';
 import { showRequestSubmittedDialog } from '@/core/ui/dialogs/RequestSubmittedDialog';
 import { showErrorToast } from '@/core/ui/dialogs/toasts';
-import { showAttachmentSourceSheet } from '@/core/ui/fields/AttachmentSourceSheet';
+import { AttachmentTiles } from '@/core/ui/fields/AttachmentTiles';
 import { CountedTextField } from '@/core/ui/fields/CountedTextField';
 import { DropdownField, type DropdownItem } from '@/core/ui/fields/DropdownField';
 import { fieldColors } from '@/core/ui/fields/fieldColors';
 import { OutlinedTextField } from '@/core/ui/fields/OutlinedTextField';
-import { UploadBox } from '@/core/ui/fields/UploadBox';
-import { UploadedFileTile } from '@/core/ui/fields/UploadedFileTile';
+import { useAttachmentScreen } from '@/core/ui/fields/useAttachmentScreen';
 import { AppInputFilters } from '@/core/ui/inputRules/AppInputRules';
 import { lengthLimit } from '@/core/ui/inputRules/InputRule';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
-import { useLoaderAndErrorToast, useLoaderHandle } from '@/core/ui/useScreenLoader';
+import { useLoaderAndErrorToast } from '@/core/ui/useScreenLoader';
 import { FilledButton } from '@/core/ui/views/AppButton';
 import { RaisedCard } from '@/core/ui/views/RaisedCard';
 import { TitledPage } from '@/core/ui/views/TitledPage';
@@ -82,28 +81,6 @@ function CategoryChoice() {
   );
 }
 
-/** The upload box and one tile per document, in list order. */
-function DocumentTiles({ area }: { area: GrievanceDocumentArea }) {
-  const form = useScopedController(AddGrivencesController);
-  const attachments = useNotifierValue(form.attachments);
-  return (
-    <View style={{ gap: scale.h(4) }}>
-      <UploadBox onBrowse={() => void area.browse()} required testID="addGrievance.upload" />
-      <View style={{ flexDirection: 'row', flexWrap: 'wrap' }} testID="addGrievance.tiles">
-        {attachments.map((entry, index) => (
-          <UploadedFileTile
-            key={entry.documentId ?? `new-${index}-${entry.file.uri}`}
-            file={entry.file}
-            documentId={entry.documentId}
-            onRemoved={(removed) => area.onTileRemoved(entry, removed)}
-            testID={`addGrievance.tile.${index}`}
-          />
-        ))}
-      </View>
-    </View>
-  );
-}
-
 /**
  * "/addGrievance": files a grievance with a category, a description, the mobile number when none is
  * stored, and one to five documents uploaded as they are picked. Closes with true after the confirmation's
@@ -126,14 +103,7 @@ function GrievanceForm() {
   const theme = useAppTheme();
   const m = useMessages();
   const routeKey = useRouteKey();
-  const loader = useLoaderHandle();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const screen = useAttachmentScreen();
 
   const location = useLocationController();
   const form = useScopedController(AddGrivencesController);
@@ -141,15 +111,12 @@ function GrievanceForm() {
   const area = useMemo(
     () =>
       new GrievanceDocumentArea({
+        ...screen,
         attachments: form.attachments,
         uploads,
         position: grievancePosition(location),
-        loader,
-        chooseSource: showAttachmentSourceSheet,
-        showError: showErrorToast,
-        isShown: () => shown.current,
       }),
-    [form, uploads, loader, location],
+    [screen, form, uploads, location],
   );
   useStateListener(uploads, (state) => area.onUploadState(state));
 
@@ -209,7 +176,7 @@ function GrievanceForm() {
             maxLength={10}
             testID="addGrievance.mobile"
           />
-          <DocumentTiles area={area} />
+          <AttachmentTiles documents={form.attachments} area={area} testID="addGrievance" />
           <Text style={[theme.text.bodySmall, { color: theme.fixed.placeholderGrey }]}>
             {m.noteFileTypePdfjpegjpgpngFileSizeUpto1024KbOnly}
           </Text>

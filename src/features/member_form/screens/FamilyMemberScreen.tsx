@@ -18,10 +18,10 @@ import { overlays } from '@/core/ui/dialogs/overlayStore';
 import { showRequestSubmittedDialog } from '@/core/ui/dialogs/RequestSubmittedDialog';
 import { showSuccessDialog } from '@/core/ui/dialogs/successDialog';
 import { showErrorToast, showSuccessToast } from '@/core/ui/dialogs/toasts';
-import { showAttachmentSourceSheet } from '@/core/ui/fields/AttachmentSourceSheet';
+import { useAttachmentScreen } from '@/core/ui/fields/useAttachmentScreen';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
-import { useLoaderHandle, useScreenLoader, usualLoaderStep } from '@/core/ui/useScreenLoader';
+import { useScreenLoader, usualLoaderStep } from '@/core/ui/useScreenLoader';
 import { AppBackButton } from '@/core/ui/views/AppBackButton';
 import { AppBar } from '@/core/ui/views/AppBar';
 import {
@@ -211,33 +211,14 @@ function MemberForm() {
   const theme = useAppTheme();
   const m = useMessages();
   const routeKey = useRouteKey();
-  const loader = useLoaderHandle();
   const form = useMemberForm();
   const uploads = useScopedController(FmUploadDocController);
   const login = useScopedController(LoginController);
   const member = form.member;
   useStartLists();
 
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
-  const documents = useMemo(
-    () =>
-      new MemberDocuments({
-        form,
-        uploads,
-        loader,
-        chooseSource: showAttachmentSourceSheet,
-        showError: showErrorToast,
-        isShown: () => shown.current,
-      }),
-    [form, uploads, loader],
-  );
+  const screen = useAttachmentScreen();
+  const documents = useMemo(() => new MemberDocuments({ ...screen, form, uploads }), [screen, form, uploads]);
   useEffect(() => uploads.subscribe((state) => documents.onUploadState(state)), [uploads, documents]);
 
   const step = useNotifierValue(form.currentStep);

@@ -1,9 +1,5 @@
 import type { ValueNotifier } from '@/core/controller/ValueNotifier';
-import { errorLog } from '@/core/log/logger';
-import type { LocalFile } from '@/core/platform/localFile';
-import { addPickedAttachments } from '@/core/services/upload/addPickedAttachments';
-import type { AttachmentSource } from '@/core/services/upload/AttachmentSource';
-import type { pickAttachments } from '@/core/services/upload/pickAttachments';
+import { AttachmentPicker, type AttachmentScreen } from '@/core/services/upload/AttachmentPicker';
 import type { UploadedDocument } from '@/core/services/upload/UploadedDocument';
 import type { DeleteUploadRepository } from '@/core/services/upload/UploadRepository';
 
@@ -13,23 +9,13 @@ import {
   type ReviewUploadDocState,
 } from './ReviewUploadDocController';
 
-/** The screen's one modal loader: `show` opens it (never twice), `close` closes it. */
-export type ScreenLoader = { show(): void; close(): void };
-
-export type ReviewPhotoAreaDeps = {
+export type ReviewPhotoAreaDeps = AttachmentScreen & {
   photos: ValueNotifier<readonly UploadedDocument[]>;
   /** The photos whose upload failed, by identity: their tiles stay, marked, and are not sent. */
   failed: ValueNotifier<ReadonlySet<UploadedDocument>>;
   uploads: Pick<ReviewUploadDocController, 'add'>;
   deleter: Pick<DeleteUploadRepository, 'deleteUpload'>;
-  loader: ScreenLoader;
-  chooseSource(): Promise<AttachmentSource | null>;
-  showError(message: string): void;
   showSuccess(message: string): void;
-  /** False once the screen has gone: nothing is shown any more, and nothing picked is kept. */
-  isShown(): boolean;
-  pick?: typeof pickAttachments;
-  compress?: (file: LocalFile) => Promise<LocalFile>;
 };
 
 /**
@@ -39,38 +25,23 @@ export type ReviewPhotoAreaDeps = {
  * uploaded photos' ids only.
  */
 export class ReviewPhotoArea {
-  private picking = false;
+  private readonly picker: AttachmentPicker;
   private readonly removing = new Set<UploadedDocument>();
 
-  constructor(private readonly deps: ReviewPhotoAreaDeps) {}
+  constructor(private readonly deps: ReviewPhotoAreaDeps) {
+    this.picker = new AttachmentPicker(deps, 'Adding review photos failed');
+  }
 
   /** The add tile: one pick at a time; a tap while one runs does nothing. */
-  async addPhotos(): Promise<void> {
-    if (this.picking) return;
-    this.picking = true;
-    const { deps } = this;
-    try {
-      const next = await addPickedAttachments(deps.photos.value, {
-        chooseSource: deps.chooseSource,
-        showError: (message) => this.tell(message),
-        showLoader: () => {
-          if (deps.isShown()) deps.loader.show();
-          return { close: () => deps.loader.close() };
-        },
-        multiple: true,
-        pick: deps.pick,
-        compress: deps.compress,
-      });
-      if (!next || !deps.isShown()) return;
+  addPhotos(): Promise<void> {
+    return this.picker.once(async () => {
+      const { deps } = this;
+      const next = await this.picker.pickInto(deps.photos.value, { multiple: true });
+      if (!next) return;
       deps.photos.value = next;
       const failed = deps.failed.value;
       void deps.uploads.add(ReviewUploadDocEvent.upload(next.filter((entry) => !failed.has(entry))));
-    } catch (error) {
-      deps.loader.close();
-      errorLog('Adding review photos failed', error);
-    } finally {
-      this.picking = false;
-    }
+    });
   }
 
   /** A marked tile's tap: its upload is tried once more. */
@@ -92,7 +63,7 @@ export class ReviewPhotoArea {
       case 'error':
         deps.loader.close();
         if (deps.photos.value.includes(state.file)) this.setFailed(state.file, true);
-        this.tell(state.msg);
+        this.picker.tell(state.msg);
         return;
       case 'success':
         deps.loader.close();
@@ -131,9 +102,5 @@ export class ReviewPhotoArea {
     if (failed) next.add(entry);
     else next.delete(entry);
     this.deps.failed.value = next;
-  }
-
-  private tell(message: string): void {
-    if (this.deps.isShown()) this.deps.showError(message);
   }
 }
