@@ -4,7 +4,7 @@ const assert = require('node:assert');
 
 const { withStack } = require('./harness');
 const { OTP, STEP, signedIn } = require('./signIn');
-const { open, shown } = require('./steps');
+const { countsSince, errorToast, open, settleForm, shown } = require('./steps');
 
 // The stand-in server's beneficiaries (tools/mock-server/fixtures/accounts.js): Asha has a surrender
 // pending, Ravi has no pending request.
@@ -13,24 +13,6 @@ const RAVI = { role: 'beneficiary', entry: 'login.aadhaarInput', id: '3456789012
 
 // The caution countdown runs ten real seconds in the browser.
 const COUNTDOWN = { timeout: 20_000 };
-
-/** Lets pictures and fonts settle and the toasts go before a screenshot. */
-async function settle(page, { toasts = false } = {}) {
-  if (toasts)
-    await page.waitForFunction(() => !document.querySelector('[data-testid^="toast."]'), null, STEP);
-  await page.evaluate(() => window.getSelection()?.removeAllRanges());
-  await page.waitForTimeout(600);
-}
-
-async function errorToast(page, text) {
-  await page.getByTestId('toast.error').filter({ hasText: text }).first().waitFor(STEP);
-}
-
-/** How many times the stand-in server saw each of these paths since `from` requests. */
-async function countsSince(stack, from, paths) {
-  const seen = (await stack.requests()).slice(from).map((r) => r.path);
-  return Object.fromEntries(paths.map((p) => [p, seen.filter((s) => s === p).length]));
-}
 
 /** Waits until the form works: the check has said that no request is pending. */
 async function formOpens(page, screen) {
@@ -71,7 +53,7 @@ test('in Hindi, a surrender for "Other": the checks, the countdown, the OTP, a f
         { '/getMasterData/5': 1, '/checkExistingRequest/6': 1 },
         'opening the screen asks for the reasons and the check once each',
       );
-      await settle(page);
+      await settleForm(page);
       await stack.screenshot('surrender-hi');
 
       // The checks in their order, in Hindi.
@@ -89,13 +71,13 @@ test('in Hindi, a surrender for "Other": the checks, the countdown, the OTP, a f
       await shown(page, 'surrender.submit').click();
       await errorToast(page, 'कृपया प्रस्तुत करने से पहले जानकारी को प्रमाणित करें।');
       await shown(page, 'surrender.certify').click();
-      await settle(page, { toasts: true });
+      await settleForm(page, { toasts: true });
       await stack.screenshot('surrender-filled-hi');
 
       await shown(page, 'surrender.submit').click();
       await page.getByTestId('caution.view').waitFor(STEP);
       assert.strictEqual(await page.getByTestId('caution.countdown').innerText(), '00 : 10');
-      await settle(page);
+      await settleForm(page);
       await stack.screenshot('surrender-caution-hi');
       await control('fail', { path: '/saveSurrenderRequest', mode: 'status', status: 500, times: 1 });
       await confirmCaution(page);
@@ -108,7 +90,7 @@ test('in Hindi, a surrender for "Other": the checks, the countdown, the OTP, a f
         'Moving to Pune, near family2027.',
       );
       await formOpens(page, 'surrender');
-      await settle(page, { toasts: true });
+      await settleForm(page, { toasts: true });
       await stack.screenshot('surrender-save-failed-hi');
 
       const atSubmit = (await stack.requests()).length;
@@ -132,7 +114,7 @@ test('in Hindi, a surrender for "Other": the checks, the countdown, the OTP, a f
         },
         'a double tap on "Yes" asks for one OTP; the save and the re-check go once',
       );
-      await settle(page, { toasts: true });
+      await settleForm(page, { toasts: true });
       await stack.screenshot('surrender-submitted-hi');
 
       await page.getByTestId('requestSubmitted.viewLog').click();
@@ -157,7 +139,7 @@ test('a pending surrender locks the form; a failed check keeps it locked and off
       assert.strictEqual(await shown(page, 'surrender.recent.0.status').innerText(), 'Pending');
       await shown(page, 'surrender.pendingNote').waitFor(STEP);
       assert.strictEqual(await shown(page, 'surrender.submit').isDisabled(), true);
-      await settle(page);
+      await settleForm(page);
       await stack.screenshot('surrender-pending-en');
 
       await shown(page, 'surrender.recent.0.view').click();
@@ -172,7 +154,7 @@ test('a pending surrender locks the form; a failed check keeps it locked and off
       await shown(page, 'surrender.checkError').waitFor(STEP);
       assert.strictEqual(await shown(page, 'surrender.checkError').innerText(), 'Internal Server Error');
       assert.strictEqual(await shown(page, 'surrender.submit').isDisabled(), true, 'fails closed');
-      await settle(page);
+      await settleForm(page);
       await stack.screenshot('surrender-check-failed-en');
       await shown(page, 'surrender.recheck').click();
       await shown(page, 'surrender.recent.0').waitFor(STEP);
@@ -207,7 +189,7 @@ test('a transfer with two documents: the checks, the OTP, one save, the re-check
       const before = (await stack.requests()).length;
       await open(stack, '/transferRation');
       await formOpens(page, 'transfer');
-      await settle(page);
+      await settleForm(page);
       await stack.screenshot('transfer-en');
       assert.deepStrictEqual(
         await countsSince(stack, before, [
@@ -236,13 +218,13 @@ test('a transfer with two documents: the checks, the OTP, one save, the re-check
       await shown(page, 'transfer.submit').click();
       await errorToast(page, 'Please certify the information before submitting.');
       await shown(page, 'transfer.certify').click();
-      await settle(page, { toasts: true });
+      await settleForm(page, { toasts: true });
       await stack.screenshot('transfer-filled-en');
 
       const atSubmit = (await stack.requests()).length;
       await shown(page, 'transfer.submit').click();
       await page.getByTestId('caution.view').waitFor(STEP);
-      await settle(page);
+      await settleForm(page);
       await stack.screenshot('transfer-caution-en');
       await confirmCaution(page);
       await passOtp(page);
@@ -251,14 +233,14 @@ test('a transfer with two documents: the checks, the OTP, one save, the re-check
         await countsSince(stack, atSubmit, ['/verifyAadharNumber', '/saveTransferRequest']),
         { '/verifyAadharNumber': 1, '/saveTransferRequest': 1 },
       );
-      await settle(page);
+      await settleForm(page);
       await stack.screenshot('transfer-submitted-en');
       await page.getByTestId('requestSubmitted.ok').click();
       // The transfer screen stays, locked, with the new request listed.
       await shown(page, 'transfer.recent.0').waitFor(STEP);
       await shown(page, 'transfer.pendingNote').waitFor(STEP);
       assert.strictEqual(await shown(page, 'transfer.submit').isDisabled(), true);
-      await settle(page);
+      await settleForm(page);
       await stack.screenshot('transfer-pending-en');
     },
     signedIn('en', ASHA),
@@ -274,7 +256,7 @@ test('in Hindi: a failed district list leaves District To closed until the scree
       await formOpens(page, 'transfer');
       await shown(page, 'transfer.submit').click();
       await errorToast(page, 'कृपया जिले का चयन करें.');
-      await settle(page, { toasts: true });
+      await settleForm(page, { toasts: true });
       await stack.screenshot('transfer-districts-failed-hi');
       await shown(page, 'appBar.back').click();
       await stack.waitForRoute('/dashboard');
@@ -284,7 +266,7 @@ test('in Hindi: a failed district list leaves District To closed until the scree
       await shown(page, 'transfer.districtTo').click();
       await page.getByTestId('transfer.districtTo.item.1').click();
       await page.evaluate(() => document.activeElement && document.activeElement.blur());
-      await settle(page);
+      await settleForm(page);
       await stack.screenshot('transfer-hi');
 
       // One document, certified, through the OTP to the request history.
@@ -294,12 +276,12 @@ test('in Hindi: a failed district list leaves District To closed until the scree
       await shown(page, 'transfer.certify').click();
       await shown(page, 'transfer.submit').click();
       await page.getByTestId('caution.view').waitFor(STEP);
-      await settle(page);
+      await settleForm(page);
       await stack.screenshot('transfer-caution-hi');
       await confirmCaution(page);
       await passOtp(page);
       await page.getByTestId('requestSubmitted.view').waitFor(STEP);
-      await settle(page);
+      await settleForm(page);
       await stack.screenshot('transfer-submitted-hi');
       await page.getByTestId('requestSubmitted.viewLog').click();
       await stack.waitForRoute('/history');
@@ -308,7 +290,7 @@ test('in Hindi: a failed district list leaves District To closed until the scree
       await shown(page, 'history.view.0').click();
       await stack.waitForRoute('/viewHistory');
       await shown(page, 'viewHistory.attachment.0').waitFor(STEP);
-      await settle(page);
+      await settleForm(page);
       await stack.screenshot('transfer-details-hi');
       await shown(page, 'appBar.back').click();
       await stack.waitForRoute('/history');

@@ -4,7 +4,7 @@ const assert = require('node:assert');
 
 const { withStack: harnessWithStack } = require('./harness');
 const { DEPARTMENT, STEP, closeDepartmentAlert, signIn } = require('./signIn');
-const { shown } = require('./steps');
+const { countsSince, shown } = require('./steps');
 
 // The stand-in's central department user reads English; its Maharashtra state user reads Hindi.
 const STATE_USER = { ...DEPARTMENT, id: '9876543211' };
@@ -24,12 +24,6 @@ async function openHome(stack, user = DEPARTMENT, alertScreenshot) {
   await stack.waitForRoute('/departmentHome');
   await shown(stack.page, 'departmentHome.view').waitFor(STEP);
   await closeDepartmentAlert(stack, alertScreenshot);
-}
-
-/** The bodies the stand-in server was sent on `path` since request number `from`. */
-async function countsSince(stack, from, paths) {
-  const seen = (await stack.requests()).slice(from).map((r) => r.path);
-  return Object.fromEntries(paths.map((p) => [p, seen.filter((s) => s === p).length]));
 }
 
 const DASHBOARD_PATHS = [

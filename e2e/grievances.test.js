@@ -7,7 +7,7 @@ const { photoPng } = require('../tools/mock-server/fixtures/grievances');
 const { minimalPdf } = require('../tools/mock-server/fixtures/documentPdf');
 
 const { BENEFICIARY, STEP, signIn } = require('./signIn');
-const { shown } = require('./steps');
+const { countsSince, errorToast, settleForm, shown } = require('./steps');
 
 // Asha (the stand-in's first beneficiary) reads English, Ravi Hindi.
 const RAVI = { ...BENEFICIARY, id: '345678901234' };
@@ -31,18 +31,6 @@ const uploadStamps = (stack) =>
     address,
   }));
 
-/** Lets pictures and fonts settle, toasts go and a text selection clear before a screenshot. */
-async function settle(page, { toasts = false } = {}) {
-  if (toasts)
-    await page.waitForFunction(() => !document.querySelector('[data-testid^="toast."]'), null, STEP);
-  await page.evaluate(() => window.getSelection()?.removeAllRanges());
-  await page.waitForTimeout(600);
-}
-
-async function errorToast(page, text) {
-  await page.getByTestId('toast.error').filter({ hasText: text }).first().waitFor(STEP);
-}
-
 /** Signs a beneficiary in, skips the mPIN and opens the grievance list. */
 async function openGrievances(stack, user = BENEFICIARY) {
   const { page } = stack;
@@ -52,12 +40,6 @@ async function openGrievances(stack, user = BENEFICIARY) {
   // The dashboard's tile leads here on the phone; the development build's router opens the list the same way.
   await page.evaluate(() => void window.__veloraRouter.push('/myGrievances'));
   await shown(page, 'myGrievances.view').waitFor(STEP);
-}
-
-/** How many times the stand-in server saw each of these paths since `from` requests. */
-async function countsSince(stack, from, paths) {
-  const seen = (await stack.requests()).slice(from).map((r) => r.path);
-  return Object.fromEntries(paths.map((p) => [p, seen.filter((s) => s === p).length]));
 }
 
 /** Picks files in the browser's chooser that the next click opens. */
@@ -89,13 +71,13 @@ test('a grievance is filed with a photo and a PDF, heads the list and opens with
     // The unregistered grievance has no "View"; every card shows its own status.
     assert.strictEqual(await shown(page, 'myGrievances.view.NA').count(), 0);
     assert.strictEqual(await shown(page, 'myGrievances.status.2410140288').innerText(), 'Resolved');
-    await settle(page);
+    await settleForm(page);
     await stack.screenshot('grievances-list');
 
     const atForm = (await stack.requests()).length;
     await shown(page, 'myGrievances.add').click();
     await shown(page, 'addGrievance.view').waitFor(STEP);
-    await settle(page);
+    await settleForm(page);
     await stack.screenshot('grievance-add-empty');
 
     // The checks, in order, on what is still missing.
@@ -133,13 +115,13 @@ test('a grievance is filed with a photo and a PDF, heads the list and opens with
       { latitude: String(PANAJI.latitude), longitude: String(PANAJI.longitude), address: PANAJI_ADDRESS },
       { latitude: '', longitude: '', address: '' },
     ]);
-    await settle(page, { toasts: true });
+    await settleForm(page, { toasts: true });
     await stack.screenshot('grievance-add-filled');
 
     await shown(page, 'addGrievance.submit').dblclick();
     await page.getByTestId('requestSubmitted.view').waitFor(STEP);
     const requestId = (await page.getByTestId('requestSubmitted.requestId').innerText()).replace(/\D/g, '');
-    await settle(page);
+    await settleForm(page);
     await stack.screenshot('grievance-submitted');
     assert.deepStrictEqual(
       await countsSince(stack, atForm, ['/getMasterData/7', '/uploadDocument', '/saveGrievance']),
@@ -172,7 +154,7 @@ test('a grievance is filed with a photo and a PDF, heads the list and opens with
     await shown(page, 'myGrievances.view.2411220417').click();
     await shown(page, 'viewGrievance.response.1').waitFor(STEP);
     assert.match(await shown(page, 'viewGrievance.response.1').innerText(), /निरीक्षण/);
-    await settle(page);
+    await settleForm(page);
     await stack.screenshot('grievance-view');
     const [popup] = await Promise.all([
       page.waitForEvent('popup', STEP),
@@ -190,7 +172,7 @@ test('a failing server: the list shows the failure, a failed save keeps every va
     await openGrievances(stack);
     await shown(page, 'myGrievances.error').waitFor(STEP);
     assert.strictEqual(await shown(page, 'myGrievances.error').innerText(), 'Internal Server Error');
-    await settle(page);
+    await settleForm(page);
     await stack.screenshot('grievances-list-error');
 
     await shown(page, 'myGrievances.add').click();
@@ -214,7 +196,7 @@ test('a failing server: the list shows the failure, a failed save keeps every va
     );
     assert.match(await shown(page, 'addGrievance.category').innerText(), /Ration not received/);
     assert.strictEqual(await shown(page, 'addGrievance.tile.0').count(), 1);
-    await settle(page);
+    await settleForm(page);
     await stack.screenshot('grievance-add-save-failed');
 
     // The same form files at the second try.
@@ -231,7 +213,7 @@ test('a grievance that cannot be loaded shows the failure in place of the detail
     await shown(page, 'myGrievances.view.2412050631').click();
     await shown(page, 'viewGrievance.error').waitFor(STEP);
     assert.strictEqual(await shown(page, 'viewGrievance.error').innerText(), 'Something went wrong');
-    await settle(page);
+    await settleForm(page);
     await stack.screenshot('grievance-view-error');
   });
 });
@@ -242,22 +224,22 @@ test('the grievance screens in Hindi', async () => {
     await openGrievances(stack, RAVI);
     await shown(page, 'myGrievances.card.2411300725').waitFor(STEP);
     assert.strictEqual(await shown(page, 'myGrievances.title').innerText(), 'मेरी शिकायतें');
-    await settle(page);
+    await settleForm(page);
     await stack.screenshot('grievances-list-hi');
     await shown(page, 'myGrievances.view.2411300725').click();
     await shown(page, 'viewGrievance.response.0').waitFor(STEP);
-    await settle(page);
+    await settleForm(page);
     await stack.screenshot('grievance-view-hi');
     await shown(page, 'appBar.back').click();
     await shown(page, 'myGrievances.add').click();
     await shown(page, 'addGrievance.view').waitFor(STEP);
     await shown(page, 'addGrievance.submit').click();
     await errorToast(page, 'कृपया श्रेणी चुनें।');
-    await settle(page);
+    await settleForm(page);
     await stack.screenshot('grievance-add-hi');
     await shown(page, 'addGrievance.category').click();
     await page.getByTestId('addGrievance.category.menu').waitFor(STEP);
-    await settle(page);
+    await settleForm(page);
     await stack.screenshot('grievance-add-categories-hi');
   });
 });

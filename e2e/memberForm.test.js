@@ -7,7 +7,7 @@ const { minimalPdf } = require('../tools/mock-server/fixtures/documentPdf');
 const { families } = require('../tools/mock-server/fixtures/family');
 
 const { OTP, STEP, signedIn } = require('./signIn');
-const { shown } = require('./steps');
+const { errorToast, shown } = require('./steps');
 
 // The stand-in's beneficiaries (tools/mock-server/fixtures/accounts.js): Asha's card in Goa, Ravi's in Maharashtra.
 const ASHA = { role: 'beneficiary', entry: 'login.aadhaarInput', id: '234567890123' };
@@ -22,10 +22,6 @@ async function settle(page, { toasts = false } = {}) {
     await page.waitForFunction(() => !document.querySelector('[data-testid^="toast."]'), null, STEP);
   await page.evaluate(() => window.getSelection()?.removeAllRanges());
   await page.waitForTimeout(500);
-}
-
-async function errorToast(page, text) {
-  await page.getByTestId('toast.error').filter({ hasText: text }).first().waitFor(STEP);
 }
 
 const countsSince = async (stack, from, paths) => {

@@ -4,7 +4,7 @@ const assert = require('node:assert');
 
 const { withStack: harnessWithStack } = require('./harness');
 const { BENEFICIARY, STEP, signInToDashboard } = require('./signIn');
-const { back, open, shown } = require('./steps');
+const { back, errorToast, open, settleForm, shown } = require('./steps');
 const { shopsPosition, ownShop } = require('../tools/mock-server/fixtures/shops');
 const { shopFrontPng } = require('../tools/mock-server/fixtures/shopReviews');
 const { entitlements } = require('../tools/mock-server/fixtures');
@@ -21,20 +21,8 @@ const withStack = (fn, language = 'en') =>
     await stack.context.setGeolocation(shopsPosition);
   });
 
-/** Lets pictures and fonts settle and toasts go before a screenshot. */
-async function settle(page, { toasts = false } = {}) {
-  if (toasts)
-    await page.waitForFunction(() => !document.querySelector('[data-testid^="toast."]'), null, STEP);
-  await page.evaluate(() => window.getSelection()?.removeAllRanges());
-  await page.waitForTimeout(600);
-}
-
 const countOf = async (stack, path) =>
   (await stack.requests()).filter((r) => r.path === path || r.path.startsWith(`${path}/`)).length;
-
-async function errorToast(page, text) {
-  await page.getByTestId('toast.error').filter({ hasText: text }).first().waitFor(STEP);
-}
 
 /** The near-by cards as shown, top to bottom: the distance each shows and its filled stars. */
 async function nearbyCards(page) {
@@ -110,13 +98,13 @@ test('the shop page lists the own shop and the near-by ones, sorts them each way
     assert.strictEqual(cards.length, 8);
     assert.ok(ascending(cards.map((c) => c.km)), `nearest first: ${JSON.stringify(cards)}`);
     assert.strictEqual(await countOf(stack, '/getFPS'), 1, "one load, the dashboard's");
-    await settle(page);
+    await settleForm(page);
     await stack.screenshot('shops-page-en');
 
     await shown(page, 'fpsShop.filter').click();
     await page.getByTestId('fpsFilter.sheet').waitFor(STEP);
     assert.strictEqual(await page.getByTestId('fpsFilter.byKm').getAttribute('aria-checked'), 'true');
-    await settle(page);
+    await settleForm(page);
     await stack.screenshot('shops-filter-en');
     await page.getByTestId('fpsFilter.close').click();
 
@@ -124,7 +112,7 @@ test('the shop page lists the own shop and the near-by ones, sorts them each way
     cards = await nearbyCards(page);
     assert.ok(descending(cards.map((c) => c.stars)), `best rated first: ${JSON.stringify(cards)}`);
     assert.strictEqual(cards[0].stars, 5);
-    await settle(page);
+    await settleForm(page);
     await stack.screenshot('shops-page-by-rating-en');
     await sortBy(page, 'km');
     assert.ok(ascending((await nearbyCards(page)).map((c) => c.km)));
@@ -151,7 +139,7 @@ test('the shop page lists the own shop and the near-by ones, sorts them each way
     // The photo the server has lost shows the broken-picture mark, not a spinner.
     await shown(page, 'reviews.review.0.photo.1.missing').waitFor(STEP);
     assert.strictEqual((await countOf(stack, '/getRatings')) - before, 1, 'one request per visit');
-    await settle(page);
+    await settleForm(page);
     await stack.screenshot('shops-reviews-en');
     await back(stack, '/fpsShop');
   });
@@ -169,12 +157,12 @@ test('a review with two photos is written from a sale receipt, and the receipt l
     await shown(page, 'reviews.write').waitFor(STEP);
     assert.strictEqual(await shown(page, 'reviews.count').innerText(), '4 Reviews');
     await shown(page, 'reviews.review.0.photo.1.image').waitFor(STEP);
-    await settle(page);
+    await settleForm(page);
     await stack.screenshot('shops-reviews-write-offer-en');
 
     await shown(page, 'reviews.write').click();
     await stack.waitForRoute('/writeReview');
-    await settle(page);
+    await settleForm(page);
     await stack.screenshot('shops-write-review-empty-en');
     await shown(page, 'writeReview.post').click();
     await errorToast(page, 'Please select at least one star.');
@@ -196,7 +184,7 @@ test('a review with two photos is written from a sale receipt, and the receipt l
     await shown(page, 'writeReview.photo.1').waitFor(STEP);
     await page.getByTestId('loader.view').waitFor({ state: 'detached', ...STEP });
     assert.strictEqual(await countOf(stack, '/uploadDocument'), 2, 'each photo uploaded once');
-    await settle(page, { toasts: true });
+    await settleForm(page, { toasts: true });
     await stack.screenshot('shops-write-review-filled-en');
 
     const receiptLoads = await countOf(stack, `/getSaleReceipt/${ASHA.card}`);
@@ -212,7 +200,7 @@ test('a review with two photos is written from a sale receipt, and the receipt l
     assert.strictEqual(await shown(page, 'reviews.count').innerText(), '5 Reviews');
     assert.ok((await shown(page, 'reviews.review.0').innerText()).includes('Dealers polite.'));
     assert.strictEqual(await shown(page, 'reviews.write').count(), 0, 'no second review of the sale');
-    await settle(page, { toasts: true });
+    await settleForm(page, { toasts: true });
     await stack.screenshot('shops-reviews-after-post-en');
 
     await back(stack, '/saleReceipt');
@@ -240,7 +228,7 @@ test('each screen shows its failure: the shop list, the reviews, a photo upload 
     assert.strictEqual(await shown(page, 'fpsShop.nearby.error').innerText(), 'Internal Server Error');
     assert.strictEqual(await shown(page, 'fpsShop.filter').count(), 0);
     assert.strictEqual(await shown(page, 'fpsShop.own').count(), 0);
-    await settle(page);
+    await settleForm(page);
     await stack.screenshot('shops-page-error-en');
     await back(stack, '/dashboard');
 
@@ -253,7 +241,7 @@ test('each screen shows its failure: the shop list, the reviews, a photo upload 
     await shown(page, 'reviews.error').waitFor(STEP);
     assert.strictEqual(await shown(page, 'reviews.error').innerText(), 'Something went wrong');
     assert.strictEqual(await shown(page, 'reviews.write').count(), 0);
-    await settle(page);
+    await settleForm(page);
     await stack.screenshot('shops-reviews-error-en');
     await back(stack, '/saleReceipt');
 
@@ -267,7 +255,7 @@ test('each screen shows its failure: the shop list, the reviews, a photo upload 
     await addPhotos(page, [PHOTOS[1]]);
     await errorToast(page, 'Internal Server Error');
     await shown(page, 'writeReview.photo.0.failed').waitFor(STEP);
-    await settle(page, { toasts: true });
+    await settleForm(page, { toasts: true });
     await stack.screenshot('shops-write-review-upload-failed-en');
     // A tap on the marked photo tries again.
     await shown(page, 'writeReview.photo.0.open').click();
@@ -283,7 +271,7 @@ test('each screen shows its failure: the shop list, the reviews, a photo upload 
       2,
     );
     assert.strictEqual(await shown(page, 'writeReview.photo.0').count(), 1, 'nothing is lost');
-    await settle(page, { toasts: true });
+    await settleForm(page, { toasts: true });
     await stack.screenshot('shops-write-review-post-failed-en');
   });
 });
@@ -295,18 +283,18 @@ test('the shop screens read in Hindi, and right to left in Urdu', async () => {
     await open(stack, '/fpsShop');
     await shown(page, 'fpsShop.nearby.7').waitFor(STEP);
     assert.strictEqual(await shown(page, 'fpsShop.title').innerText(), 'एफपीएस की जानकारी');
-    await settle(page);
+    await settleForm(page);
     await stack.screenshot('shops-page-hi');
     await shown(page, 'fpsShop.filter').click();
     await page.getByTestId('fpsFilter.sheet').waitFor(STEP);
-    await settle(page);
+    await settleForm(page);
     await stack.screenshot('shops-filter-hi');
     await page.getByTestId('fpsFilter.close').click();
 
     await shown(page, 'fpsShop.nearby.2.reviews').click();
     await stack.waitForRoute('/review');
     await shown(page, 'reviews.review.0.photo.0.image').waitFor(STEP);
-    await settle(page);
+    await settleForm(page);
     await stack.screenshot('shops-reviews-hi');
     await back(stack, '/fpsShop');
     await back(stack, '/dashboard');
@@ -317,7 +305,7 @@ test('the shop screens read in Hindi, and right to left in Urdu', async () => {
     await shown(page, `saleReceipt.rate.${receipt.transactionId}`).click();
     await stack.waitForRoute('/review');
     await shown(page, 'reviews.empty').waitFor(STEP);
-    await settle(page);
+    await settleForm(page);
     await stack.screenshot('shops-reviews-empty-hi');
     await shown(page, 'reviews.write').click();
     await stack.waitForRoute('/writeReview');
@@ -325,12 +313,12 @@ test('the shop screens read in Hindi, and right to left in Urdu', async () => {
     await addPhotos(page, PHOTOS);
     await shown(page, 'writeReview.photo.1').waitFor(STEP);
     await page.getByTestId('loader.view').waitFor({ state: 'detached', ...STEP });
-    await settle(page, { toasts: true });
+    await settleForm(page, { toasts: true });
     await stack.screenshot('shops-write-review-hi');
     await shown(page, 'writeReview.post').click();
     await stack.waitForRoute('/review');
     await shown(page, 'reviews.summary').waitFor(STEP);
-    await settle(page, { toasts: true });
+    await settleForm(page, { toasts: true });
     await stack.screenshot('shops-reviews-after-post-hi');
     await back(stack, '/saleReceipt');
     await back(stack, '/dashboard');
@@ -350,11 +338,11 @@ test('the shop screens read in Hindi, and right to left in Urdu', async () => {
     );
     assert.ok(filter.x < card.width / 2, 'the filter sits at the reading end, on the left');
     assert.ok(pin.x < card.x + card.width / 2, 'the pin sits at the end of its row, on the left');
-    await settle(page);
+    await settleForm(page);
     await stack.screenshot('shops-page-ur');
     await shown(page, 'fpsShop.filter').click();
     await page.getByTestId('fpsFilter.sheet').waitFor(STEP);
-    await settle(page);
+    await settleForm(page);
     await stack.screenshot('shops-filter-ur');
   }, 'hi');
 });

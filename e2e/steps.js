@@ -1,9 +1,26 @@
 'use strict';
 // Steps the browser tests share: the shown screen's elements, opening and leaving screens, and the requests
 // the stand-in server saw.
+const { STEP } = require('./signIn');
 
 /** Lets pictures and fonts settle before a screenshot. */
 const settle = (page) => page.waitForTimeout(600);
+
+/**
+ * Lets pictures and fonts settle and any text selection go (a double click selects the text under it)
+ * before a screenshot of a form; with `toasts`, waits for the toasts to go first.
+ */
+async function settleForm(page, { toasts = false } = {}) {
+  if (toasts)
+    await page.waitForFunction(() => !document.querySelector('[data-testid^="toast."]'), null, STEP);
+  await page.evaluate(() => window.getSelection()?.removeAllRanges());
+  await page.waitForTimeout(600);
+}
+
+/** Waits for an error toast with the text. */
+async function errorToast(page, text) {
+  await page.getByTestId('toast.error').filter({ hasText: text }).first().waitFor(STEP);
+}
 
 /** The element of the screen on top: the screens below stay in the page, hidden. */
 const shown = (page, testID) => page.getByTestId(testID).filter({ visible: true });
@@ -23,4 +40,10 @@ async function back(stack, path) {
 /** How many requests to `path` the stand-in server has seen. */
 const countOf = async (stack, path) => (await stack.requests()).filter((r) => r.path === path).length;
 
-module.exports = { back, countOf, open, settle, shown };
+/** How many requests to each of `paths` the stand-in server has seen since its `from`-th request. */
+async function countsSince(stack, from, paths) {
+  const seen = (await stack.requests()).slice(from).map((r) => r.path);
+  return Object.fromEntries(paths.map((p) => [p, seen.filter((s) => s === p).length]));
+}
+
+module.exports = { back, countOf, countsSince, errorToast, open, settle, settleForm, shown };

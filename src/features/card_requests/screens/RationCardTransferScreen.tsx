@@ -13,7 +13,6 @@ import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { useScreenLoader, usualLoaderStep } from '@/core/ui/useScreenLoader';
 import { TitledPage } from '@/core/ui/views/TitledPage';
-import { useStartedController } from '@/core/controller/useStartedController';
 import {
   createLoginController,
   createVerifyAadhaarUseCase,
@@ -22,7 +21,6 @@ import {
 import { useMessages } from '@/l10n/messages';
 
 import type { DistrictData, TransferTypeData } from '../cardRequestListModels';
-import { CheckRequestController } from '../CheckRequestController';
 import {
   DistrictEvent,
   DistrictToEvent,
@@ -39,7 +37,13 @@ import {
 import { createRtUploadDocController, RtUploadDocController } from '../RtUploadDocController';
 import { TransferDocumentArea } from '../TransferDocumentArea';
 import { TransferTypeEvent, useTransferTypeController } from '../TransferTypeController';
-import { CertifyCheckbox, RequestScreenBody, useCautionedSubmit, useFormOtp } from './requestFormViews';
+import {
+  CertifyCheckbox,
+  RequestScreenBody,
+  useCautionedSubmit,
+  useFormOtp,
+  useRequestCheck,
+} from './requestFormViews';
 
 type Restartable = { readonly state: { readonly type: string }; add(event: { type: 'started' }): unknown };
 
@@ -178,10 +182,7 @@ function TransferPage() {
   const form = useScopedController(RationCardTransferController);
   const uploads = useScopedController(RtUploadDocController);
   const login = useScopedController(LoginController);
-  const [check] = useStartedController(() => new CheckRequestController(RequestType.transfer), {
-    type: 'started',
-    id: RequestType.transfer,
-  });
+  const check = useRequestCheck(RequestType.transfer);
 
   const screen = useAttachmentScreen();
   const area = useMemo(

@@ -15,7 +15,6 @@ import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { useScreenLoader, usualLoaderStep } from '@/core/ui/useScreenLoader';
 import { TitledPage } from '@/core/ui/views/TitledPage';
-import { useStartedController } from '@/core/controller/useStartedController';
 import {
   createLoginController,
   createVerifyAadhaarUseCase,
@@ -24,7 +23,6 @@ import {
 import { useMessages } from '@/l10n/messages';
 
 import type { SurrenderReasonData } from '../cardRequestListModels';
-import { CheckRequestController } from '../CheckRequestController';
 import { RequestType } from '../historyModels';
 import { SReasonEvent, useSReasonController } from '../SReasonController';
 import {
@@ -33,7 +31,13 @@ import {
   SurrenderRationCardEvent,
   type SurrenderRationCardState,
 } from '../SurrenderRationCardController';
-import { CertifyCheckbox, RequestScreenBody, useCautionedSubmit, useFormOtp } from './requestFormViews';
+import {
+  CertifyCheckbox,
+  RequestScreenBody,
+  useCautionedSubmit,
+  useFormOtp,
+  useRequestCheck,
+} from './requestFormViews';
 
 const otherReasonRules = [AppInputFilters.plainText];
 
@@ -121,10 +125,7 @@ function SurrenderPage() {
   const routeKey = useRouteKey();
   const form = useScopedController(SurrenderRationCardController);
   const login = useScopedController(LoginController);
-  const [check] = useStartedController(() => new CheckRequestController(RequestType.surrender), {
-    type: 'started',
-    id: RequestType.surrender,
-  });
+  const check = useRequestCheck(RequestType.surrender);
 
   // Once the OTP is verified the save and the re-check go out together.
   useFormOtp(login, 'surrenderRation', () => {

@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useControllerState } from '@/core/controller/Controller';
+import { useStartedController } from '@/core/controller/useStartedController';
 import { useNotifierValue, type ValueNotifier } from '@/core/controller/ValueNotifier';
 import { errorLog } from '@/core/log/logger';
 import { appRouter } from '@/core/navigation/appRouter';
@@ -20,7 +21,7 @@ import { LoginEvent, showOtpSheet, type LoginController, type LoginState } from 
 import { useMessages } from '@/l10n/messages';
 
 import type { CardRequestSaveController } from '../CardRequestSaveController';
-import type { CheckRequestController } from '../CheckRequestController';
+import { CheckRequestController } from '../CheckRequestController';
 import { recentRequestLog, type CheckedRequestType, type ExistingRequest } from '../existingRequestModels';
 import { RequestType } from '../historyModels';
 import { cardStyle } from './cardRequestViews';
@@ -70,6 +71,12 @@ export function CertifyCheckbox({
       <Text style={[theme.text.bodyMedium, { flex: 1, paddingTop: scale.h(10) }]}>{label}</Text>
     </Pressable>
   );
+}
+
+/** The screen's check for a pending request of its type, asked once the screen shows. */
+export function useRequestCheck(type: CheckedRequestType): CheckRequestController {
+  const [check] = useStartedController(() => new CheckRequestController(type), { type: 'started', id: type });
+  return check;
 }
 
 /** A request screen's scrolling body: the form, then the pending note, the recent requests and the lock. */
