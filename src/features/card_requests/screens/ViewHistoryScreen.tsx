@@ -22,7 +22,7 @@ import {
   type HistoryAttachment,
   type HistoryLog,
 } from '../historyModels';
-import { cardStyle, openRequestAttachment } from './cardRequestViews';
+import { cardStyle, openRequestAttachment, TickBox } from './cardRequestViews';
 
 /** The Aadhaar check box of the general details is a fixed text, not a catalogue one. */
 const ENROLLMENT_FLAG_LABEL = 'Is Beneficiary has UIDAI/Aadhar Enrollment No.';
@@ -49,20 +49,7 @@ function Flag({ label, checked }: { label: string; checked: boolean | undefined 
       accessibilityState={{ checked: checked === true, disabled: true }}
       accessibilityLabel={label}
     >
-      <View
-        style={{
-          width: 20,
-          height: 20,
-          borderRadius: 3,
-          borderWidth: 2,
-          borderColor: theme.colors.primary,
-          backgroundColor: checked ? theme.colors.primary : 'transparent',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {checked ? <Text style={{ color: theme.fixed.white, fontSize: 13, lineHeight: 15 }}>✓</Text> : null}
-      </View>
+      <TickBox checked={checked === true} />
       <Text style={[theme.text.bodyMedium, { flexShrink: 1 }]}>{label}</Text>
     </View>
   );

@@ -1,4 +1,5 @@
-import type { ViewStyle } from 'react-native';
+import React from 'react';
+import { Text, View, type ViewStyle } from 'react-native';
 
 import { showLoader } from '@/core/ui/dialogs/LoaderDialog';
 import { showErrorToast } from '@/core/ui/dialogs/toasts';
@@ -6,6 +7,7 @@ import { getDocumentFile } from '@/core/services/documents/DocumentFiles';
 import { openFileAndReport } from '@/core/services/documents/openFile';
 import type { AppTheme } from '@/core/ui/theme/AppTheme';
 import { scale } from '@/core/ui/theme/scale';
+import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { messagesOf } from '@/l10n/messages';
 
 import type { HistoryAttachment } from '../historyModels';
@@ -21,6 +23,27 @@ export function cardStyle(theme: AppTheme): ViewStyle {
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   };
+}
+
+/** The drawn box of a tick box: 20 units, a primary border, filled with a white tick when checked. */
+export function TickBox({ checked }: { checked: boolean }) {
+  const theme = useAppTheme();
+  return (
+    <View
+      style={{
+        width: 20,
+        height: 20,
+        borderRadius: 3,
+        borderWidth: 2,
+        borderColor: theme.colors.primary,
+        backgroundColor: checked ? theme.colors.primary : 'transparent',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {checked ? <Text style={{ color: theme.fixed.white, fontSize: 13, lineHeight: 15 }}>✓</Text> : null}
+    </View>
+  );
 }
 
 /**

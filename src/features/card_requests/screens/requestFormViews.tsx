@@ -24,7 +24,7 @@ import type { CardRequestSaveController } from '../CardRequestSaveController';
 import { CheckRequestController } from '../CheckRequestController';
 import { recentRequestLog, type CheckedRequestType, type ExistingRequest } from '../existingRequestModels';
 import { RequestType } from '../historyModels';
-import { cardStyle } from './cardRequestViews';
+import { cardStyle, TickBox } from './cardRequestViews';
 import { showSubmitCautionDialog } from './SubmitCautionDialog';
 
 const STATUS_PILL = argb(0xfff6d060);
@@ -53,20 +53,7 @@ export function CertifyCheckbox({
       style={{ flexDirection: 'row', alignItems: 'flex-start', gap: scale.w(10), minHeight: 44 }}
     >
       <View style={{ width: 44, height: 44, alignItems: 'center', justifyContent: 'center' }}>
-        <View
-          style={{
-            width: 20,
-            height: 20,
-            borderRadius: 3,
-            borderWidth: 2,
-            borderColor: theme.colors.primary,
-            backgroundColor: checked ? theme.colors.primary : 'transparent',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          {checked ? <Text style={{ color: theme.fixed.white, fontSize: 13, lineHeight: 15 }}>✓</Text> : null}
-        </View>
+        <TickBox checked={checked} />
       </View>
       <Text style={[theme.text.bodyMedium, { flex: 1, paddingTop: scale.h(10) }]}>{label}</Text>
     </Pressable>
