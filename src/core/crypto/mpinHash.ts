@@ -13,8 +13,15 @@ export const MPIN_KDF = { N: 2 ** 14, r: 8, p: 1, dkLen: 32, saltBytes: 16 } as 
 
 type Params = { N: number; r: number; p: number };
 
+/**
+ * How long the hash works before it lets the page draw a frame (ms). Every pause costs the browser a
+ * round through its scheduler: at 10 ms the check took about a third longer in Chromium at CPU / 4 (about
+ * 500 against 350 ms); at 25 the loader still turns smoothly enough.
+ */
+const WORK_SLICE_MS = 25;
+
 async function derive(pin: string, salt: Uint8Array, params: Params): Promise<Uint8Array> {
-  return scryptAsync(pin, salt, { ...params, dkLen: MPIN_KDF.dkLen, asyncTick: 10 });
+  return scryptAsync(pin, salt, { ...params, dkLen: MPIN_KDF.dkLen, asyncTick: WORK_SLICE_MS });
 }
 
 /** A new hash of the code, with a new random salt every time. */

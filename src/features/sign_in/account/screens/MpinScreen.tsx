@@ -50,6 +50,9 @@ import { PinBoxes } from './PinBoxes';
 
 type ModeTexts = { title: string; subtitle: string; button: string };
 
+/** How long after the screen opens the code it leads to starts loading (typing four digits takes longer). */
+const PRELOAD_AFTER_MS = 300;
+
 function textsOf(mode: MPINType, m: AppMessages): ModeTexts {
   switch (mode) {
     case MPINType.enter:
@@ -104,13 +107,14 @@ export function MpinScreen({ args }: ScreenProps<'/mPin'>) {
     setTimeout(() => appRouter.go(home), 0);
   });
 
-  // While the code is typed: the hash's code, and in verification the code of the home it leads to.
+  // While the code is typed: the hash's code, and in verification the code of the home it leads to;
+  // a moment after the screen is drawn, so that its first frame does not wait for them.
   useEffect(() => {
     const home = verification ? homeRouteOf(store.readBool('isBeneficiaryUser')) : undefined;
     const id = setTimeout(() => {
       preloadCrypto();
       if (home) preloadRoute(home);
-    }, 0);
+    }, PRELOAD_AFTER_MS);
     return () => clearTimeout(id);
   }, [verification, store]);
 
