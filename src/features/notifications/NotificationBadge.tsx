@@ -6,6 +6,7 @@ import { roboto } from '@/core/ui/theme/fonts';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 
+import { badgeCountColour } from './badgeColours';
 import { notificationBadgeText } from './notificationBadgeText';
 import { NotificationEvent, type NotificationController } from './NotificationController';
 import { rootUpdateNotificationController } from './UpdateNotificationController';
@@ -20,7 +21,8 @@ function useCountAgainAfterReading(controller: NotificationController): void {
 }
 
 /**
- * The count on the bell: a small round mark at the bell's top end with the count of the first page.
+ * The count on the bell: a small gold mark at the bell's top end with the count of the first page in the
+ * theme's colour.
  * Draws nothing while there is no count to show; counts again after the notifications were read. Put it inside the bell's button, which is positioned.
  */
 export function NotificationBadge({
@@ -47,12 +49,18 @@ export function NotificationBadge({
         height: size,
         borderRadius: size / 2,
         paddingHorizontal: scale.w(4),
-        backgroundColor: theme.colors.error,
+        backgroundColor: theme.fixed.star,
         alignItems: 'center',
         justifyContent: 'center',
       }}
     >
-      <Text style={[roboto(500), { fontSize: scale.t(10), color: theme.colors.onError }]} numberOfLines={1}>
+      <Text
+        style={[
+          roboto(500),
+          { fontSize: scale.t(10), color: badgeCountColour(theme.colors.primary, theme.fixed.star) },
+        ]}
+        numberOfLines={1}
+      >
         {text}
       </Text>
     </View>
