@@ -11,7 +11,7 @@ import { registerTestSession } from '@test/support/session';
 import { cardReply } from './dashboardTestKit';
 import { readRationCard } from './rationCardModels';
 import { RationCardState } from './RationCardController';
-import { BeneficiaryDrawer } from './screens/BeneficiaryDrawer';
+import { BeneficiaryDrawer, DRAWER_SLIDE_MS } from './screens/BeneficiaryDrawer';
 import { pendingMobileCount } from './screens/dashboardParts';
 import { DrawerHolder } from './screens/DrawerHolder';
 
@@ -25,6 +25,7 @@ beforeEach(() => {
 afterEach(() => {
   push.mockRestore();
   act(() => overlays.reset());
+  jest.useRealTimers();
 });
 
 function openDrawer(values: Record<string, string> = {}) {
@@ -36,12 +37,15 @@ function openDrawer(values: Record<string, string> = {}) {
   });
   const drawer = new DrawerHolder();
   drawer.open.value = true;
+  // the menu slides in on the page's clock
+  jest.useFakeTimers();
   render(
     <>
       <BeneficiaryDrawer drawer={drawer} sessionStore={store} />
       <OverlayHost />
     </>,
   );
+  act(() => jest.advanceTimersByTime(DRAWER_SLIDE_MS));
   return { drawer, adds };
 }
 

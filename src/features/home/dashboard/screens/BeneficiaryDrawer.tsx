@@ -1,5 +1,5 @@
-import React, { useEffect } from 'react';
-import { BackHandler, Pressable, ScrollView, Text, View } from 'react-native';
+import React, { useEffect, useRef } from 'react';
+import { Animated, BackHandler, Easing, Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useNotifierValue } from '@/core/controller/ValueNotifier';
@@ -10,7 +10,7 @@ import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { AppImage } from '@/core/ui/views/AppImage';
 import { IconButton } from '@/core/ui/views/IconButton';
-import { useMessages } from '@/l10n/messages';
+import { currentLocale, isRightToLeft, useMessages } from '@/l10n/messages';
 
 import { drawerMainEntries, drawerSettingsEntries, type DrawerEntry } from '../drawerEntries';
 import type { DrawerHolder } from './DrawerHolder';
@@ -18,6 +18,8 @@ import { showLogoutConfirmation } from './showLogoutConfirmation';
 import { showThemeDialog } from './showThemeDialog';
 
 const DRAWER_WIDTH = 300;
+/** How long the menu takes to slide in from the reading side's edge. */
+export const DRAWER_SLIDE_MS = 250;
 
 function DrawerItem({ entry, onPress }: { entry: DrawerEntry; onPress: () => void }) {
   const theme = useAppTheme();
@@ -90,14 +92,40 @@ function DrawerPanel({ drawer, sessionStore }: { drawer: DrawerHolder; sessionSt
     }
   };
   const width = Math.min(scale.w(DRAWER_WIDTH), scale.screenWidth() - scale.w(56));
+  // Slides in from the reading side's edge (the right one in Urdu) while the page behind it dims.
+  const shown = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const slide = Animated.timing(shown, {
+      toValue: 1,
+      duration: DRAWER_SLIDE_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    });
+    slide.start();
+    return () => slide.stop();
+  }, [shown]);
+  const away = isRightToLeft(currentLocale()) ? width : -width;
   return (
     <View
       style={{ position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, flexDirection: 'row' }}
       testID="drawer.view"
     >
-      <View
+      <Animated.View
+        pointerEvents="none"
+        style={{
+          position: 'absolute',
+          top: 0,
+          bottom: 0,
+          start: 0,
+          end: 0,
+          backgroundColor: 'rgba(0, 0, 0, 0.5)',
+          opacity: shown,
+        }}
+      />
+      <Animated.View
         accessibilityViewIsModal
         style={{
+          transform: [{ translateX: shown.interpolate({ inputRange: [0, 1], outputRange: [away, 0] }) }],
           width,
           backgroundColor: theme.fixed.white,
           shadowColor: theme.fixed.black,
@@ -160,9 +188,9 @@ function DrawerPanel({ drawer, sessionStore }: { drawer: DrawerHolder; sessionSt
             <AppImage path="assets/icons/svgs/close_black.svg" width={scale.t(24)} height={scale.t(24)} />
           </IconButton>
         </SafeAreaView>
-      </View>
+      </Animated.View>
       <Pressable
-        style={{ flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' }}
+        style={{ flex: 1 }}
         onPress={() => drawer.close()}
         accessible={false}
         testID="drawer.scrim"
