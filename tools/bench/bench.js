@@ -236,6 +236,17 @@ async function measureDepartment(browser, url, standIn) {
   await page.evaluate(() => window.__veloraRouter.go('/departmentHome'));
   const tile = page.locator('[data-testid="departmentHome.tile.rationCardDashboard"]');
   await tile.waitFor({ timeout: 60_000 });
+  // The home's new-notification alert, shown until its OK has marked the notifications read (on the
+  // first visit to this stand-in), is closed before the clock starts.
+  const alertOk = page.getByTestId('departmentHome.alert.ok');
+  const alertShown = await alertOk
+    .waitFor({ timeout: 1500 })
+    .then(() => true)
+    .catch(() => false);
+  if (alertShown) {
+    await alertOk.click();
+    await page.getByTestId('departmentHome.alert').waitFor({ state: 'detached', timeout: 60_000 });
+  }
   await tile.click();
   await page.waitForFunction(() => window.__benchDepartment.drawn !== null, null, {
     timeout: 60_000,
