@@ -242,6 +242,8 @@ test("in Hindi, a state desk: its state's notifications, the list without adding
       await shown(page, 'addCommunication.selectAll').click();
       await settle(page);
       await stack.screenshot('communication-add-hi');
+      // the empty form's toast goes first, so that the server's failure is the one toast shown
+      await page.getByTestId('toast.error').waitFor({ state: 'detached', ...STEP });
       await stack.control('fail', { path: '/sendNotification', mode: 'status', status: 500, times: 1 });
       await shown(page, 'addCommunication.submit').click();
       await page.getByTestId('confirmation.confirm').click(STEP);
