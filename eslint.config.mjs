@@ -28,15 +28,25 @@ export default tseslint.config(
     },
   },
   {
-    // Keeps the app's start light: zod's smaller classic build, and the cipher and hash libraries only
-    // through the module that loads them on first use.
+    // Keeps the app's start light: zod's smaller classic build, through the module that loads it on demand
+    // in the browser, and the cipher and hash libraries only through the module that loads them on first use.
     files: ['src/**'],
-    ignores: ['src/core/crypto/**', '**/*.test.ts', '**/*.test.tsx'],
+    ignores: [
+      'src/core/crypto/**',
+      'src/core/http/zod.ts',
+      'src/core/http/lazySchemaLibrary.ts',
+      'src/core/http/replySchemas.web.ts',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [{ name: 'zod', message: "Import { z } from 'zod/v3'." }],
+          paths: [
+            { name: 'zod', message: "Import { z } from '@/core/http/zod'." },
+            { name: 'zod/v3', message: "Import { z } from '@/core/http/zod'." },
+          ],
           patterns: [
             {
               group: ['**/crypto/fieldCipher', '**/crypto/mpinHash', '**/crypto/cryptoBundle', '@noble/*'],

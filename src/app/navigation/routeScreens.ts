@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { loadReplySchemas } from '@/core/http/replySchemas';
 import { setRouteCodeLoader } from '@/core/navigation/routePreparation';
 import type { RoutePath, ScreenProps } from '@/core/navigation/routes';
 
@@ -16,15 +17,20 @@ export function loadedScreen(path: RoutePath): AnyScreen | undefined {
 }
 
 /**
- * Loads the route's screen module (once; concurrent callers share the load). A failed load (in the browser
- * build, a bundle that could not be fetched) is forgotten, so the next visit tries again.
+ * Loads the route's screen module (once; concurrent callers share the load), after the schema library unless
+ * the route shows before it. A failed load (in the browser build, a bundle that could not be fetched) is
+ * forgotten, so the next visit tries again.
  */
 export function loadScreen(path: RoutePath): Promise<AnyScreen> {
   const done = loaded.get(path);
   if (done) return Promise.resolve(done);
   let pending = loading.get(path);
   if (!pending) {
-    pending = (routeTable[path].load as () => Promise<AnyScreen>)().then(
+    const entry = routeTable[path];
+    const load = entry.load as () => Promise<AnyScreen>;
+    // A screen's module may build its schemas as it is evaluated: the library comes first.
+    const ready = entry.beforeReplySchemas ? load() : loadReplySchemas().then(load);
+    pending = ready.then(
       (screen) => {
         loaded.set(path, screen);
         loading.delete(path);

@@ -11,32 +11,42 @@ export type RouteEntry<P extends RoutePath> = RouteRule<P> & {
    * screens (and, in the browser build, does not download them: each is a bundle of its own).
    */
   readonly load: () => Promise<ComponentType<ScreenProps<P>>>;
+  /**
+   * The route's screen reads no reply before it sends a request, so it may show before the schema library
+   * has loaded (the first screens of the app); every other screen's load waits for that library too.
+   */
+  readonly beforeReplySchemas?: true;
 };
 
 /** The app's route table, in its fixed order: the only module that knows every feature's screens. */
 export const routeTable: { readonly [P in RoutePath]: RouteEntry<P> } = {
   '/MyApp': {
     ...routeRules['/MyApp'],
+    beforeReplySchemas: true,
     screen: 'RootApp',
     load: () => import('@/app/shellScreens').then((m) => m.RestartAtSplashScreen),
   },
   '/': {
     ...routeRules['/'],
+    beforeReplySchemas: true,
     screen: 'SplashScreen',
     load: () => import('@/app/shellScreens').then((m) => m.SplashScreen),
   },
   '/intro': {
     ...routeRules['/intro'],
+    beforeReplySchemas: true,
     screen: 'IntroScreen',
     load: () => import('@/app/onboardingScreens').then((m) => m.IntroScreen),
   },
   '/language': {
     ...routeRules['/language'],
+    beforeReplySchemas: true,
     screen: 'LanguageScreen',
     load: () => import('@/app/onboardingScreens').then((m) => m.LanguageScreen),
   },
   '/login': {
     ...routeRules['/login'],
+    beforeReplySchemas: true,
     screen: 'LoginScreen',
     load: () => import('@/features/sign_in/screens/loginScreens').then((m) => m.LoginScreen),
   },
@@ -189,11 +199,13 @@ export const routeTable: { readonly [P in RoutePath]: RouteEntry<P> } = {
   },
   '/disclaimers': {
     ...routeRules['/disclaimers'],
+    beforeReplySchemas: true,
     screen: 'DisclaimerScreen',
     load: () => import('@/app/onboardingScreens').then((m) => m.DisclaimerScreen),
   },
   '/help': {
     ...routeRules['/help'],
+    beforeReplySchemas: true,
     screen: 'HelpScreen',
     load: () => import('@/app/onboardingScreens').then((m) => m.HelpScreen),
   },

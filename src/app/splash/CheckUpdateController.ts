@@ -45,7 +45,9 @@ export class CheckUpdateController extends Controller<CheckUpdateEvent, CheckUpd
 
   protected async onEvent(_event: CheckUpdateEvent): Promise<void> {
     this.emit(CheckUpdateState.loading());
-    const result = await safeApiCall(() => this.client().get('/checkForceUpdate'));
+    const result = await safeApiCall(() => this.client().get('/checkForceUpdate'), {
+      plainReply: true,
+    });
     if (this.isClosed) return;
     if (!result.ok) {
       this.emit(CheckUpdateState.error(result.failure.message));

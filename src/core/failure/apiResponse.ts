@@ -1,3 +1,4 @@
+import { loadReplySchemas } from '@/core/http/replySchemas';
 import { debugLog } from '@/core/log/logger';
 
 import { ErrorHandler } from './ErrorHandler';
@@ -30,12 +31,18 @@ export function checkApiResponse(response: ReplyLike): Result<JsonMap> {
   return fail(new Failure(status, response.statusText ? response.statusText : 'Something went wrong'));
 }
 
-/** Awaits a request and turns its reply, or whatever it throws, into a result. Never throws. */
+/**
+ * Awaits a request and turns its reply, or whatever it throws, into a result. Never throws. The reply is
+ * read with a schema next, so the schema library loads while the request is on its way; a reply that is a
+ * plain text (`plainReply`) does not need it.
+ */
 export async function safeApiCall(
   request: Promise<ReplyLike> | (() => Promise<ReplyLike>),
+  { plainReply = false }: { plainReply?: boolean } = {},
 ): Promise<Result<JsonMap>> {
   try {
-    const response = await (typeof request === 'function' ? request() : request);
+    const sent = typeof request === 'function' ? request() : request;
+    const [response] = await Promise.all([sent, plainReply ? undefined : loadReplySchemas()]);
     return checkApiResponse(response);
   } catch (error) {
     return fail(new ErrorHandler(error).failure);

@@ -1,4 +1,4 @@
-import { z } from 'zod/v3';
+import { z } from '@/core/http/zod';
 
 /** One item of a coded list: the code forms send, and the name shown. */
 export const MasterListDatumSchema = z.object({ code: z.string(), name: z.string() });

@@ -1,4 +1,4 @@
-import { z } from 'zod/v3';
+import { z } from '@/core/http/zod';
 
 import type { JsonMap } from '@/core/failure/apiResponse';
 import type { Result } from '@/core/failure/Failure';

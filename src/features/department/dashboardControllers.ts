@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import type { z } from 'zod/v3';
+import type { z } from '@/core/http/zod';
 
 import { Controller } from '@/core/controller/Controller';
 import { ValueNotifier } from '@/core/controller/ValueNotifier';

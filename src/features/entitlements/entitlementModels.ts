@@ -1,4 +1,4 @@
-import { z } from 'zod/v3';
+import { z } from '@/core/http/zod';
 
 /** One commodity of the month's entitlement; quantities are texts as the server formats them. */
 export const CommoditySchema = z.object({

@@ -1,4 +1,4 @@
-import type { z } from 'zod/v3';
+import type { z } from '@/core/http/zod';
 
 import { DefaultFailure, fail, type Result } from '@/core/failure/Failure';
 import { safeApiCall, type JsonMap, type ReplyLike } from '@/core/failure/apiResponse';

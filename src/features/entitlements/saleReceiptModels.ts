@@ -1,4 +1,4 @@
-import { z } from 'zod/v3';
+import { z } from '@/core/http/zod';
 
 /** One commodity line of a receipt. */
 export const SaleRecieptSlipResponseSchema = z.object({

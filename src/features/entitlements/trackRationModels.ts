@@ -1,4 +1,4 @@
-import { z } from 'zod/v3';
+import { z } from '@/core/http/zod';
 
 // Every field of the tracking reply may be absent or null; a value of another type fails the whole reply.
 const text = z.string().nullish();

@@ -1,4 +1,4 @@
-import { z } from 'zod/v3';
+import { z } from '@/core/http/zod';
 
 import { DefaultFailure, fail, type Result } from '@/core/failure/Failure';
 import type { JsonMap } from '@/core/failure/apiResponse';

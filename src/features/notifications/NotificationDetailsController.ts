@@ -4,7 +4,7 @@ import { DefaultFailure } from '@/core/failure/Failure';
 import { mainHttpClient } from '@/core/http/ApiClient';
 import { readReplyOrDefault } from '@/core/http/readReply';
 import type { HistoryLog } from '@/core/navigation/routes';
-import { z } from 'zod/v3';
+import { z } from '@/core/http/zod';
 
 export type NotificationDetailsEvent = {
   type: 'getNotificationDetailData';

@@ -1,4 +1,4 @@
-import { z } from 'zod/v3';
+import { z } from '@/core/http/zod';
 
 /** A JSON number cut to a whole number, toward zero. */
 const cutToWhole = z.number().transform((n) => Math.trunc(n));

@@ -1,4 +1,4 @@
-import { z } from 'zod/v3';
+import { z } from '@/core/http/zod';
 
 /** A JSON number taken as a whole number: a fraction is dropped, toward zero (3.7 → 3, -2.5 → -2). */
 const wholeNumber = z.number().transform((n) => Math.trunc(n));

@@ -1,4 +1,4 @@
-import { z } from 'zod/v3';
+import { z } from '@/core/http/zod';
 
 const optionalText = z.string().nullish();
 
@@ -41,5 +41,3 @@ export type VerifyAadhaarParams = {
   readonly aadharNumber: string;
   readonly forceUpdate: string;
 };
-
-export { JSON_SERIALIZATION_ERROR } from '@/core/http/readReply';

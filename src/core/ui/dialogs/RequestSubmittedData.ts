@@ -1,4 +1,4 @@
-import { z } from 'zod/v3';
+import { z } from '@/core/http/zod';
 
 /** The outcome of a submitted request, as the request-submitted dialog shows it. */
 export type RequestSubmittedData = { readonly requestDate: string; readonly requestId: number };

@@ -1,9 +1,10 @@
 import React, { useRef } from 'react';
 import { PanResponder, View, type AccessibilityActionEvent, type GestureResponderEvent } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { currentLocale, isRightToLeft } from '@/l10n/messages';
+
+import { PathPicture } from './PathPicture';
 
 const STARS = 5;
 const STAR_PATH = 'M12 2.6l2.9 6 6.5.9-4.8 4.5 1.2 6.5L12 17.4l-5.8 3.1 1.2-6.5-4.8-4.5 6.5-.9z';
@@ -106,15 +107,20 @@ export function StarRatingBar({
             paddingEnd: starInsets.right ?? 0,
           }}
         >
-          <Svg width={size} height={size} viewBox="0 0 24 24">
-            <Path
-              d={STAR_PATH}
-              fill={i < filled ? color : 'none'}
-              stroke={color}
-              strokeWidth={1.6}
-              strokeLinejoin="round"
-            />
-          </Svg>
+          <PathPicture
+            width={size}
+            height={size}
+            viewBox="0 0 24 24"
+            paths={[
+              {
+                d: STAR_PATH,
+                fill: i < filled ? color : 'none',
+                stroke: color,
+                strokeWidth: 1.6,
+                strokeLinejoin: 'round',
+              },
+            ]}
+          />
         </View>
       ))}
     </View>

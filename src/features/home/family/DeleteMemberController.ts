@@ -1,4 +1,4 @@
-import { z } from 'zod/v3';
+import { z } from '@/core/http/zod';
 
 import { Controller } from '@/core/controller/Controller';
 import { safeApiCall } from '@/core/failure/apiResponse';

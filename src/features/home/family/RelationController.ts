@@ -1,4 +1,4 @@
-import { z } from 'zod/v3';
+import { z } from '@/core/http/zod';
 
 import { safeApiCall, type JsonMap } from '@/core/failure/apiResponse';
 import { mainHttpClient } from '@/core/http/ApiClient';

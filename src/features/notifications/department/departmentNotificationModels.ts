@@ -1,4 +1,4 @@
-import { z } from 'zod/v3';
+import { z } from '@/core/http/zod';
 
 /** One attached document: its stored name on the server (spelled as the server spells it). */
 export const AttchmentSchema = z.object({ attachment: z.string() });

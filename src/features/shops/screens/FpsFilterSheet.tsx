@@ -1,7 +1,6 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
 import { useNotifierValue } from '@/core/controller/ValueNotifier';
 import { overlays } from '@/core/ui/dialogs/overlayStore';
@@ -11,6 +10,7 @@ import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { FilledButton } from '@/core/ui/views/AppButton';
 import { AppImage } from '@/core/ui/views/AppImage';
 import { IconButton, MIN_TOUCH_TARGET } from '@/core/ui/views/IconButton';
+import { PathPicture } from '@/core/ui/views/PathPicture';
 import { FpsShopEvent, type FpsShopController } from '@/features/shops/FpsShopController';
 import { useMessages } from '@/l10n/messages';
 
@@ -75,16 +75,21 @@ function TickBox({
           }}
         >
           {ticked ? (
-            <Svg width={box * 0.8} height={box * 0.8} viewBox="0 0 24 24">
-              <Path
-                d="M5 12.5l4.5 4.5L19 7.5"
-                stroke={theme.fixed.white}
-                strokeWidth={3}
-                fill="none"
-                strokeLinecap="round"
-                strokeLinejoin="round"
-              />
-            </Svg>
+            <PathPicture
+              width={box * 0.8}
+              height={box * 0.8}
+              viewBox="0 0 24 24"
+              paths={[
+                {
+                  d: 'M5 12.5l4.5 4.5L19 7.5',
+                  stroke: theme.fixed.white,
+                  strokeWidth: 3,
+                  fill: 'none',
+                  strokeLinecap: 'round',
+                  strokeLinejoin: 'round',
+                },
+              ]}
+            />
           ) : null}
         </View>
       </Pressable>

@@ -1,7 +1,6 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
 import { useStateListener } from '@/core/controller/Controller';
 import { ControllerScope, useScopedController } from '@/core/controller/ControllerScope';
@@ -25,6 +24,7 @@ import { AppBackButton } from '@/core/ui/views/AppBackButton';
 import { AppBar } from '@/core/ui/views/AppBar';
 import { AppImage } from '@/core/ui/views/AppImage';
 import { IconButton } from '@/core/ui/views/IconButton';
+import { PathPicture } from '@/core/ui/views/PathPicture';
 import { StarRatingBar } from '@/core/ui/views/StarRatingBar';
 import { ReviewPhotoArea } from '@/features/shops/writeReview/ReviewPhotoArea';
 import { ReviewUploadDocController } from '@/features/shops/writeReview/ReviewUploadDocController';
@@ -42,16 +42,21 @@ const tileSide = () => (scale.screenWidth() - scale.w(82)) / 4;
 /** A circular arrow: the upload is tried again on a tap. */
 function RetryMark({ color, size }: { color: string; size: number }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        d="M20 12a8 8 0 1 1-2.34-5.66M20 4v4.5h-4.5"
-        stroke={color}
-        strokeWidth={2.6}
-        fill="none"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
+    <PathPicture
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      paths={[
+        {
+          d: 'M20 12a8 8 0 1 1-2.34-5.66M20 4v4.5h-4.5',
+          stroke: color,
+          strokeWidth: 2.6,
+          fill: 'none',
+          strokeLinecap: 'round',
+          strokeLinejoin: 'round',
+        },
+      ]}
+    />
   );
 }
 

@@ -1,4 +1,4 @@
-import { z } from 'zod/v3';
+import { z } from '@/core/http/zod';
 
 /** One member whose mobile number can be updated. */
 export const UpdateMobileDatumSchema = z.object({

@@ -1,11 +1,11 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { withOpacity } from '@/core/ui/theme/colors';
 import { roboto } from '@/core/ui/theme/fonts';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+import { PathPicture } from '@/core/ui/views/PathPicture';
 import { useMessages } from '@/l10n/messages';
 
 import type { TourPlace, TourTarget } from '../coachMarks';
@@ -126,14 +126,18 @@ export function CoachMarkOverlay({
         accessible={false}
         testID="tour.dim"
       >
-        <Svg width={size.width} height={size.height} pointerEvents="none">
-          <Path
-            d={dimPath(size.width, size.height, target, spot)}
-            fill="#000000"
-            fillOpacity={0.5}
-            fillRule="evenodd"
-          />
-        </Svg>
+        <PathPicture
+          width={size.width}
+          height={size.height}
+          paths={[
+            {
+              d: dimPath(size.width, size.height, target, spot),
+              fill: '#000000',
+              fillOpacity: 0.5,
+              fillRule: 'evenodd',
+            },
+          ]}
+        />
       </Pressable>
       <Animated.View
         pointerEvents="none"
