@@ -41,8 +41,11 @@ export async function safeApiCall(
   { plainReply = false }: { plainReply?: boolean } = {},
 ): Promise<Result<JsonMap>> {
   try {
-    const sent = typeof request === 'function' ? request() : request;
-    const [response] = await Promise.all([sent, plainReply ? undefined : loadReplySchemas()]);
+    const schemas = plainReply ? undefined : loadReplySchemas();
+    // The request's own failure is the one to report (offline, both fail): the load's waits for the reply.
+    schemas?.catch(() => undefined);
+    const response = await (typeof request === 'function' ? request() : request);
+    await schemas;
     return checkApiResponse(response);
   } catch (error) {
     return fail(new ErrorHandler(error).failure);
