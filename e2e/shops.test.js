@@ -24,6 +24,13 @@ const withStack = (fn, language = 'en') =>
 const countOf = async (stack, path) =>
   (await stack.requests()).filter((r) => r.path === path || r.path.startsWith(`${path}/`)).length;
 
+/** The count once it has reached `n` (a request sent after some preparation), or as it is after 10 s. */
+async function countReaching(stack, path, n) {
+  const until = Date.now() + 10_000;
+  while ((await countOf(stack, path)) < n && Date.now() < until) await new Promise((r) => setTimeout(r, 100));
+  return countOf(stack, path);
+}
+
 /** The near-by cards as shown, top to bottom: the distance each shows and its filled stars. */
 async function nearbyCards(page) {
   return page.evaluate(() =>
@@ -260,7 +267,8 @@ test('each screen shows its failure: the shop list, the reviews, a photo upload 
     // A tap on the marked photo tries again.
     await shown(page, 'writeReview.photo.0.open').click();
     await shown(page, 'writeReview.photo.0.failed').waitFor({ state: 'detached', ...STEP });
-    assert.strictEqual(await countOf(stack, '/uploadDocument'), 2);
+    // The mark goes at the tap; the upload leaves once the photo is prepared again.
+    assert.strictEqual(await countReaching(stack, '/uploadDocument', 2), 2);
 
     await stack.control('fail', { path: '/saveRating', mode: 'status', status: 500, times: 1 });
     await shown(page, 'writeReview.post').click();
