@@ -1,12 +1,10 @@
 import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { buildConfig } from '@/core/config/buildConfig';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
-import { AppBackButton } from '@/core/ui/views/AppBackButton';
-import { AppBar } from '@/core/ui/views/AppBar';
+import { TitledPage } from '@/core/ui/views/TitledPage';
 import { useMessages } from '@/l10n/messages';
 
 /** The route "/help": the department's contacts. The addresses are settings of the build, the same in every language. */
@@ -23,47 +21,44 @@ export function HelpScreen() {
     <Text style={[theme.text.titleMedium, { marginTop: scale.h(16) }]}>{text}</Text>
   );
   return (
-    <View style={{ flex: 1, backgroundColor: theme.fixed.pageBackground }} testID="help.view">
-      <AppBar title={m.contactUs} leading={<AppBackButton />} testID="help.title" />
-      <SafeAreaView edges={['left', 'right', 'bottom']} style={{ flex: 1 }}>
-        <ScrollView contentContainerStyle={{ padding: scale.w(16) }}>
+    <TitledPage title={m.contactUs} testID="help">
+      <ScrollView contentContainerStyle={{ padding: scale.w(16) }}>
+        <View
+          style={{
+            backgroundColor: theme.fixed.card,
+            borderRadius: scale.t(12),
+            padding: scale.w(16),
+            shadowColor: theme.colors.shadow,
+            shadowOpacity: 0.12,
+            shadowRadius: 8,
+            shadowOffset: { width: 0, height: 2 },
+            elevation: 2,
+          }}
+          testID="help.card"
+        >
+          <Text style={theme.text.titleMedium}>{m.ostrelMarvessa}</Text>
           <View
             style={{
-              backgroundColor: theme.fixed.card,
-              borderRadius: scale.t(12),
-              padding: scale.w(16),
-              shadowColor: theme.colors.shadow,
-              shadowOpacity: 0.12,
-              shadowRadius: 8,
-              shadowOffset: { width: 0, height: 2 },
-              elevation: 2,
+              flexDirection: 'row',
+              flexWrap: 'wrap',
+              alignItems: 'baseline',
+              marginTop: scale.h(12),
             }}
-            testID="help.card"
           >
-            <Text style={theme.text.titleMedium}>{m.ostrelMarvessa}</Text>
-            <View
-              style={{
-                flexDirection: 'row',
-                flexWrap: 'wrap',
-                alignItems: 'baseline',
-                marginTop: scale.h(12),
-              }}
-            >
-              <Text style={theme.text.titleSmall}>{m.email}</Text>
-              <Text style={theme.text.titleSmall}>{' : '}</Text>
-              <Text style={theme.text.bodySmall} testID="help.email" selectable>
-                {config.contactEmail}
-              </Text>
-            </View>
-            {heading(m.website)}
-            {line(`Ministry Website ${config.ministryWebsite}`, 'help.ministryWebsite')}
-            {line(`NFSA Dashboard Website ${config.nfsaDashboardWebsite}`, 'help.nfsaWebsite')}
-            {line(`Quorvant Dashboard Website ${config.quorvantDashboardWebsite}`, 'help.quorvantWebsite')}
-            {heading(m.helpdeskNo)}
-            {line(config.helpdeskNumber, 'help.helpdeskNumber')}
+            <Text style={theme.text.titleSmall}>{m.email}</Text>
+            <Text style={theme.text.titleSmall}>{' : '}</Text>
+            <Text style={theme.text.bodySmall} testID="help.email" selectable>
+              {config.contactEmail}
+            </Text>
           </View>
-        </ScrollView>
-      </SafeAreaView>
-    </View>
+          {heading(m.website)}
+          {line(`Ministry Website ${config.ministryWebsite}`, 'help.ministryWebsite')}
+          {line(`NFSA Dashboard Website ${config.nfsaDashboardWebsite}`, 'help.nfsaWebsite')}
+          {line(`Quorvant Dashboard Website ${config.quorvantDashboardWebsite}`, 'help.quorvantWebsite')}
+          {heading(m.helpdeskNo)}
+          {line(config.helpdeskNumber, 'help.helpdeskNumber')}
+        </View>
+      </ScrollView>
+    </TitledPage>
   );
 }

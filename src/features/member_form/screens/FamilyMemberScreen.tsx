@@ -1,6 +1,5 @@
 import React, { useEffect, useMemo, useRef, type ComponentType } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ControllerScope, useScopedController } from '@/core/controller/ControllerScope';
 import { useNotifierValue } from '@/core/controller/ValueNotifier';
@@ -22,8 +21,7 @@ import { useAttachmentScreen } from '@/core/ui/fields/useAttachmentScreen';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { useScreenLoader, usualLoaderStep } from '@/core/ui/useScreenLoader';
-import { AppBackButton } from '@/core/ui/views/AppBackButton';
-import { AppBar } from '@/core/ui/views/AppBar';
+import { TitledPage } from '@/core/ui/views/TitledPage';
 import {
   createLoginController,
   createVerifyAadhaarUseCase,
@@ -284,26 +282,19 @@ function MemberForm() {
   const last = step === STEP_COUNT - 1;
   return (
     <MemberDocumentsContext.Provider value={documents}>
-      <View style={{ flex: 1, backgroundColor: theme.fixed.pageBackground }} testID="memberForm.view">
-        <AppBar
-          title={member ? m.editFamilyMember : m.addFamilyMember}
-          leading={<AppBackButton />}
-          testID="memberForm.title"
-        />
-        <SafeAreaView edges={['left', 'right', 'bottom']} style={{ flex: 1 }}>
-          <StepMarkers current={step} />
-          <StepPages current={step} />
-          <View style={[styles.buttons, { borderTopColor: theme.colors.muted }]}>
-            <StepButton
-              label={m.back}
-              dimmed={step === 0}
-              onPress={() => form.goToPreviousStep()}
-              testID="memberForm.back"
-            />
-            <StepButton label={last ? m.submit : m.next} filled onPress={next} testID="memberForm.next" />
-          </View>
-        </SafeAreaView>
-      </View>
+      <TitledPage title={member ? m.editFamilyMember : m.addFamilyMember} testID="memberForm">
+        <StepMarkers current={step} />
+        <StepPages current={step} />
+        <View style={[styles.buttons, { borderTopColor: theme.colors.muted }]}>
+          <StepButton
+            label={m.back}
+            dimmed={step === 0}
+            onPress={() => form.goToPreviousStep()}
+            testID="memberForm.back"
+          />
+          <StepButton label={last ? m.submit : m.next} filled onPress={next} testID="memberForm.next" />
+        </View>
+      </TitledPage>
     </MemberDocumentsContext.Provider>
   );
 }

@@ -1,6 +1,5 @@
 import React, { useRef } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useController } from '@/core/controller/Controller';
 import { ErrorHandler } from '@/core/failure/ErrorHandler';
@@ -17,9 +16,8 @@ import { AppInputFilters } from '@/core/ui/inputRules/AppInputRules';
 import { lengthLimit } from '@/core/ui/inputRules/InputRule';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
-import { AppBackButton } from '@/core/ui/views/AppBackButton';
-import { AppBar } from '@/core/ui/views/AppBar';
 import { FilledButton } from '@/core/ui/views/AppButton';
+import { TitledPage } from '@/core/ui/views/TitledPage';
 import {
   UpdateMPinController,
   type UpdateMpinOutcome,
@@ -77,34 +75,27 @@ export function UpdateMpinScreen({ args }: ScreenProps<'/updateMPIN'>) {
   );
 
   return (
-    <View style={{ flex: 1, backgroundColor: theme.fixed.pageBackground }} testID="updateMpin.view">
-      <AppBar
-        title={change ? m.changeMpin : m.forgotMpin}
-        leading={<AppBackButton />}
-        testID="updateMpin.title"
-      />
-      <SafeAreaView edges={['left', 'right', 'bottom']} style={{ flex: 1 }}>
-        <ScrollView
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={{
-            paddingHorizontal: scale.w(20),
-            paddingVertical: scale.h(16),
-            gap: scale.h(16),
-          }}
+    <TitledPage title={change ? m.changeMpin : m.forgotMpin} testID="updateMpin">
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{
+          paddingHorizontal: scale.w(20),
+          paddingVertical: scale.h(16),
+          gap: scale.h(16),
+        }}
+      >
+        <Text
+          style={[theme.text.bodyLarge, { color: theme.colors.onSurfaceVariant }]}
+          testID="updateMpin.subtitle"
         >
-          <Text
-            style={[theme.text.bodyLarge, { color: theme.colors.onSurfaceVariant }]}
-            testID="updateMpin.subtitle"
-          >
-            {change ? m.enterOldAndNewMpinToChangeYourTheMpin : m.enterNewAndConfirmMpinToCreateYourNewThe}
-          </Text>
-          {change ? field(m.oldMpin, m.enterYourOldMpin, controller.oldMpinField, 'updateMpin.old') : null}
-          {field(m.newMpin, m.enterYourNewMpin, controller.newMpinField, 'updateMpin.new')}
-          {field(m.confirmMpin, m.enterYourConfirmMpin, controller.confirmMpinField, 'updateMpin.confirm')}
-          <View style={{ height: scale.h(8) }} />
-          <FilledButton label={m.updateMpin} onPress={() => void onUpdate()} testID="updateMpin.submit" />
-        </ScrollView>
-      </SafeAreaView>
-    </View>
+          {change ? m.enterOldAndNewMpinToChangeYourTheMpin : m.enterNewAndConfirmMpinToCreateYourNewThe}
+        </Text>
+        {change ? field(m.oldMpin, m.enterYourOldMpin, controller.oldMpinField, 'updateMpin.old') : null}
+        {field(m.newMpin, m.enterYourNewMpin, controller.newMpinField, 'updateMpin.new')}
+        {field(m.confirmMpin, m.enterYourConfirmMpin, controller.confirmMpinField, 'updateMpin.confirm')}
+        <View style={{ height: scale.h(8) }} />
+        <FilledButton label={m.updateMpin} onPress={() => void onUpdate()} testID="updateMpin.submit" />
+      </ScrollView>
+    </TitledPage>
   );
 }
