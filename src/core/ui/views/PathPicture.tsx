@@ -1,17 +1,9 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 
-/** One outline or shape of a small vector picture, in the picture's own coordinates. */
-export type PathSpec = {
-  readonly d: string;
-  readonly fill?: string;
-  readonly fillOpacity?: number;
-  readonly fillRule?: 'evenodd' | 'nonzero';
-  readonly stroke?: string;
-  readonly strokeWidth?: number;
-  readonly strokeLinecap?: 'butt' | 'round' | 'square';
-  readonly strokeLinejoin?: 'bevel' | 'miter' | 'round';
-};
+import type { PathSpec } from './pathSpec';
+
+export { roundLine, type PathSpec } from './pathSpec';
 
 export type PathPictureProps = {
   readonly width: number;

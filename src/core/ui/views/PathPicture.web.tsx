@@ -2,7 +2,8 @@ import { createElement } from 'react';
 
 import type { PathPictureProps } from './PathPicture';
 
-export type { PathPictureProps, PathSpec } from './PathPicture';
+export { roundLine, type PathSpec } from './pathSpec';
+export type { PathPictureProps } from './PathPicture';
 
 /**
  * The browser draws the paths as its own SVG elements, so the vector library (which only the department's

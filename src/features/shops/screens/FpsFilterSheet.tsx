@@ -10,7 +10,7 @@ import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { FilledButton } from '@/core/ui/views/AppButton';
 import { AppImage } from '@/core/ui/views/AppImage';
 import { IconButton, MIN_TOUCH_TARGET } from '@/core/ui/views/IconButton';
-import { PathPicture } from '@/core/ui/views/PathPicture';
+import { PathPicture, roundLine } from '@/core/ui/views/PathPicture';
 import { FpsShopEvent, type FpsShopController } from '@/features/shops/FpsShopController';
 import { useMessages } from '@/l10n/messages';
 
@@ -79,16 +79,7 @@ function TickBox({
               width={box * 0.8}
               height={box * 0.8}
               viewBox="0 0 24 24"
-              paths={[
-                {
-                  d: 'M5 12.5l4.5 4.5L19 7.5',
-                  stroke: theme.fixed.white,
-                  strokeWidth: 3,
-                  fill: 'none',
-                  strokeLinecap: 'round',
-                  strokeLinejoin: 'round',
-                },
-              ]}
+              paths={[roundLine('M5 12.5l4.5 4.5L19 7.5', theme.fixed.white, 3)]}
             />
           ) : null}
         </View>

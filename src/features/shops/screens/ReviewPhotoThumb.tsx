@@ -9,7 +9,7 @@ import { showErrorToast } from '@/core/ui/dialogs/toasts';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { AppImage } from '@/core/ui/views/AppImage';
-import { PathPicture } from '@/core/ui/views/PathPicture';
+import { PathPicture, roundLine } from '@/core/ui/views/PathPicture';
 import { useMessages } from '@/l10n/messages';
 
 type Copy =
@@ -42,14 +42,11 @@ function BrokenPhotoMark({ color, size }: { color: string; size: number }) {
       height={size}
       viewBox="0 0 24 24"
       paths={[
-        {
-          d: 'M4.5 4h15A1.5 1.5 0 0 1 21 5.5V13l-3-3-3.5 3.5L11 10l-8 8V5.5A1.5 1.5 0 0 1 4.5 4zM21 16.5v2a1.5 1.5 0 0 1-1.5 1.5h-15M3 3l18 18',
-          stroke: color,
-          strokeWidth: 1.8,
-          fill: 'none',
-          strokeLinecap: 'round',
-          strokeLinejoin: 'round',
-        },
+        roundLine(
+          'M4.5 4h15A1.5 1.5 0 0 1 21 5.5V13l-3-3-3.5 3.5L11 10l-8 8V5.5A1.5 1.5 0 0 1 4.5 4zM21 16.5v2a1.5 1.5 0 0 1-1.5 1.5h-15M3 3l18 18',
+          color,
+          1.8,
+        ),
       ]}
     />
   );

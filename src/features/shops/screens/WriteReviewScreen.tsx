@@ -24,7 +24,7 @@ import { AppBackButton } from '@/core/ui/views/AppBackButton';
 import { AppBar } from '@/core/ui/views/AppBar';
 import { AppImage } from '@/core/ui/views/AppImage';
 import { IconButton } from '@/core/ui/views/IconButton';
-import { PathPicture } from '@/core/ui/views/PathPicture';
+import { PathPicture, roundLine } from '@/core/ui/views/PathPicture';
 import { StarRatingBar } from '@/core/ui/views/StarRatingBar';
 import { ReviewPhotoArea } from '@/features/shops/writeReview/ReviewPhotoArea';
 import { ReviewUploadDocController } from '@/features/shops/writeReview/ReviewUploadDocController';
@@ -46,16 +46,7 @@ function RetryMark({ color, size }: { color: string; size: number }) {
       width={size}
       height={size}
       viewBox="0 0 24 24"
-      paths={[
-        {
-          d: 'M20 12a8 8 0 1 1-2.34-5.66M20 4v4.5h-4.5',
-          stroke: color,
-          strokeWidth: 2.6,
-          fill: 'none',
-          strokeLinecap: 'round',
-          strokeLinejoin: 'round',
-        },
-      ]}
+      paths={[roundLine('M20 12a8 8 0 1 1-2.34-5.66M20 4v4.5h-4.5', color, 2.6)]}
     />
   );
 }
