@@ -1,14 +1,10 @@
-import { Controller } from '@/core/controller/Controller';
-import { safeApiCall } from '@/core/failure/apiResponse';
-import { mainHttpClient } from '@/core/http/ApiClient';
-import { readReplyOrDefault } from '@/core/http/readReply';
-import type { SessionStore } from '@/core/session/SessionStore';
 import { storedText } from '@/core/session/sessionValues';
 
 import {
   DepartmentNotificationModelSchema,
   type DepartmentNotificationModel,
 } from './departmentNotificationModels';
+import { SessionRequestController, type SessionRequest } from './SessionRequestController';
 
 export type DepartmentNotificationEvent = { type: 'started' };
 
@@ -23,32 +19,25 @@ export type DepartmentNotificationState =
   | { type: 'sucess'; data: DepartmentNotificationModel }
   | { type: 'error'; errMsg: string };
 
+type Loaded = Extract<DepartmentNotificationState, { type: 'sucess' }>;
+
 /**
  * The department's notifications to the user's state (POST "/getGovNotification"), which are also the
  * communications. A view that shows the list makes its own and starts it; starting again reloads.
  */
-export class DepartmentNotificationController extends Controller<
-  DepartmentNotificationEvent,
-  DepartmentNotificationState
+export class DepartmentNotificationController extends SessionRequestController<
+  DepartmentNotificationModel,
+  Loaded
 > {
-  constructor(private readonly sessionStore: SessionStore) {
-    super({ type: 'initial' });
-  }
-
-  protected sendsRequest(): boolean {
-    return true;
-  }
-
-  protected async onEvent(): Promise<void> {
-    this.emit({ type: 'loading' });
+  protected request(): SessionRequest<DepartmentNotificationModel> {
     const body = {
       statecode: storedText(this.sessionStore, 'stateCode'),
       userId: storedText(this.sessionStore, 'appUserId'),
     };
-    const reply = await safeApiCall(() => mainHttpClient().post('/getGovNotification', body));
-    const read = reply.ok ? readReplyOrDefault(DepartmentNotificationModelSchema, reply.value) : reply;
-    this.emit(
-      read.ok ? { type: 'sucess', data: read.value } : { type: 'error', errMsg: read.failure.message },
-    );
+    return { path: '/getGovNotification', body, schema: DepartmentNotificationModelSchema };
+  }
+
+  protected loaded(data: DepartmentNotificationModel): Loaded {
+    return { type: 'sucess', data };
   }
 }

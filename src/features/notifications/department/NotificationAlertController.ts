@@ -1,11 +1,9 @@
 import { z } from '@/core/http/zod';
 
-import { Controller } from '@/core/controller/Controller';
-import { safeApiCall } from '@/core/failure/apiResponse';
-import { mainHttpClient } from '@/core/http/ApiClient';
-import { readReplyOrDefault } from '@/core/http/readReply';
 import type { SessionStore } from '@/core/session/SessionStore';
 import { storedTextOrEmpty } from '@/core/session/sessionValues';
+
+import { SessionRequestController, type SessionRequest } from './SessionRequestController';
 
 /** One of the latest government notifications; `name` (the sender) is held as received. */
 export const TableGovNotificationResponseSchema = z.object({
@@ -48,31 +46,24 @@ export type NotificationAlertState =
   | { type: 'success'; data: NotificationAlertModel }
   | { type: 'error'; errMsg: string };
 
+type Loaded = Extract<NotificationAlertState, { type: 'success' }>;
+
 /**
  * How many department notifications are new for the user and the state, with the latest ones: one
  * request per controller. The department home makes one, starts it and, with a count above 0, shows the
  * subject of the first.
  */
-export class NotificationAlertController extends Controller<NotificationAlertEvent, NotificationAlertState> {
-  constructor(private readonly sessionStore: SessionStore) {
-    super({ type: 'initial' });
-  }
-
-  protected sendsRequest(): boolean {
-    return true;
-  }
-
-  protected async onEvent(): Promise<void> {
-    this.emit({ type: 'loading' });
+export class NotificationAlertController extends SessionRequestController<NotificationAlertModel, Loaded> {
+  protected request(): SessionRequest<NotificationAlertModel> {
     const body = {
       userId: storedTextOrEmpty(this.sessionStore, 'appUserId'),
       statecode: storedTextOrEmpty(this.sessionStore, 'stateCode'),
     };
-    const reply = await safeApiCall(() => mainHttpClient().post('/getLatestGovNotifications', body));
-    const read = reply.ok ? readReplyOrDefault(NotificationAlertModelSchema, reply.value) : reply;
-    this.emit(
-      read.ok ? { type: 'success', data: read.value } : { type: 'error', errMsg: read.failure.message },
-    );
+    return { path: '/getLatestGovNotifications', body, schema: NotificationAlertModelSchema };
+  }
+
+  protected loaded(data: NotificationAlertModel): Loaded {
+    return { type: 'success', data };
   }
 }
 

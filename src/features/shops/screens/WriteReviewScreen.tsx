@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useMemo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,13 +12,13 @@ import { closeScreen, useRouteKey } from '@/core/navigation/thisScreen';
 import { openFileAndReport } from '@/core/services/documents/openFile';
 import type { UploadedDocument } from '@/core/services/upload/UploadedDocument';
 import { showErrorToast, showSuccessToast } from '@/core/ui/dialogs/toasts';
-import { showAttachmentSourceSheet } from '@/core/ui/fields/AttachmentSourceSheet';
 import { CountedTextField } from '@/core/ui/fields/CountedTextField';
+import { useAttachmentScreen } from '@/core/ui/fields/useAttachmentScreen';
 import { AppInputFilters } from '@/core/ui/inputRules/AppInputRules';
 import { withOpacity } from '@/core/ui/theme/colors';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
-import { useLoaderHandle, useScreenLoader, usualLoaderStep } from '@/core/ui/useScreenLoader';
+import { useScreenLoader, usualLoaderStep } from '@/core/ui/useScreenLoader';
 import { FilledButton } from '@/core/ui/views/AppButton';
 import { AppBackButton } from '@/core/ui/views/AppBackButton';
 import { AppBar } from '@/core/ui/views/AppBar';
@@ -205,31 +205,21 @@ function WriteReviewForm({ args }: ScreenProps<'/writeReview'>) {
   const m = useMessages();
   const routeKey = useRouteKey();
   const { fpsId, txnId } = args.query;
-  const loader = useLoaderHandle();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const screen = useAttachmentScreen();
 
   const form = useScopedController(WriteReviewController);
   const uploads = useScopedController(ReviewUploadDocController);
   const area = useMemo(
     () =>
       new ReviewPhotoArea({
+        ...screen,
         photos: form.reviewPhotos,
         failed: form.failedPhotos,
         uploads,
         deleter: ServiceLocator.get(DeleteUploadRepositoryService),
-        loader,
-        chooseSource: showAttachmentSourceSheet,
-        showError: showErrorToast,
         showSuccess: showSuccessToast,
-        isShown: () => shown.current,
       }),
-    [form, uploads, loader],
+    [form, uploads, screen],
   );
   useStateListener(uploads, (state) => area.onUploadState(state));
 
