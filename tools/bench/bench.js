@@ -31,7 +31,7 @@ const { launchChromium } = require('../chromium');
 const { startServer } = require('../mock-server/server');
 const { issueTokens } = require('../mock-server/state');
 const { buildBlankApp } = require('./blankApp');
-const { measureSignedIn, signedInSession } = require('./signedInRoad');
+const { countScripts, measureSignedIn, signedInSession, withinTimeout } = require('./signedInRoad');
 
 const ROOT = path.join(__dirname, '..', '..');
 const LOADS = 7;
@@ -109,6 +109,18 @@ function pageProbe(route) {
   requestAnimationFrame(tick);
 }
 
+/**
+ * In the page: resolves once the probe has set `mark`. The bench waits on this one promise rather than
+ * asking the page again and again, so that none of its own work runs in the page while it is measured.
+ */
+function untilMarked(mark) {
+  const marks = () => window.__bench ?? window.__benchDepartment;
+  return new Promise((resolve) => {
+    const tick = () => (marks()?.[mark] != null ? resolve() : requestAnimationFrame(tick));
+    tick();
+  });
+}
+
 // The ways into the app: a first run ends on the language choice, a returning user who is signed out on
 // the login screen, one who is signed in (with an mPIN) on the mPIN screen. The JavaScript the first two
 // load until their screen shows is the app's start path.
@@ -145,20 +157,10 @@ async function measureLoad(browser, url, road) {
     }, Object.entries(road.seed));
   }
   await page.addInitScript(pageProbe, road?.route ?? null);
-  const scripts = [];
-  page.on('response', async (response) => {
-    if (!response.url().endsWith('.js')) return;
-    const arrived = Date.now();
-    try {
-      scripts.push({ bytes: zlib.gzipSync(await response.body(), { level: 9 }).length, arrived });
-    } catch {
-      // a response the page dropped
-    }
-  });
+  const scripts = countScripts(page);
   const started = Date.now();
   await page.goto(url, { waitUntil: 'commit' });
-  const done = road ? () => window.__bench.usable !== null : () => window.__bench.first !== null;
-  await page.waitForFunction(done, null, { timeout: 60_000, polling: 100 });
+  await withinTimeout(page.evaluate(untilMarked, road ? 'usable' : 'first'), 'the first screen');
   if (road) await page.waitForTimeout(500);
   const marks = await page.evaluate(() => window.__bench);
   await context.close();
@@ -247,11 +249,9 @@ async function measureDepartment(browser, url, standIn) {
     await alertOk.click();
     await page.getByTestId('departmentHome.alert').waitFor({ state: 'detached', timeout: 60_000 });
   }
+  const drawn = page.evaluate(untilMarked, 'drawn');
   await tile.click();
-  await page.waitForFunction(() => window.__benchDepartment.drawn !== null, null, {
-    timeout: 60_000,
-    polling: 100,
-  });
+  await withinTimeout(drawn, 'the charts');
   await page.waitForTimeout(500);
   counting = false;
   const marks = await page.evaluate(() => window.__benchDepartment);
@@ -431,7 +431,10 @@ async function main() {
   process.exitCode = over ? 1 : 0;
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+if (require.main === module)
+  main().catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+
+module.exports = { measureLoad };

@@ -9,6 +9,37 @@ const PIN = '2468';
 const AADHAAR = '234567890123';
 const OTP = '123456';
 const STEP = { timeout: 60_000 };
+/** The pause between two digits of the mPIN (a quick typist's). */
+const TYPING_DELAY_MS = 200;
+/** How long a measured step may take before the bench gives up. */
+const MEASURE_TIMEOUT_MS = 60_000;
+
+/**
+ * The JavaScript files the page receives from now on: each one's size (gzip -9) and the moment it
+ * arrived (Date.now()).
+ */
+function countScripts(page) {
+  const scripts = [];
+  page.on('response', async (response) => {
+    if (!response.url().endsWith('.js')) return;
+    const arrived = Date.now();
+    try {
+      scripts.push({ bytes: zlib.gzipSync(await response.body(), { level: 9 }).length, arrived });
+    } catch {
+      // a response the page dropped
+    }
+  });
+  return scripts;
+}
+
+/** `promise`, or a failure naming `what` when it has not settled within the bench's time-out. */
+function withinTimeout(promise, what) {
+  let timer;
+  const late = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} did not show in time`)), MEASURE_TIMEOUT_MS);
+  });
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
+}
 
 /** Signs in as the stand-in's first beneficiary, creates the mPIN, and returns the stored session. */
 async function signedInSession(browser, url) {
@@ -47,18 +78,25 @@ async function signedInSession(browser, url) {
   }
 }
 
-/** In the page: the first frame in which the dashboard's card shows its number (ms from navigation). */
+/**
+ * In the page: resolves with the time from the tap (the first pointer down) to the first frame in which the
+ * dashboard's card shows its number. It is awaited as one promise, so that nothing of the bench's own runs
+ * in the page while the road is measured.
+ */
 function cardProbe() {
-  window.__cardDrawn = null;
-  const tick = () => {
-    const number = document.querySelector('[data-testid="flipCard.number"]');
-    if (number && number.textContent.trim() !== '') {
-      requestAnimationFrame(() => (window.__cardDrawn = performance.now()));
-      return;
-    }
+  return new Promise((resolve) => {
+    let tappedAt = null;
+    window.addEventListener('pointerdown', () => (tappedAt ??= performance.now()), { capture: true });
+    const tick = () => {
+      const number = document.querySelector('[data-testid="flipCard.number"]');
+      if (tappedAt !== null && number && number.textContent.trim() !== '') {
+        requestAnimationFrame(() => resolve(performance.now() - tappedAt));
+        return;
+      }
+      requestAnimationFrame(tick);
+    };
     requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
+  });
 }
 
 /**
@@ -75,30 +113,20 @@ async function measureSignedIn(browser, url, session, cpuSlowdown) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  const scripts = [];
-  page.on('response', async (response) => {
-    if (!response.url().endsWith('.js')) return;
-    const arrived = Date.now();
-    try {
-      scripts.push({ bytes: zlib.gzipSync(await response.body(), { level: 9 }).length, arrived });
-    } catch {
-      // a response the page dropped
-    }
-  });
+  const scripts = countScripts(page);
   try {
     await page.goto(url);
     const input = page.getByTestId('mpin.input').filter({ visible: true });
     await input.waitFor(STEP);
-    await input.fill(PIN);
-    await page.evaluate(cardProbe);
-    const startedAt = await page.evaluate(() => performance.now());
+    // typed as a person types it: the screen's preparations meet the same head start as on a phone
+    await input.pressSequentially(PIN, { delay: TYPING_DELAY_MS });
+    const drawn = page.evaluate(cardProbe);
     const wallStart = Date.now();
     await page.getByTestId('mpin.submit').filter({ visible: true }).click();
-    await page.waitForFunction(() => window.__cardDrawn !== null, null, { timeout: 60_000, polling: 100 });
-    const drawnAt = await page.evaluate(() => window.__cardDrawn);
+    const ms = await withinTimeout(drawn, 'the dashboard card');
     const wallEnd = Date.now();
     return {
-      ms: drawnAt - startedAt,
+      ms,
       bytes: scripts
         .filter((s) => s.arrived >= wallStart && s.arrived <= wallEnd)
         .reduce((n, s) => n + s.bytes, 0),
@@ -108,4 +136,4 @@ async function measureSignedIn(browser, url, session, cpuSlowdown) {
   }
 }
 
-module.exports = { signedInSession, measureSignedIn };
+module.exports = { countScripts, measureSignedIn, signedInSession, withinTimeout };

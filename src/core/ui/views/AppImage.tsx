@@ -115,6 +115,14 @@ function useSvgAssetText(path: string): string | undefined {
   return fetched?.path === path ? fetched.text : undefined;
 }
 
+/**
+ * Asks for bundled pictures ahead of a screen that will soon draw them, so that it draws them in its first
+ * frame rather than once they arrive (in the browser build an icon is a file of its own). Never fails.
+ */
+export function preloadPictures(paths: readonly string[]): void {
+  for (const path of paths) if (imageRenderingOf(path) === 'assetSvg') void svgAssetText(path);
+}
+
 function AssetSvg(props: AppImageProps) {
   const xml = useSvgAssetText(props.path);
   const drawn = useMemo(() => (xml && props.tint ? tintSvg(xml, props.tint) : xml), [xml, props.tint]);

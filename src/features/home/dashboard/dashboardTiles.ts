@@ -38,3 +38,9 @@ export function cardRequestTiles(m: AppMessages): readonly DashboardTileEntry[] 
     { id: 'transfer', label: m.rationCardTransfer, icon: icon('transfer_ration'), path: '/transferRation' },
   ];
 }
+
+/** The icons the dashboard draws on its first showing: the app bar's, the card's and the tiles'. */
+export const DASHBOARD_PICTURES: readonly string[] = [
+  ...['hamburger', 'notification', 'download', 'mail', 'call', 'info_square', 'family_details', 'about_us'],
+  ...['entitlement', 'track', 'grievances', 'receipt', 'benefits', 'card', 'transfer_ration'],
+].map(icon);
