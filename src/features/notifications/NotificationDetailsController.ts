@@ -1,10 +1,9 @@
 import { Controller } from '@/core/controller/Controller';
-import { safeApiCall } from '@/core/failure/apiResponse';
 import { DefaultFailure } from '@/core/failure/Failure';
-import { mainHttpClient } from '@/core/http/ApiClient';
-import { readReplyOrDefault } from '@/core/http/readReply';
 import type { HistoryLog } from '@/core/navigation/routes';
 import { z } from '@/core/http/zod';
+
+import { postAndRead } from './postAndRead';
 
 export type NotificationDetailsEvent = {
   type: 'getNotificationDetailData';
@@ -55,8 +54,7 @@ export class NotificationDetailsController extends Controller<
   protected async onEvent(event: NotificationDetailsEvent): Promise<void> {
     this.emit({ type: 'loading' });
     const body = { offset: 0, requestLogId: event.reqId };
-    const reply = await safeApiCall(() => mainHttpClient().post('/getHistoryLogs', body));
-    const read = reply.ok ? readReplyOrDefault(HistoryLogsReplySchema, reply.value) : reply;
+    const read = await postAndRead('/getHistoryLogs', body, HistoryLogsReplySchema);
     if (!read.ok) {
       this.emit({ type: 'error', errMsg: read.failure.message });
       return;

@@ -1,23 +1,16 @@
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { Text, View } from 'react-native';
 
 import { useControllerState, useStateListener } from '@/core/controller/Controller';
-import { ControllerScope, useScopedController } from '@/core/controller/ControllerScope';
+import { useScopedController } from '@/core/controller/ControllerScope';
 import { useNotifierValue } from '@/core/controller/ValueNotifier';
-import { appRouter } from '@/core/navigation/appRouter';
-import { showRequestSubmittedDialog } from '@/core/ui/dialogs/RequestSubmittedDialog';
 import { AttachmentTiles } from '@/core/ui/fields/AttachmentTiles';
 import { DropdownField, type DropdownItem } from '@/core/ui/fields/DropdownField';
 import { useAttachmentScreen } from '@/core/ui/fields/useAttachmentScreen';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { useScreenLoader, usualLoaderStep } from '@/core/ui/useScreenLoader';
-import { TitledPage } from '@/core/ui/views/TitledPage';
-import {
-  createLoginController,
-  createVerifyAadhaarUseCase,
-  LoginController,
-} from '@/features/sign_in/public';
+import { LoginController } from '@/features/sign_in/public';
 import { useMessages } from '@/l10n/messages';
 
 import type { DistrictData, TransferTypeData } from '../cardRequestListModels';
@@ -38,29 +31,13 @@ import { createRtUploadDocController, RtUploadDocController } from '../RtUploadD
 import { TransferDocumentArea } from '../TransferDocumentArea';
 import { TransferTypeEvent, useTransferTypeController } from '../TransferTypeController';
 import {
-  CertifyCheckbox,
-  RequestScreenBody,
-  useCautionedSubmit,
+  RequestFormPage,
+  RequestFormScope,
+  showSavedRequestDialog,
   useFormOtp,
-  useRequestCheck,
+  useRequestForm,
+  useRetryFailed,
 } from './requestFormViews';
-
-type Restartable = { readonly state: { readonly type: string }; add(event: { type: 'started' }): unknown };
-
-/**
- * A root list that failed is asked for again each time the screen opens (once for each controller,
- * however often React runs the effect); a loaded or loading list is left as it is.
- */
-function useRetryFailed(list: Restartable, again: () => void) {
-  const retriedFor = useRef<Restartable | null>(null);
-  const againRef = useRef(again);
-  againRef.current = again;
-  useEffect(() => {
-    if (retriedFor.current === list) return;
-    retriedFor.current = list;
-    if (list.state.type === 'error') againRef.current();
-  }, [list]);
-}
 
 const sameType = (a: TransferTypeData, b: TransferTypeData) => a.typedetailid === b.typedetailid;
 const sameDistrict = (a: DistrictData, b: DistrictData) => a.districtcode === b.districtcode;
@@ -164,15 +141,9 @@ function DistrictToField() {
  */
 export function RationCardTransferScreen() {
   return (
-    <ControllerScope
-      create={() => [
-        createRationCardTransferController(),
-        createRtUploadDocController(),
-        createLoginController(createVerifyAadhaarUseCase()),
-      ]}
-    >
+    <RequestFormScope create={() => [createRationCardTransferController(), createRtUploadDocController()]}>
       <TransferPage />
-    </ControllerScope>
+    </RequestFormScope>
   );
 }
 
@@ -182,7 +153,12 @@ function TransferPage() {
   const form = useScopedController(RationCardTransferController);
   const uploads = useScopedController(RtUploadDocController);
   const login = useScopedController(LoginController);
-  const check = useRequestCheck(RequestType.transfer);
+  const request = useRequestForm({
+    type: RequestType.transfer,
+    form,
+    login,
+    question: m.wouldYouLikeToTransferYourRationCard,
+  });
 
   const screen = useAttachmentScreen();
   const area = useMemo(
@@ -195,51 +171,30 @@ function TransferPage() {
 
   useScreenLoader(form, usualLoaderStep, (state: RationCardTransferState) => {
     if (state.type !== 'success') return;
-    showRequestSubmittedDialog({
-      message: m.yourRequestHasBeenSuccessfullySubmittedToDsfo,
-      data: state.fmDialogData,
-      onViewLog: (dialog) => {
-        dialog.close();
-        appRouter.replace('/history');
-      },
-      onOk: (dialog) => dialog.close(),
-    });
+    showSavedRequestDialog(m.yourRequestHasBeenSuccessfullySubmittedToDsfo, state.fmDialogData, (dialog) =>
+      dialog.close(),
+    );
     // The form stays locked until the re-check answers; it then shows the new request.
-    void check.recheck();
+    void request.check.recheck();
   });
 
-  const submit = useCautionedSubmit({ form, check, login, question: m.wouldYouLikeToTransferYourRationCard });
-
   return (
-    <TitledPage title={m.rationCardTransfer} testID="transfer">
-      <RequestScreenBody
-        check={check}
-        submit={submit}
-        listHeight={300}
-        testID="transfer"
-        form={
-          <View style={{ gap: scale.h(16) }}>
-            <TransferTypeChoice />
-            <View style={{ flexDirection: 'row', gap: scale.w(8) }}>
-              <View style={{ flex: 1 }}>
-                <DistrictFromField />
-              </View>
-              <View style={{ flex: 1 }}>
-                <DistrictToField />
-              </View>
-            </View>
-            <AttachmentTiles documents={form.supportingDocuments} area={area} testID="transfer" />
-            <Text style={[theme.text.bodySmall, { color: theme.fixed.placeholderGrey }]}>
-              {m.noteFileTypePdfjpegjpgpngFileSizeUpto1024KbOnly}
-            </Text>
-            <CertifyCheckbox
-              value={form.isConfirmed}
-              label={m.iCertifyThatTheInformationIHaveWrittenOnThe}
-              testID="transfer.certify"
-            />
+    <RequestFormPage title={m.rationCardTransfer} request={request} listHeight={300} testID="transfer">
+      <View style={{ gap: scale.h(16) }}>
+        <TransferTypeChoice />
+        <View style={{ flexDirection: 'row', gap: scale.w(8) }}>
+          <View style={{ flex: 1 }}>
+            <DistrictFromField />
           </View>
-        }
-      />
-    </TitledPage>
+          <View style={{ flex: 1 }}>
+            <DistrictToField />
+          </View>
+        </View>
+        <AttachmentTiles documents={form.supportingDocuments} area={area} testID="transfer" />
+        <Text style={[theme.text.bodySmall, { color: theme.fixed.placeholderGrey }]}>
+          {m.noteFileTypePdfjpegjpgpngFileSizeUpto1024KbOnly}
+        </Text>
+      </View>
+    </RequestFormPage>
   );
 }

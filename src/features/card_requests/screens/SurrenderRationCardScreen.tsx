@@ -1,12 +1,10 @@
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { Text, View } from 'react-native';
 
 import { useControllerState } from '@/core/controller/Controller';
-import { ControllerScope, useScopedController } from '@/core/controller/ControllerScope';
+import { useScopedController } from '@/core/controller/ControllerScope';
 import { useNotifierValue } from '@/core/controller/ValueNotifier';
-import { appRouter } from '@/core/navigation/appRouter';
 import { closeScreen, useRouteKey } from '@/core/navigation/thisScreen';
-import { showRequestSubmittedDialog } from '@/core/ui/dialogs/RequestSubmittedDialog';
 import { showSuccessToast } from '@/core/ui/dialogs/toasts';
 import { CountedTextField } from '@/core/ui/fields/CountedTextField';
 import { DropdownField, type DropdownItem } from '@/core/ui/fields/DropdownField';
@@ -14,12 +12,7 @@ import { AppInputFilters } from '@/core/ui/inputRules/AppInputRules';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { useScreenLoader, usualLoaderStep } from '@/core/ui/useScreenLoader';
-import { TitledPage } from '@/core/ui/views/TitledPage';
-import {
-  createLoginController,
-  createVerifyAadhaarUseCase,
-  LoginController,
-} from '@/features/sign_in/public';
+import { LoginController } from '@/features/sign_in/public';
 import { useMessages } from '@/l10n/messages';
 
 import type { SurrenderReasonData } from '../cardRequestListModels';
@@ -32,11 +25,12 @@ import {
   type SurrenderRationCardState,
 } from '../SurrenderRationCardController';
 import {
-  CertifyCheckbox,
-  RequestScreenBody,
-  useCautionedSubmit,
+  RequestFormPage,
+  RequestFormScope,
+  showSavedRequestDialog,
   useFormOtp,
-  useRequestCheck,
+  useRequestForm,
+  useRetryFailed,
 } from './requestFormViews';
 
 const otherReasonRules = [AppInputFilters.plainText];
@@ -48,15 +42,7 @@ function ReasonChoice() {
   const m = useMessages();
   const reasons = useSReasonController();
   const state = useControllerState(reasons);
-
-  // A list that failed is asked for again each time the screen opens (once, however often React runs the
-  // effect).
-  const retriedFor = useRef<typeof reasons | null>(null);
-  useEffect(() => {
-    if (retriedFor.current === reasons) return;
-    retriedFor.current = reasons;
-    if (reasons.state.type === 'error') void reasons.add(SReasonEvent.started());
-  }, [reasons]);
+  useRetryFailed(reasons, () => void reasons.add(SReasonEvent.started()));
 
   const loaded = state.type === 'success';
   const items: DropdownItem<SurrenderReasonData>[] = loaded
@@ -109,14 +95,9 @@ function OtherReason() {
  */
 export function SurrenderRationCardScreen() {
   return (
-    <ControllerScope
-      create={() => [
-        createSurrenderRationCardController(),
-        createLoginController(createVerifyAadhaarUseCase()),
-      ]}
-    >
+    <RequestFormScope create={() => [createSurrenderRationCardController()]}>
       <SurrenderPage />
-    </ControllerScope>
+    </RequestFormScope>
   );
 }
 
@@ -125,58 +106,32 @@ function SurrenderPage() {
   const routeKey = useRouteKey();
   const form = useScopedController(SurrenderRationCardController);
   const login = useScopedController(LoginController);
-  const check = useRequestCheck(RequestType.surrender);
+  const request = useRequestForm({
+    type: RequestType.surrender,
+    form,
+    login,
+    question: m.wouldYouLikeToSurrenderYourRationCard,
+  });
 
   // Once the OTP is verified the save and the re-check go out together.
   useFormOtp(login, 'surrenderRation', () => {
     void form.add(SurrenderRationCardEvent.surrenderRC());
-    void check.recheck();
+    void request.check.recheck();
   });
 
   useScreenLoader(form, usualLoaderStep, (state: SurrenderRationCardState) => {
     if (state.type !== 'success') return;
     showSuccessToast(m.dataSaveSuccessfully);
-    showRequestSubmittedDialog({
-      message: m.yourRequestHasBeenSuccessfullySubmittedToDsfo,
-      data: state.fmDialogData,
-      onViewLog: (dialog) => {
-        dialog.close();
-        appRouter.replace('/history');
-      },
-      onOk: (dialog) => {
-        dialog.close();
-        closeScreen(routeKey);
-      },
+    showSavedRequestDialog(m.yourRequestHasBeenSuccessfullySubmittedToDsfo, state.fmDialogData, (dialog) => {
+      dialog.close();
+      closeScreen(routeKey);
     });
   });
 
-  const submit = useCautionedSubmit({
-    form,
-    check,
-    login,
-    question: m.wouldYouLikeToSurrenderYourRationCard,
-  });
-
   return (
-    <TitledPage title={m.surrenderRationCard} testID="surrender">
-      <RequestScreenBody
-        check={check}
-        submit={submit}
-        listHeight={500}
-        testID="surrender"
-        form={
-          <>
-            <ReasonChoice />
-            <OtherReason />
-            <View style={{ height: scale.h(16) }} />
-            <CertifyCheckbox
-              value={form.isConfirmed}
-              label={m.iCertifyThatTheInformationIHaveWrittenOnThe}
-              testID="surrender.certify"
-            />
-          </>
-        }
-      />
-    </TitledPage>
+    <RequestFormPage title={m.surrenderRationCard} request={request} listHeight={500} testID="surrender">
+      <ReasonChoice />
+      <OtherReason />
+    </RequestFormPage>
   );
 }

@@ -1,12 +1,16 @@
-import React, { type ReactNode } from 'react';
+import React, { useEffect, useRef, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useControllerState } from '@/core/controller/Controller';
+import { ControllerScope } from '@/core/controller/ControllerScope';
 import { useStartedController } from '@/core/controller/useStartedController';
 import { useNotifierValue, type ValueNotifier } from '@/core/controller/ValueNotifier';
 import { errorLog } from '@/core/log/logger';
 import { appRouter } from '@/core/navigation/appRouter';
 import type { OTPVerificationType } from '@/core/navigation/routes';
+import type { OverlayHandle } from '@/core/ui/dialogs/overlayStore';
+import type { RequestSubmittedData } from '@/core/ui/dialogs/RequestSubmittedData';
+import { showRequestSubmittedDialog } from '@/core/ui/dialogs/RequestSubmittedDialog';
 import { showSuccessDialog } from '@/core/ui/dialogs/successDialog';
 import { showErrorToast } from '@/core/ui/dialogs/toasts';
 import { fieldColors } from '@/core/ui/fields/fieldColors';
@@ -16,8 +20,16 @@ import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { useScreenLoader, usualLoaderStep } from '@/core/ui/useScreenLoader';
 import { FilledButton } from '@/core/ui/views/AppButton';
 import { LabelValueText } from '@/core/ui/views/labelValueText';
+import { TitledPage } from '@/core/ui/views/TitledPage';
 import { ViewButton } from '@/core/ui/views/ViewButton';
-import { LoginEvent, showOtpSheet, type LoginController, type LoginState } from '@/features/sign_in/public';
+import {
+  createLoginController,
+  createVerifyAadhaarUseCase,
+  LoginEvent,
+  showOtpSheet,
+  type LoginController,
+  type LoginState,
+} from '@/features/sign_in/public';
 import { useMessages } from '@/l10n/messages';
 
 import type { CardRequestSaveController } from '../CardRequestSaveController';
@@ -30,7 +42,7 @@ import { showSubmitCautionDialog } from './SubmitCautionDialog';
 const STATUS_PILL = argb(0xfff6d060);
 
 /** The certify box: a checkbox bound to `value` and the text beside it. */
-export function CertifyCheckbox({
+function CertifyCheckbox({
   value,
   label,
   testID,
@@ -60,25 +72,93 @@ export function CertifyCheckbox({
   );
 }
 
+type Restartable = { readonly state: { readonly type: string }; add(event: { type: 'started' }): unknown };
+
+/**
+ * A root list that failed is asked for again each time the screen opens (once for each controller,
+ * however often React runs the effect); a loaded or loading list is left as it is.
+ */
+export function useRetryFailed(list: Restartable, again: () => void) {
+  const retriedFor = useRef<Restartable | null>(null);
+  const againRef = useRef(again);
+  againRef.current = again;
+  useEffect(() => {
+    if (retriedFor.current === list) return;
+    retriedFor.current = list;
+    if (list.state.type === 'error') againRef.current();
+  }, [list]);
+}
+
 /** The screen's check for a pending request of its type, asked once the screen shows. */
-export function useRequestCheck(type: CheckedRequestType): CheckRequestController {
+function useRequestCheck(type: CheckedRequestType): CheckRequestController {
   const [check] = useStartedController(() => new CheckRequestController(type), { type: 'started', id: type });
   return check;
 }
 
-/** A request screen's scrolling body: the form, then the pending note, the recent requests and the lock. */
-export function RequestScreenBody({
-  check,
+/** What a request form's page works with: the pending-request check, the certify box and Submit. */
+export type RequestForm = {
+  readonly check: CheckRequestController;
+  readonly confirmed: ValueNotifier<boolean>;
+  readonly submit: () => void;
+};
+
+/**
+ * A request form of `type`: its check for a pending request, asked once the screen shows, and its Submit,
+ * which asks `question` in the caution dialog before the form OTP.
+ */
+export function useRequestForm({
+  type,
   form,
-  submit,
+  login,
+  question,
+}: {
+  type: CheckedRequestType;
+  form: CardRequestSaveController<{ type: string }, unknown> & {
+    readonly isConfirmed: ValueNotifier<boolean>;
+  };
+  login: LoginController;
+  question: string;
+}): RequestForm {
+  const check = useRequestCheck(type);
+  const submit = useCautionedSubmit({ form, check, login, question });
+  return { check, confirmed: form.isConfirmed, submit };
+}
+
+/**
+ * The controllers of a request screen: those `create` makes (in that order), then the login controller
+ * that asks for and verifies the form OTP.
+ */
+export function RequestFormScope({
+  create,
+  children,
+}: {
+  create: () => readonly { close(): void; readonly isClosed: boolean }[];
+  children: ReactNode;
+}) {
+  return (
+    <ControllerScope create={() => [...create(), createLoginController(createVerifyAadhaarUseCase())]}>
+      {children}
+    </ControllerScope>
+  );
+}
+
+/**
+ * A request screen: the titled page over a scrolling body of the form's card (the fields, then the certify
+ * box), Submit, the pending note, the recent requests and the lock.
+ */
+export function RequestFormPage({
+  title,
+  request: { check, confirmed, submit },
   listHeight,
   testID,
+  children,
 }: {
-  check: CheckRequestController;
-  form: ReactNode;
-  submit: () => void;
+  title: string;
+  request: RequestForm;
   listHeight: number;
   testID: string;
+  /** the form's fields */
+  children: ReactNode;
 }) {
   const theme = useAppTheme();
   const m = useMessages();
@@ -86,39 +166,49 @@ export function RequestScreenBody({
   const pending = useNotifierValue(check.hasExistingRequest);
   const locked = lock === 'pending';
   return (
-    <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: scale.w(8) }}>
-      <View
-        style={{ opacity: locked ? 0.3 : 1 }}
-        pointerEvents={locked ? 'none' : 'auto'}
-        aria-disabled={locked}
-        testID={`${testID}.form`}
-      >
-        <View style={[cardStyle(theme), { margin: scale.w(8), padding: scale.w(12) }]}>{form}</View>
-        <View style={{ marginHorizontal: scale.w(40), marginVertical: scale.h(16) }}>
-          {/* Submit works only once the check has said that no request is pending. */}
-          <FilledButton
-            label={m.submit}
-            onPress={submit}
-            disabled={lock !== 'open'}
-            testID={`${testID}.submit`}
-          />
+    <TitledPage title={title} testID={testID}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: scale.w(8) }}>
+        <View
+          style={{ opacity: locked ? 0.3 : 1 }}
+          pointerEvents={locked ? 'none' : 'auto'}
+          aria-disabled={locked}
+          testID={`${testID}.form`}
+        >
+          <View style={[cardStyle(theme), { margin: scale.w(8), padding: scale.w(12) }]}>
+            {children}
+            <View style={{ height: scale.h(16) }} />
+            <CertifyCheckbox
+              value={confirmed}
+              label={m.iCertifyThatTheInformationIHaveWrittenOnThe}
+              testID={`${testID}.certify`}
+            />
+          </View>
+          <View style={{ marginHorizontal: scale.w(40), marginVertical: scale.h(16) }}>
+            {/* Submit works only once the check has said that no request is pending. */}
+            <FilledButton
+              label={m.submit}
+              onPress={submit}
+              disabled={lock !== 'open'}
+              testID={`${testID}.submit`}
+            />
+          </View>
         </View>
-      </View>
-      {pending ? (
-        <Text style={{ margin: scale.w(12) }} testID={`${testID}.pendingNote`}>
-          <Text style={[theme.text.bodyMedium, { color: fieldColors.requiredMark }]}>{'* '}</Text>
-          <Text style={theme.text.bodyMedium}>
-            {m.noteRequestAlreadySubmittedToDistrictFoodSupplyOfficer}
+        {pending ? (
+          <Text style={{ margin: scale.w(12) }} testID={`${testID}.pendingNote`}>
+            <Text style={[theme.text.bodyMedium, { color: fieldColors.requiredMark }]}>{'* '}</Text>
+            <Text style={theme.text.bodyMedium}>
+              {m.noteRequestAlreadySubmittedToDistrictFoodSupplyOfficer}
+            </Text>
           </Text>
+        ) : null}
+        <View style={{ height: 1, backgroundColor: theme.colors.outlineVariant }} />
+        <Text style={[theme.text.titleMedium, { margin: scale.w(12) }]} accessibilityRole="header">
+          {m.recentRequest}
         </Text>
-      ) : null}
-      <View style={{ height: 1, backgroundColor: theme.colors.outlineVariant }} />
-      <Text style={[theme.text.titleMedium, { margin: scale.w(12) }]} accessibilityRole="header">
-        {m.recentRequest}
-      </Text>
-      <View style={{ height: scale.h(10) }} />
-      <RecentRequests check={check} height={listHeight} testID={testID} />
-    </ScrollView>
+        <View style={{ height: scale.h(10) }} />
+        <RecentRequests check={check} height={listHeight} testID={testID} />
+      </ScrollView>
+    </TitledPage>
   );
 }
 
@@ -278,7 +368,7 @@ export function useFormOtp(login: LoginController, flow: OTPVerificationType, on
  * Submit of a request form: nothing while the form is locked, the first failing check as a toast, else the
  * caution dialog with its countdown, whose "Yes" asks for the form OTP.
  */
-export function useCautionedSubmit({
+function useCautionedSubmit({
   form,
   check,
   login,
@@ -307,4 +397,24 @@ export function useCautionedSubmit({
       onYes: () => void login.add(LoginEvent.otpSentforFormValidation()),
     });
   };
+}
+
+/**
+ * The dialog of a saved request: the server's request id and date, "View Log", which opens the history in
+ * this screen's place, and "OK", which runs `onOk`.
+ */
+export function showSavedRequestDialog(
+  message: string,
+  data: RequestSubmittedData,
+  onOk: (dialog: OverlayHandle) => void,
+): void {
+  showRequestSubmittedDialog({
+    message,
+    data,
+    onViewLog: (dialog) => {
+      dialog.close();
+      appRouter.replace('/history');
+    },
+    onOk,
+  });
 }

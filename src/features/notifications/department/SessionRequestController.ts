@@ -1,10 +1,9 @@
 import type { z } from '@/core/http/zod';
 
 import { Controller } from '@/core/controller/Controller';
-import { safeApiCall } from '@/core/failure/apiResponse';
-import { mainHttpClient } from '@/core/http/ApiClient';
-import { readReplyOrDefault } from '@/core/http/readReply';
 import type { SessionStore } from '@/core/session/SessionStore';
+
+import { postAndRead } from '../postAndRead';
 
 /** The states of a load whose state once loaded is `Loaded`. */
 export type SessionRequestState<Loaded> =
@@ -43,8 +42,7 @@ export abstract class SessionRequestController<M, Loaded extends { type: string 
   protected async onEvent(): Promise<void> {
     this.emit({ type: 'loading' });
     const { path, body, schema } = this.request();
-    const reply = await safeApiCall(() => mainHttpClient().post(path, body));
-    const read = reply.ok ? readReplyOrDefault(schema, reply.value) : reply;
+    const read = await postAndRead(path, body, schema);
     this.emit(read.ok ? this.loaded(read.value) : { type: 'error', errMsg: read.failure.message });
   }
 }
