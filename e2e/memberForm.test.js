@@ -162,6 +162,14 @@ test('a member is added through the nine steps, a step stops at its first failin
       await choose(page, 'memberForm.occupation', 4);
       await type(page, 'memberForm.income', '240000');
       await settle(page);
+      // the focused entry: its box's frame shows the focus, not the browser's square outline inside it
+      const income = shown(page, 'memberForm.income');
+      const frame = shown(page, 'memberForm.income.frame.box');
+      assert.strictEqual(await income.evaluate((el) => getComputedStyle(el).outlineStyle), 'none');
+      const focusedFrame = await frame.evaluate((el) => getComputedStyle(el).borderTopColor);
+      await income.blur();
+      assert.notStrictEqual(await frame.evaluate((el) => getComputedStyle(el).borderTopColor), focusedFrame);
+      await income.focus();
       await stack.screenshot('member-form-step3-en');
       await next(page, 3);
 

@@ -8,6 +8,7 @@ import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 
 import { fieldColors } from './fieldColors';
+import { noBrowserOutline } from './noBrowserOutline';
 import type { TextHolder } from './TextFieldController';
 
 /** Every long free text of the app stops at 200 characters, whatever total the counter shows. */
@@ -75,6 +76,7 @@ export function CountedTextField({
         style={[
           theme.text.bodyLarge,
           styles.input,
+          noBrowserOutline,
           {
             lineHeight,
             minHeight: lineHeight * minLines + vertical * 2,

@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
@@ -22,6 +22,11 @@ export type FieldLabelProps = {
   dashed?: boolean;
   /** Extra style of the box (a box sized by the screen rather than in design units). */
   boxStyle?: ViewStyle;
+  /**
+   * The entry in the box has the focus. In the browser build the box's frame shows it in the theme's
+   * primary colour, in place of the browser's own outline; on a device the frame stays as it is.
+   */
+  focused?: boolean;
   testID?: string;
 };
 
@@ -34,6 +39,7 @@ export function FieldLabel({
   required,
   dashed,
   boxStyle,
+  focused = false,
   testID = 'fieldLabel',
 }: FieldLabelProps) {
   const theme = useAppTheme();
@@ -58,6 +64,7 @@ export function FieldLabel({
             borderRadius: scale.t(12),
             borderStyle: dashed ? 'dashed' : 'solid',
           },
+          focused && Platform.OS === 'web' ? { borderColor: theme.colors.primary } : null,
           boxStyle,
         ]}
       >

@@ -11,6 +11,7 @@ import { IconButton } from '@/core/ui/views/IconButton';
 import { useMessages } from '@/l10n/messages';
 
 import { FieldLabel } from './FieldLabel';
+import { noBrowserOutline } from './noBrowserOutline';
 import type { TextHolder } from './TextFieldController';
 
 export type OutlinedTextFieldProps = {
@@ -50,6 +51,7 @@ export function OutlinedTextField({
   const m = useMessages();
   const text = useNotifierValue(controller);
   const [obscured, setObscured] = useState(secure);
+  const [focused, setFocused] = useState(false);
   const rules = useMemo(() => [...(inputRules ?? []), forbiddenCharactersFilter], [inputRules]);
 
   const onChangeText = (next: string) => {
@@ -57,7 +59,7 @@ export function OutlinedTextField({
   };
 
   return (
-    <FieldLabel label={label} required={required} testID={`${testID}.frame`}>
+    <FieldLabel label={label} required={required} focused={focused} testID={`${testID}.frame`}>
       <View style={styles.row}>
         <TextInput
           testID={testID}
@@ -73,7 +75,9 @@ export function OutlinedTextField({
           autoCorrect={!obscured}
           contextMenuHidden={readOnly && obscured}
           maxLength={maxLength}
-          style={[theme.text.bodyLarge, styles.input]}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={[theme.text.bodyLarge, styles.input, noBrowserOutline]}
         />
         {secure ? (
           <IconButton

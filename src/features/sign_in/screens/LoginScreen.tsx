@@ -1,14 +1,5 @@
 import React, { useState, type ReactNode } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  Text,
-  TextInput,
-  View,
-  type TextInputProps,
-  type TextStyle,
-} from 'react-native';
+import { KeyboardAvoidingView, Pressable, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { buildConfig } from '@/core/config/buildConfig';
 import { useController, useControllerState } from '@/core/controller/Controller';
@@ -16,6 +7,7 @@ import { useNotifierValue, type ValueNotifier } from '@/core/controller/ValueNot
 import type { ScreenProps } from '@/core/navigation/routes';
 import { showSuccessDialog } from '@/core/ui/dialogs/successDialog';
 import { showErrorToast } from '@/core/ui/dialogs/toasts';
+import { noBrowserOutline } from '@/core/ui/fields/noBrowserOutline';
 import { AppInputFilters } from '@/core/ui/inputRules/AppInputRules';
 import { forbiddenCharactersFilter } from '@/core/ui/inputRules/ForbiddenCharactersFilter';
 import { applyInputRules, lengthLimit, type InputRule } from '@/core/ui/inputRules/InputRule';
@@ -241,9 +233,6 @@ type EntryProps = Omit<
   /** a control inside the box, after the entry (the eye of the Aadhaar number) */
   trailing?: ReactNode;
 };
-
-// The browser draws its own focus outline around a focused entry; the box's ring stands in for it.
-const noBrowserOutline = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 
 /**
  * An entry of the login page in its white, rounded box. The placeholder is drawn by the page, so that a long

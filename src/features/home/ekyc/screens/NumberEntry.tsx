@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
-import { Platform, Text, TextInput, View, type TextStyle } from 'react-native';
+import { Text, TextInput, View, type TextStyle } from 'react-native';
 
 import { useNotifierValue } from '@/core/controller/ValueNotifier';
+import { noBrowserOutline } from '@/core/ui/fields/noBrowserOutline';
 import type { TextFieldController } from '@/core/ui/fields/TextFieldController';
 import { forbiddenCharactersFilter } from '@/core/ui/inputRules/ForbiddenCharactersFilter';
 import { applyInputRules, type InputRule } from '@/core/ui/inputRules/InputRule';
@@ -13,9 +14,6 @@ import { editAadhaarEntry, obscureAadhaar } from '@/features/sign_in/public';
 import { useMessages } from '@/l10n/messages';
 
 import { AADHAAR_FIELD_LENGTH, RATION_CARD_DIGITS } from '../ekycChecks';
-
-// The browser draws its own focus outline around a focused entry; the box's ring stands in for it.
-const noBrowserOutline = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 
 /** A white rounded box with the field's label inside it, above the digits. */
 function EntryBox({ label, children }: { label: string; children: React.ReactNode }) {
