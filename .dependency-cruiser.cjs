@@ -33,10 +33,9 @@ module.exports = {
     },
     {
       name: 'l10n-is-a-leaf',
-      comment:
-        'The texts import nothing of core, features or app (but the language controller, on the store).',
+      comment: 'The texts import nothing of core, features or app.',
       severity: 'error',
-      from: { path: '^src/l10n/', pathNot: '^src/l10n/LanguageController' },
+      from: { path: '^src/l10n/' },
       to: { path: '^src/(core|features|app)/' },
     },
     {

@@ -6,7 +6,7 @@ import { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { MasterDataRepositoryService } from '@/core/locator/tokens';
 import { mainHttpClient, resetHttpClients } from '@/core/http/ApiClient';
 import { appRouter } from '@/core/navigation/appRouter';
-import { LanguageController } from '@/l10n/LanguageController';
+import { LanguageController } from './LanguageController';
 import { currentLocale } from '@/l10n/messages';
 import { registerTestSession } from '@test/support/session';
 

@@ -16,7 +16,7 @@ import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { AppBackButton } from '@/core/ui/views/AppBackButton';
 import { AppBar } from '@/core/ui/views/AppBar';
 import { FilledButton } from '@/core/ui/views/AppButton';
-import type { LanguageController } from '@/l10n/LanguageController';
+import type { LanguageController } from './LanguageController';
 import { languageOptions, useMessages } from '@/l10n/messages';
 
 /** The language the controller holds now ("en" until it has read the stored choice). */

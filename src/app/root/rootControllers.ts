@@ -4,7 +4,7 @@ import { SettingController } from '@/app/theme/SettingController';
 import { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { SessionStoreService } from '@/core/locator/tokens';
 import type { SessionStore } from '@/core/session/SessionStore';
-import { LanguageController } from '@/l10n/LanguageController';
+import { LanguageController } from '@/app/language/LanguageController';
 
 import { rootController, type ControllersOf } from './rootScope';
 

@@ -1,6 +1,9 @@
 import { createContext, useContext, useSyncExternalStore } from 'react';
 
 import { installAppControllerFinder } from '@/core/controller/appControllers';
+import { installAppFrame } from '@/core/controller/appFrame';
+
+import { AppThemeEvent } from '@/app/theme/AppThemeController';
 
 import { rootControllerTable, type RootControllerName, type RootControllers } from './rootControllers';
 import { RootScope, type RootControllerTable } from './rootScope';
@@ -108,5 +111,13 @@ export function registeredRootController(name: string): unknown {
   return appRootTree.scope.find(name);
 }
 
-// Screens of the features reach the root-level controllers through core, by name.
+// Screens of the features reach the root-level controllers through core, by name, and ask the frame for a
+// restart, a language or a theme through core's port.
 installAppControllerFinder(registeredRootController);
+installAppFrame({
+  restartTree: restartAppTree,
+  switchLanguage: (lnCode) =>
+    void rootControllerOf('LanguageController').add({ type: 'tempLangChange', lnCode }),
+  switchTheme: (themeType) =>
+    void rootControllerOf('AppThemeController').add(AppThemeEvent.onThemeChange(themeType)),
+});

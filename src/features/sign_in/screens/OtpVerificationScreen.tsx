@@ -1,8 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { KeyboardAvoidingView, Pressable, Text, View } from 'react-native';
 
-import { rootControllerOf } from '@/app/root/rootTree';
-import { AppThemeEvent } from '@/app/theme/AppThemeController';
+import { appFrame } from '@/core/controller/appFrame';
 import { useController } from '@/core/controller/Controller';
 import { useNotifierValue } from '@/core/controller/ValueNotifier';
 import { DefaultFailure, type Result } from '@/core/failure/Failure';
@@ -157,13 +156,10 @@ export function OtpVerificationView({
         return;
       case 'signedIn':
         if (reaction.tempLanguage !== undefined) {
-          void rootControllerOf('LanguageController').add({
-            type: 'tempLangChange',
-            lnCode: reaction.tempLanguage,
-          });
+          appFrame.switchLanguage(reaction.tempLanguage);
         }
         if (reaction.themeIndex !== undefined) {
-          void rootControllerOf('AppThemeController').add(AppThemeEvent.onThemeChange(reaction.themeIndex));
+          appFrame.switchTheme(reaction.themeIndex);
         }
         showCreateMpinPromptDialog({ sessionStore: otp.sessionStore, setBasicInfo, leaveTo });
         return;

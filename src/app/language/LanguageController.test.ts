@@ -1,7 +1,7 @@
 import { BoxSessionStore, MemoryBox } from '@/core/session/SessionStore';
 
 import { flipsLayoutDirection, LanguageController, type LanguageState } from './LanguageController';
-import { currentLocale, loadLocale, messagesOf } from './messages';
+import { currentLocale, loadLocale, messagesOf } from '@/l10n/messages';
 import { nth } from '@test/support/nth';
 
 function setUp(stored: { tempLanguage?: string; currentLanguage?: string } = {}) {

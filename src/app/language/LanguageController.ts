@@ -2,12 +2,10 @@ import { Controller } from '@/core/controller/Controller';
 import { requestLanguage } from '@/core/session/requestLanguage';
 import type { SessionStore } from '@/core/session/SessionStore';
 
-import { isRightToLeft, loadLocale } from './messages';
+import { isRightToLeft, loadLocale } from '@/l10n/messages';
 
 export type LanguageEvent =
-  | { type: 'initial' }
-  | { type: 'selected'; lnCode: string }
-  | { type: 'tempLangChange'; lnCode: string };
+  { type: 'initial' } | { type: 'selected'; lnCode: string } | { type: 'tempLangChange'; lnCode: string };
 
 export type LanguageState = { type: 'initial'; lnCode: 'en' } | { type: 'language'; lnCode: string };
 
