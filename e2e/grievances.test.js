@@ -205,6 +205,87 @@ test('a failing server: the list shows the failure, a failed save keeps every va
   });
 });
 
+/** Opens the form from the list and fills in a category and `description`. */
+async function fillGrievance(page, description) {
+  await shown(page, 'myGrievances.add').click();
+  await shown(page, 'addGrievance.category').click();
+  await page.getByTestId('addGrievance.category.item.0').click();
+  await shown(page, 'addGrievance.description').fill(description);
+}
+
+/** Picks the PDF from the gallery and waits until its upload has ended. */
+async function attachPdf(page) {
+  await choose(page, async () => {
+    await shown(page, 'addGrievance.upload.pick').click();
+    await page.getByTestId('attachmentSource.gallery').click();
+  }, [PDF]);
+  await page.getByTestId('loader.view').waitFor({ state: 'detached', ...STEP });
+}
+
+test('an upload answered without a document id fails, and the grievance is not filed', async () => {
+  await withStack(async (stack) => {
+    const { page, control } = stack;
+    await openGrievances(stack);
+    await fillGrievance(page, 'Shop closed on distribution day');
+    await control('fail', { path: '/uploadDocument', mode: 'noData', times: 1 });
+    const before = (await stack.requests()).length;
+    await attachPdf(page);
+    await errorToast(page, 'Something went wrong');
+    assert.strictEqual(await shown(page, 'addGrievance.tile.0').count(), 0);
+    await shown(page, 'addGrievance.submit').click();
+    await errorToast(page, 'Please Select supporting documents');
+    assert.deepStrictEqual(await countsSince(stack, before, ['/uploadDocument', '/saveGrievance']), {
+      '/uploadDocument': 1,
+      '/saveGrievance': 0,
+    });
+    await settleForm(page, { toasts: true });
+    await stack.screenshot('grievance-upload-without-id');
+
+    // Picked again, the document is uploaded and the grievance goes.
+    await attachPdf(page);
+    await shown(page, 'addGrievance.tile.0').waitFor(STEP);
+    await shown(page, 'addGrievance.submit').click();
+    await page.getByTestId('requestSubmitted.view').waitFor(STEP);
+  });
+});
+
+test('a grievance whose save reply is lost is found in the list, not filed twice', async () => {
+  await withStack(async (stack) => {
+    const { page, control } = stack;
+    const description = 'Rice short by 3 kg in December';
+    await openGrievances(stack);
+    await fillGrievance(page, description);
+    await attachPdf(page);
+    await shown(page, 'addGrievance.tile.0').waitFor(STEP);
+
+    // The first filing is stored but its reply cannot be read; the form looks for it before saying more.
+    await control('fail', { path: '/saveGrievance', mode: 'lostReply', times: 1 });
+    const before = (await stack.requests()).length;
+    await shown(page, 'addGrievance.submit').click();
+    await page.getByTestId('requestSubmitted.view').waitFor(STEP);
+    const filed = stack.app.standIn.grievances
+      .get('B1002003004')
+      .filter((g) => g.GrievanceDetails === description);
+    assert.strictEqual(filed.length, 1);
+    assert.match(
+      await page.getByTestId('requestSubmitted.requestId').innerText(),
+      new RegExp(filed[0].IssueCode),
+    );
+    await settleForm(page);
+    await stack.screenshot('grievance-found-after-lost-reply');
+
+    // The emptied form cannot file it again.
+    await page.getByTestId('requestSubmitted.ok').click();
+    await shown(page, `myGrievances.card.${filed[0].IssueCode}`).waitFor(STEP);
+    assert.deepStrictEqual(await countsSince(stack, before, ['/saveGrievance']), { '/saveGrievance': 1 });
+    assert.strictEqual(
+      stack.app.standIn.grievances.get('B1002003004').filter((g) => g.GrievanceDetails === description)
+        .length,
+      1,
+    );
+  });
+});
+
 test('a grievance that cannot be loaded shows the failure in place of the details', async () => {
   await withStack(async (stack) => {
     const { page, control } = stack;

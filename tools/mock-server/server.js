@@ -47,6 +47,14 @@ async function createServer({ distDir } = {}) {
           if (failure.mode === 'malformed') {
             return reply.code(200).type('application/json').send('{"success": true, "data": ');
           }
+          if (failure.mode === 'noData') {
+            // A success that carries nothing (an upload without its document id).
+            return reply.code(200).send({ success: true, message: 'Staged success', data: null });
+          }
+          if (failure.mode === 'lostReply') {
+            // The route does its work; only its reply is replaced (onSend below).
+            req.lostReply = true;
+          }
           if (failure.mode === 'expired') {
             return reply.code(401).send({ success: false, message: 'JWT token has expired', data: null });
           }
@@ -68,6 +76,11 @@ async function createServer({ distDir } = {}) {
         if (config.auth && !req.user) {
           return reply.code(401).send({ success: false, message: 'Unauthorized', data: null });
         }
+      });
+      api.addHook('onSend', async (req, reply, payload) => {
+        if (!req.lostReply) return payload;
+        reply.code(200).type('application/json');
+        return '{"success": true, "data": ';
       });
       const ctx = { state, fixtures, settings };
       for (const register of routeModules) register(api, ctx);

@@ -4,6 +4,7 @@ import { UploadRepositoryService } from '@/core/locator/tokens';
 import type { AttachmentUploadState } from '@/core/services/upload/AttachmentPicker';
 import type { UploadRepository } from '@/core/services/upload/UploadRepository';
 import type { UploadedDocument } from '@/core/services/upload/UploadedDocument';
+import { uploadedOrFailed } from '@/core/services/upload/uploadOutcome';
 
 export type RtUploadDocEvent = {
   readonly type: 'upload';
@@ -29,7 +30,7 @@ export class RtUploadDocController extends Controller<RtUploadDocEvent, RtUpload
     for (const [index, document] of event.file.entries()) {
       if (document.documentId !== undefined) continue;
       this.emit({ type: 'loading' });
-      const result = await this.uploads.uploadDocument(document);
+      const result = uploadedOrFailed(await this.uploads.uploadDocument(document));
       this.emit(
         result.ok
           ? { type: 'success', files: result.value, index }

@@ -1,6 +1,5 @@
 import { Controller } from '@/core/controller/Controller';
-import { DefaultFailure } from '@/core/failure/Failure';
-import { safeApiCall } from '@/core/failure/apiResponse';
+import { sendCreateRequest, settleCreate } from '@/core/failure/createRequest';
 import { mainHttpClient } from '@/core/http/ApiClient';
 import type { UploadedDocument } from '@/core/services/upload/UploadedDocument';
 import { uploadedDocumentIds } from '@/core/services/upload/UploadedDocument';
@@ -12,6 +11,7 @@ import {
 import { TextFieldController } from '@/core/ui/fields/TextFieldController';
 import { ValueNotifier } from '@/core/controller/ValueNotifier';
 import { firstGrievanceFormProblem, type GrievanceFormProblem } from './grievanceForm';
+import { findFiledGrievance } from './findFiledGrievance';
 import { saveGrievanceBody } from './grievanceRequests';
 
 export type AddGrivencesEvent = { readonly type: 'Add_Grivences' };
@@ -64,7 +64,7 @@ export class AddGrivencesController extends Controller<AddGrivencesEvent, AddGri
       categoryId: this.categoryId.value,
       description: this.description.value,
       mobileNumber: this.mobileNumber.value,
-      attachmentCount: this.attachments.value.length,
+      uploadedCount: uploadedDocumentIds(this.attachments.value).length,
     });
     if (problem === null) void this.add(AddGrivencesEvent.Add_Grivences());
     return problem;
@@ -84,16 +84,22 @@ export class AddGrivencesController extends Controller<AddGrivencesEvent, AddGri
       typedMobileNumber: this.mobileNumber.value,
       documentIds: uploadedDocumentIds(this.attachments.value),
     });
-    const reply = await safeApiCall(() => mainHttpClient().post('/saveGrievance', body));
-    if (!reply.ok) {
-      this.emit({ type: 'error', message: reply.failure.message });
+    const outcome = await sendCreateRequest(
+      () => mainHttpClient().post('/saveGrievance', body),
+      (reply) => requestSubmittedDataFromJson(reply.data),
+    );
+    // A lost reply may hide a filed grievance: the list is asked before the user may send it again.
+    const filed = await settleCreate(outcome, () =>
+      findFiledGrievance(mainHttpClient, this.sessionStore, {
+        categoryId,
+        description: body.description,
+      }),
+    );
+    if (!filed.ok) {
+      this.emit({ type: 'error', message: filed.failure.message });
       return;
     }
-    const submitted = requestSubmittedDataFromJson(reply.value.data);
-    if (!submitted) {
-      this.emit({ type: 'error', message: new DefaultFailure().message });
-      return;
-    }
+    const submitted = filed.value;
     if (this.isClosed) return;
     this.empty();
     this.emit({ type: 'success', fmDialogData: submitted });

@@ -2,6 +2,7 @@ import { Controller } from '@/core/controller/Controller';
 import type { AttachmentUploadState } from '@/core/services/upload/AttachmentPicker';
 import type { UploadRepository } from '@/core/services/upload/UploadRepository';
 import type { UploadedDocument } from '@/core/services/upload/UploadedDocument';
+import { uploadedOrFailed } from '@/core/services/upload/uploadOutcome';
 
 /** Where and at what address a camera photo was taken; gallery files have none. */
 export type PhotoStamp = { readonly lat: number; readonly lng: number; readonly address: string };
@@ -35,12 +36,8 @@ export class GvUploadDocController extends Controller<GvUploadDocEvent, GvUpload
     for (const [index, document] of event.file.entries()) {
       if (document.documentId !== undefined) continue;
       this.emit({ type: 'loading' });
-      const result = await this.uploads.uploadDocument(
-        document,
-        undefined,
-        event.lat,
-        event.lng,
-        event.address,
+      const result = uploadedOrFailed(
+        await this.uploads.uploadDocument(document, undefined, event.lat, event.lng, event.address),
       );
       this.emit(
         result.ok

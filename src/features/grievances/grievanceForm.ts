@@ -5,7 +5,8 @@ export type GrievanceFormInput = {
   readonly categoryId: number | undefined;
   readonly description: string;
   readonly mobileNumber: string;
-  readonly attachmentCount: number;
+  /** how many documents are uploaded (have an id); one whose upload failed does not count */
+  readonly uploadedCount: number;
 };
 
 export type GrievanceFormProblem =
@@ -16,13 +17,13 @@ export type GrievanceFormProblem =
 
 /**
  * The first check the form fails, in the order the user is told: the category, the description (blanks
- * pass), a mobile number of 1 to 9 digits (none, or all 10, pass), then at least one document.
+ * pass), a mobile number of 1 to 9 digits (none, or all 10, pass), then at least one uploaded document.
  */
 export function firstGrievanceFormProblem(form: GrievanceFormInput): GrievanceFormProblem | null {
   if (form.categoryId === undefined) return 'pleaseSelectCategory';
   if (form.description === '') return 'pleaseEnterDescription';
   if (form.mobileNumber.length >= 1 && form.mobileNumber.length <= 9) return 'invalidMobileNumber';
-  if (form.attachmentCount === 0) return 'pleaseSelectSupportingDocuments';
+  if (form.uploadedCount === 0) return 'pleaseSelectSupportingDocuments';
   return null;
 }
 

@@ -2,6 +2,7 @@ import { Controller } from '@/core/controller/Controller';
 import type { AttachmentUploadState } from '@/core/services/upload/AttachmentPicker';
 import type { UploadRepository } from '@/core/services/upload/UploadRepository';
 import type { UploadedDocument } from '@/core/services/upload/UploadedDocument';
+import { uploadedOrFailed } from '@/core/services/upload/uploadOutcome';
 
 export type FmUploadDocEvent = {
   readonly type: 'upload';
@@ -30,11 +31,11 @@ export class FmUploadDocController extends Controller<FmUploadDocEvent, FmUpload
     for (const [index, document] of event.file.entries()) {
       if (document.documentId !== undefined) continue;
       this.emit({ type: 'loading' });
-      const result = await this.uploads.uploadDocument(document, event.id);
+      const result = uploadedOrFailed(await this.uploads.uploadDocument(document, event.id));
       this.emit(
-        result.ok && result.value.documentId !== undefined
+        result.ok
           ? { type: 'success', files: result.value, index }
-          : { type: 'error', msg: result.ok ? 'Something went wrong' : result.failure.message, index },
+          : { type: 'error', msg: result.failure.message, index },
       );
     }
   }

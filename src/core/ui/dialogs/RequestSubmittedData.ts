@@ -1,7 +1,10 @@
 import { z } from '@/core/http/zod';
 
-/** The outcome of a submitted request, as the request-submitted dialog shows it. */
-export type RequestSubmittedData = { readonly requestDate: string; readonly requestId: number };
+/**
+ * The outcome of a submitted request, as the request-submitted dialog shows it. The id is the reply's
+ * number, or the record's code as a list shows it when the request was found there after a lost reply.
+ */
+export type RequestSubmittedData = { readonly requestDate: string; readonly requestId: number | string };
 
 const requestReply = z.object({ requestDate: z.string(), requestId: z.number().int() });
 const communicationReply = z.object({ createdAt: z.string().optional(), id: z.number().int() });

@@ -1,6 +1,6 @@
 import { Controller } from '@/core/controller/Controller';
 import { ValueNotifier } from '@/core/controller/ValueNotifier';
-import { safeApiCall } from '@/core/failure/apiResponse';
+import { sendCreateRequest, settleCreate } from '@/core/failure/createRequest';
 import { mainHttpClient } from '@/core/http/ApiClient';
 import type { SessionStore } from '@/core/session/SessionStore';
 import { storedText } from '@/core/session/sessionValues';
@@ -20,6 +20,7 @@ import {
   type CommunicationFormProblem,
   type StateChoice,
 } from './communicationForm';
+import { findSentCommunication } from './findSentCommunication';
 
 export type CommunicationEvent = { type: 'started' };
 export const CommunicationEvent = { started: (): CommunicationEvent => ({ type: 'started' }) };
@@ -27,11 +28,9 @@ export const CommunicationEvent = { started: (): CommunicationEvent => ({ type: 
 export type CommunicationState =
   | { type: 'initial' }
   | { type: 'load' }
-  | { type: 'success'; dialogData: RequestSubmittedData }
+  /** `dialogData` is null when the communication was found in the list after its reply was lost */
+  | { type: 'success'; dialogData: RequestSubmittedData | null }
   | { type: 'error'; msg: string };
-
-/** The reply's fault when its `data` holds no communication id. */
-export const NO_COMMUNICATION_ID = 'The reply holds no communication id';
 
 /**
  * The communication form's values and its send (POST "/sendNotification"). The send waits until the
@@ -95,13 +94,24 @@ export class CommunicationController extends Controller<CommunicationEvent, Comm
       subject: this.subjectController.text,
       documentIds: uploadedDocumentIds(this.attachments.value),
     });
-    const reply = await safeApiCall(() => mainHttpClient().post('/sendNotification', body));
-    if (!reply.ok) {
-      this.emit({ type: 'error', msg: reply.failure.message });
-      return;
-    }
-    const dialogData = requestSubmittedDataFromCommunication(reply.value.data);
-    this.emit(dialogData ? { type: 'success', dialogData } : { type: 'error', msg: NO_COMMUNICATION_ID });
+    const outcome = await sendCreateRequest(
+      () => mainHttpClient().post('/sendNotification', body),
+      (reply) => requestSubmittedDataFromCommunication(reply.data),
+    );
+    // A lost reply may hide a sent communication: the list is asked before the user may send it again.
+    const sent = await settleCreate<RequestSubmittedData | null>(outcome, async () => {
+      const found = await findSentCommunication(this.sessionStore, {
+        subject: body.subject,
+        message: body.message,
+        attachmentCount: body.attachment.length,
+        statecodes: body.statecode,
+      });
+      return found ? null : undefined;
+    });
+    if (this.isClosed) return;
+    this.emit(
+      sent.ok ? { type: 'success', dialogData: sent.value } : { type: 'error', msg: sent.failure.message },
+    );
   }
 
   close(): void {

@@ -1,6 +1,7 @@
 import { Controller } from '@/core/controller/Controller';
 import type { UploadRepository } from '@/core/services/upload/UploadRepository';
 import type { UploadedDocument } from '@/core/services/upload/UploadedDocument';
+import { uploadedOrFailed } from '@/core/services/upload/uploadOutcome';
 
 export type DocUploadEvent = {
   readonly type: 'upload';
@@ -45,7 +46,7 @@ export class DocUploadController extends Controller<DocUploadEvent, DocUploadSta
     for (const entry of event.file) {
       if (entry.documentId !== undefined || this.isClosed) continue;
       this.emit({ type: 'loading', entry });
-      const result = await this.uploads.uploadDocument(entry);
+      const result = uploadedOrFailed(await this.uploads.uploadDocument(entry));
       this.emit(
         result.ok
           ? { type: 'success', files: result.value }

@@ -5,7 +5,7 @@ import type { LocalFile } from '@/core/platform/localFile';
 import { UploadedDocument } from '@/core/services/upload/UploadedDocument';
 import { envelope, signInTestBed } from '@test/support/signInTestBed';
 
-import { CommunicationController, CommunicationEvent, NO_COMMUNICATION_ID } from './CommunicationController';
+import { CommunicationController, CommunicationEvent } from './CommunicationController';
 import { communicationBody, communicationFormProblem, tickAll, tickState } from './communicationForm';
 import {
   DepartmentNotificationController,
@@ -245,8 +245,9 @@ describe('sending a communication', () => {
 
   test.each([
     ['a refusal', { success: false, message: 'State not found' }, 'State not found'],
-    ['a reply without an id', envelope({ createdAt: '2025-12-01 10:00:00' }), NO_COMMUNICATION_ID],
-    ['an id that is no whole number', envelope({ id: '702' }), NO_COMMUNICATION_ID],
+    // Such a reply may hide a sent communication; not found in the list, it is "Something went wrong".
+    ['a reply without an id', envelope({ createdAt: '2025-12-01 10:00:00' }), 'Something went wrong'],
+    ['an id that is no whole number', envelope({ id: '702' }), 'Something went wrong'],
   ])('%s ends in the error state and keeps the form', async (_name, reply, message) => {
     const { bed, controller } = form();
     bed.api.onPost('/sendNotification').reply(200, reply);

@@ -1,6 +1,7 @@
 import { Controller } from '@/core/controller/Controller';
 import type { UploadRepository } from '@/core/services/upload/UploadRepository';
 import { uploadedFilesView, type UploadedDocument } from '@/core/services/upload/UploadedDocument';
+import { uploadedOrFailed } from '@/core/services/upload/uploadOutcome';
 
 export type ReviewUploadDocEvent = {
   readonly type: 'upload';
@@ -56,7 +57,7 @@ export class ReviewUploadDocController extends Controller<ReviewUploadDocEvent, 
       if (this.isClosed) return;
       if (entry.documentId !== undefined) continue;
       this.emit({ type: 'loading' });
-      const result = await this.uploads.uploadDocument(entry);
+      const result = uploadedOrFailed(await this.uploads.uploadDocument(entry));
       this.emit(
         result.ok
           ? { type: 'success', files: result.value, index }

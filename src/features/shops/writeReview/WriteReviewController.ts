@@ -1,11 +1,21 @@
 import { Controller } from '@/core/controller/Controller';
 import { ValueNotifier } from '@/core/controller/ValueNotifier';
-import { safeApiCall, type JsonMap } from '@/core/failure/apiResponse';
+import type { JsonMap } from '@/core/failure/apiResponse';
+import { sendCreateRequest, settleCreate } from '@/core/failure/createRequest';
 import { mainHttpClient } from '@/core/http/ApiClient';
+import { ServiceLocator } from '@/core/locator/ServiceLocator';
+import { SessionStoreService } from '@/core/locator/tokens';
 import { uploadedDocumentIds, type UploadedDocument } from '@/core/services/upload/UploadedDocument';
 import { TextFieldController } from '@/core/ui/fields/TextFieldController';
 import { coordinateText } from '@/features/shops/openFpsDirections';
 import { unmodifiableDataMap } from '@/features/shops/reviews/unmodifiableDataMap';
+import { messagesOf } from '@/l10n/messages';
+
+/** Whether the card's receipts show the sale as rated; the receipts' code loads only when asked. */
+async function isSaleRatedNow(transactionId: string): Promise<boolean> {
+  const { isSaleRated } = await import('@/features/entitlements/public');
+  return isSaleRated(mainHttpClient, ServiceLocator.get(SessionStoreService), transactionId);
+}
 
 export type WriteReviewEvent = {
   readonly type: 'post';
@@ -64,7 +74,11 @@ export class WriteReviewController extends Controller<WriteReviewEvent, WriteRev
   /** The photos whose upload failed: shown marked, never sent. */
   readonly failedPhotos = new ValueNotifier<ReadonlySet<UploadedDocument>>(new Set());
 
-  constructor() {
+  /**
+   * `isRated` tells whether the sale now shows as rated in the list the review belongs to; it is asked
+   * only when a post's outcome is unknown.
+   */
+  constructor(private readonly isRated: (transactionId: string) => Promise<boolean> = isSaleRatedNow) {
     super({ type: 'initial' });
   }
 
@@ -93,11 +107,21 @@ export class WriteReviewController extends Controller<WriteReviewEvent, WriteRev
   protected async onEvent(event: WriteReviewEvent): Promise<void> {
     this.emit({ type: 'loading' });
     const json = saveRatingJson(this.body(event));
-    const reply = await safeApiCall(() => mainHttpClient().post('/saveRating', json));
+    const outcome = await sendCreateRequest(
+      () => mainHttpClient().post('/saveRating', json),
+      (reply) => reply,
+    );
+    // A lost reply may hide a posted review: the sale's receipt tells before the user may post again.
+    const posted = await settleCreate<JsonMap>(outcome, async () => {
+      const { txnId } = event;
+      if (txnId === null || !(await this.isRated(txnId))) return undefined;
+      return { success: true, message: messagesOf().dataSaveSuccessfully, data: null };
+    });
+    if (this.isClosed) return;
     this.emit(
-      reply.ok
-        ? { type: 'success', data: unmodifiableDataMap(reply.value) }
-        : { type: 'error', msg: reply.failure.message },
+      posted.ok
+        ? { type: 'success', data: unmodifiableDataMap(posted.value) }
+        : { type: 'error', msg: posted.failure.message },
     );
   }
 
