@@ -9,6 +9,7 @@ import { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { SessionStoreService } from '@/core/locator/tokens';
 import { appRouter } from '@/core/navigation/appRouter';
 import { MPINType } from '@/core/navigation/routes';
+import { BlurTarget } from '@/core/platform/backgroundBlur';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { useLoaderAndErrorToast } from '@/core/ui/useScreenLoader';
@@ -26,6 +27,7 @@ import { useMessages } from '@/l10n/messages';
 
 import { cardRequestTiles, serviceTiles } from '../dashboardTiles';
 import { GetStateDataController, GetStateDataEvent } from '../GetStateDataController';
+import { PageScroll } from '../pageScroll';
 import { takePreparedRationCard } from '../preparedRationCard';
 import { RationCardController, RationCardEvent } from '../RationCardController';
 import { BeneficiaryAppBar } from './BeneficiaryAppBar';
@@ -111,8 +113,9 @@ function DashboardBody() {
   const [drawer] = useState(() => new DrawerHolder());
   const sessionStore = ServiceLocator.get(SessionStoreService);
   const fps = useFpsShopController();
-  const scroll = useRef<ScrollView>(null);
+  const [page] = useState(() => new PageScroll());
   const root = useRef<View>(null);
+  const blurTarget = useRef<View>(null);
   const [anchors] = useState<TourAnchors>(() => ({
     menu: createRef<View>(),
     card: createRef<View>(),
@@ -145,58 +148,60 @@ function DashboardBody() {
       style={{ flex: 1, backgroundColor: theme.fixed.pageBackground }}
       testID="dashboard.view"
     >
-      <BeneficiaryAppBar ref={anchors.menu} drawer={drawer} />
-      <LocationListener
-        onLocation={(lat, lng) => void fps.add(FpsShopEvent.started(lat, lng))}
-        onNotReady={() => void fps.add(FpsShopEvent.started())}
-      >
-        <ScrollView ref={scroll} testID="dashboard.scroll" style={{ flex: 1 }}>
-          <CardSlot anchor={anchors.card} />
-          <BelowCard>
-            <View style={{ height: scale.h(10) }} />
-            <PendingMobileRow />
-            <View style={{ height: scale.h(10) }} />
-            <View style={grid}>
-              <FamilyTile ref={anchors.family} width={cellWidth} height={serviceHeight} />
-              {services.map((tile) => (
-                <DashboardTile
-                  key={tile.id}
-                  label={tile.label}
-                  iconPath={tile.icon}
-                  highlighted={false}
-                  onTap={() => void appRouter.push(tile.path)}
-                  style={{ width: cellWidth, height: serviceHeight }}
-                  testID={`dashboard.tile.${tile.id}`}
-                />
-              ))}
-            </View>
-            <View style={{ height: scale.h(10) }} />
-            <NearbyShops ref={anchors.viewAll} />
-            <View style={{ height: scale.h(30) }} />
-            <View style={grid}>
-              {requests.map((tile, index) => (
-                <View
-                  key={tile.id}
-                  ref={index === 0 ? anchors.surrender : anchors.transfer}
-                  collapsable={false}
-                >
+      <BlurTarget ref={blurTarget} collapsable={false} style={{ flex: 1 }}>
+        <BeneficiaryAppBar ref={anchors.menu} drawer={drawer} />
+        <LocationListener
+          onLocation={(lat, lng) => void fps.add(FpsShopEvent.started(lat, lng))}
+          onNotReady={() => void fps.add(FpsShopEvent.started())}
+        >
+          <ScrollView {...page.props} testID="dashboard.scroll" style={{ flex: 1 }}>
+            <CardSlot anchor={anchors.card} />
+            <BelowCard>
+              <View style={{ height: scale.h(10) }} />
+              <PendingMobileRow />
+              <View style={{ height: scale.h(10) }} />
+              <View style={grid}>
+                <FamilyTile ref={anchors.family} width={cellWidth} height={serviceHeight} />
+                {services.map((tile) => (
                   <DashboardTile
+                    key={tile.id}
                     label={tile.label}
                     iconPath={tile.icon}
-                    highlighted
+                    highlighted={false}
                     onTap={() => void appRouter.push(tile.path)}
-                    style={{ width: cellWidth, height: requestHeight }}
+                    style={{ width: cellWidth, height: serviceHeight }}
                     testID={`dashboard.tile.${tile.id}`}
                   />
-                </View>
-              ))}
-            </View>
-            <View style={{ height: scale.h(20) }} />
-          </BelowCard>
-        </ScrollView>
-      </LocationListener>
+                ))}
+              </View>
+              <View style={{ height: scale.h(10) }} />
+              <NearbyShops ref={anchors.viewAll} />
+              <View style={{ height: scale.h(30) }} />
+              <View style={grid}>
+                {requests.map((tile, index) => (
+                  <View
+                    key={tile.id}
+                    ref={index === 0 ? anchors.surrender : anchors.transfer}
+                    collapsable={false}
+                  >
+                    <DashboardTile
+                      label={tile.label}
+                      iconPath={tile.icon}
+                      highlighted
+                      onTap={() => void appRouter.push(tile.path)}
+                      style={{ width: cellWidth, height: requestHeight }}
+                      testID={`dashboard.tile.${tile.id}`}
+                    />
+                  </View>
+                ))}
+              </View>
+              <View style={{ height: scale.h(20) }} />
+            </BelowCard>
+          </ScrollView>
+        </LocationListener>
+      </BlurTarget>
       <BeneficiaryDrawer drawer={drawer} sessionStore={sessionStore} />
-      <DashboardTour store={sessionStore} anchors={anchors} root={root} scroll={scroll} />
+      <DashboardTour store={sessionStore} anchors={anchors} root={root} page={page} blurTarget={blurTarget} />
     </View>
   );
 }

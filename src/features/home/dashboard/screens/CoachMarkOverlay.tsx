@@ -1,20 +1,23 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, Text, View } from 'react-native';
 
+import { BackgroundBlur } from '@/core/platform/backgroundBlur';
 import { withOpacity } from '@/core/ui/theme/colors';
 import { roboto } from '@/core/ui/theme/fonts';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
-import { PathPicture } from '@/core/ui/views/PathPicture';
 import { useMessages } from '@/l10n/messages';
 
 import type { TourPlace, TourTarget } from '../coachMarks';
 
 export type Box = { readonly x: number; readonly y: number; readonly width: number; readonly height: number };
 
-const PULSE_MS = 500;
-/** The highlight pulses a few times and then stays, so the page settles (and the browser tests with it). */
-const PULSES = 3;
+/** One pulse of the shown highlight: its ring brightens and fades again, every half second. */
+export const PULSE_MS = 500;
+/** The highlight's move onto a target, and away from it again. */
+export const MOVE_MS = 600;
+/** The page behind the dimming is blurred by this much, in both directions. */
+export const BLUR_RADIUS = 8;
 /**
  * The explanation sits in a dark box of its own: over the dimmed page alone, white text meets the light
  * rows and tiles under it and cannot be read.
@@ -33,15 +36,24 @@ export function highlightOf(target: Pick<TourTarget, 'shape'>, box: Box): Box {
   };
 }
 
-/** The dimmed screen with the highlight cut out of it (even-odd fill), as an SVG path. */
-export function dimPath(width: number, height: number, target: Pick<TourTarget, 'shape'>, spot: Box): string {
-  const outside = `M0 0H${width}V${height}H0Z`;
-  if (target.shape === 'rectangle') {
-    return `${outside}M${spot.x} ${spot.y}h${spot.width}v${spot.height}h${-spot.width}Z`;
-  }
-  const r = spot.width / 2;
-  const cy = spot.y + r;
-  return `${outside}M${spot.x} ${cy}a${r} ${r} 0 1 0 ${2 * r} 0a${r} ${r} 0 1 0 ${-2 * r} 0Z`;
+/**
+ * The highlight's edges while it moves: at `presence` 0 it is a point at the element's centre, at 1 the
+ * whole highlight.
+ */
+function movingEdges(presence: Animated.Value, spot: Box) {
+  const cx = spot.x + spot.width / 2;
+  const cy = spot.y + spot.height / 2;
+  const edge = (from: number, to: number) =>
+    presence.interpolate({ inputRange: [0, 1], outputRange: [from, to] });
+  return {
+    y0: edge(cy, spot.y),
+    y1: edge(cy, spot.y + spot.height),
+    x0: edge(cx, spot.x),
+    x1: edge(cx, spot.x + spot.width),
+    edge,
+    cx,
+    cy,
+  };
 }
 
 function skipPlace(place: TourPlace, width: number, height: number) {
@@ -60,15 +72,20 @@ function skipPlace(place: TourPlace, width: number, height: number) {
 }
 
 /**
- * One step of the dashboard's tour drawn over the page: the rest of the screen dimmed, the element lit
- * through a cut-out with a pulsing ring, its explanation in white, and "Skip" and "Next". A tap on the
- * lit element moves on, and on the first step a tap anywhere on the dimmed screen does too.
+ * One step of the dashboard's tour drawn over the page: the rest of the screen blurred and dimmed, the
+ * element lit through a cut-out with a ring that pulses while the step is shown, its explanation in white,
+ * and "Skip" and "Next". The cut-out grows onto the element as the step comes (`presence` 0 to 1) and
+ * shrinks away as it goes. A tap on the lit element moves on, and on the first step a tap anywhere on the
+ * dimmed screen does too.
  */
 export function CoachMarkOverlay({
   target,
   box,
   size,
   first,
+  presence,
+  pulsing,
+  blurTarget,
   onTarget,
   onSkip,
 }: {
@@ -76,33 +93,42 @@ export function CoachMarkOverlay({
   box: Box;
   size: { width: number; height: number };
   first: boolean;
+  /** 0 away, 1 on the element */
+  presence: Animated.Value;
+  /** whether the step is shown (the ring pulses) */
+  pulsing: boolean;
+  blurTarget: React.RefObject<View | null>;
   onTarget: () => void;
   onSkip: () => void;
 }) {
   const theme = useAppTheme();
   const m = useMessages();
-  const pulse = useRef(new Animated.Value(0)).current;
+  const pulse = useRef(new Animated.Value(1)).current;
   useEffect(() => {
+    if (!pulsing) return;
+    const half = PULSE_MS / 2;
     const loop = Animated.loop(
       Animated.sequence([
         Animated.timing(pulse, {
-          toValue: 1,
-          duration: PULSE_MS,
+          toValue: 0,
+          duration: half,
           easing: Easing.inOut(Easing.ease),
           useNativeDriver: false,
         }),
         Animated.timing(pulse, {
-          toValue: 0,
-          duration: PULSE_MS,
+          toValue: 1,
+          duration: half,
           easing: Easing.inOut(Easing.ease),
           useNativeDriver: false,
         }),
       ]),
-      { iterations: PULSES },
     );
     loop.start();
-    return () => loop.stop();
-  }, [pulse]);
+    return () => {
+      loop.stop();
+      pulse.setValue(1);
+    };
+  }, [pulse, pulsing]);
 
   const spot = highlightOf(target, box);
   const round = target.shape === 'circle' ? spot.width / 2 : 0;
@@ -114,6 +140,15 @@ export function CoachMarkOverlay({
     target.explanation === 'below'
       ? { top: spot.y + spot.height + gap }
       : { bottom: size.height - spot.y + gap };
+  const moving = movingEdges(presence, spot);
+  // The dimming is a frame around the cut-out whose border reaches past every corner of the screen.
+  const far = Math.hypot(size.width, size.height);
+  const dimRadius = target.shape === 'circle' ? moving.edge(far, far + round) : 0;
+  const blurBand = (style: object) => (
+    <Animated.View pointerEvents="none" style={[{ position: 'absolute', overflow: 'hidden' }, style]}>
+      <BackgroundBlur target={blurTarget} radius={BLUR_RADIUS} style={{ flex: 1 }} />
+    </Animated.View>
+  );
   return (
     <View
       style={{ position: 'absolute', top: 0, start: 0, width: size.width, height: size.height }}
@@ -125,34 +160,53 @@ export function CoachMarkOverlay({
         onPress={first ? onTarget : undefined}
         accessible={false}
         testID="tour.dim"
+      />
+      {/* The page's measured boxes are window coordinates, counted from the left in every language. */}
+      {/* eslint-disable no-restricted-syntax */}
+      <View
+        pointerEvents="none"
+        testID="tour.blur"
+        style={{ position: 'absolute', top: 0, left: 0, width: size.width, height: size.height }}
       >
-        <PathPicture
-          width={size.width}
-          height={size.height}
-          paths={[
-            {
-              d: dimPath(size.width, size.height, target, spot),
-              fill: '#000000',
-              fillOpacity: 0.5,
-              fillRule: 'evenodd',
-            },
-          ]}
-        />
-      </Pressable>
+        {blurBand({ top: 0, left: 0, width: size.width, height: moving.y0 })}
+        {blurBand({ top: moving.y1, left: 0, width: size.width, bottom: 0 })}
+        {blurBand({ top: moving.y0, left: 0, width: moving.x0, height: moving.edge(0, spot.height) })}
+        {blurBand({
+          top: moving.y0,
+          left: moving.x1,
+          right: 0,
+          height: moving.edge(0, spot.height),
+        })}
+      </View>
       <Animated.View
         pointerEvents="none"
         style={{
           position: 'absolute',
-          // The page's measured boxes are window coordinates, counted from the left in every language.
-          // eslint-disable-next-line no-restricted-syntax
-          left: spot.x - 3,
-          top: spot.y - 3,
-          width: spot.width + 6,
-          height: spot.height + 6,
-          borderRadius: round ? round + 3 : 0,
+          left: moving.edge(moving.cx - far, spot.x - far),
+          top: moving.edge(moving.cy - far, spot.y - far),
+          width: moving.edge(2 * far, spot.width + 2 * far),
+          height: moving.edge(2 * far, spot.height + 2 * far),
+          borderWidth: far,
+          borderRadius: dimRadius,
+          borderColor: withOpacity(theme.fixed.black, 0.5),
+        }}
+      />
+      <Animated.View
+        pointerEvents="none"
+        testID="tour.ring"
+        style={{
+          position: 'absolute',
+          left: moving.edge(moving.cx - 3, spot.x - 3),
+          top: moving.edge(moving.cy - 3, spot.y - 3),
+          width: moving.edge(6, spot.width + 6),
+          height: moving.edge(6, spot.height + 6),
+          borderRadius: round ? moving.edge(3, round + 3) : 0,
           borderWidth: 2,
           borderColor: white,
-          opacity: pulse.interpolate({ inputRange: [0, 1], outputRange: [0.3, 1] }),
+          opacity: Animated.multiply(
+            presence,
+            pulse.interpolate({ inputRange: [0, 1], outputRange: [0.3, 1] }),
+          ),
         }}
       />
       <Pressable
@@ -162,7 +216,6 @@ export function CoachMarkOverlay({
         testID="tour.target"
         style={{
           position: 'absolute',
-          // eslint-disable-next-line no-restricted-syntax
           left: spot.x,
           top: spot.y,
           width: spot.width,
@@ -170,9 +223,18 @@ export function CoachMarkOverlay({
           borderRadius: round,
         }}
       />
-      <View
+      {/* eslint-enable no-restricted-syntax */}
+      <Animated.View
         pointerEvents="box-none"
-        style={{ position: 'absolute', start: 0, end: 0, padding: gap, alignItems: 'center', ...explanation }}
+        style={{
+          position: 'absolute',
+          start: 0,
+          end: 0,
+          padding: gap,
+          alignItems: 'center',
+          opacity: presence,
+          ...explanation,
+        }}
       >
         <View
           testID="tour.explanation"
@@ -216,7 +278,7 @@ export function CoachMarkOverlay({
             <Text style={[theme.text.labelLarge, { color: white }]}>{m.next}</Text>
           </Pressable>
         </View>
-      </View>
+      </Animated.View>
       <Pressable
         onPress={onSkip}
         accessibilityRole="button"

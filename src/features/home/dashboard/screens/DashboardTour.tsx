@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import type { ScrollView, View } from 'react-native';
+import { Animated, Easing, type View } from 'react-native';
 
 import { appRouter } from '@/core/navigation/appRouter';
 import type { SessionStore } from '@/core/session/SessionStore';
@@ -12,11 +12,10 @@ import {
   tourIsDue,
   tourTargets,
   type TourAnchor,
+  type TourStep,
 } from '../coachMarks';
-import { CoachMarkOverlay, type Box } from './CoachMarkOverlay';
-
-/** How long the page takes to scroll before the next target is measured. */
-const SCROLL_SETTLE_MS = 400;
+import { scrollPage, type PageScroll } from '../pageScroll';
+import { CoachMarkOverlay, MOVE_MS, type Box } from './CoachMarkOverlay';
 
 export type TourAnchors = { readonly [A in TourAnchor]: React.RefObject<View | null> };
 
@@ -38,33 +37,43 @@ function dashboardShown(): boolean {
   return path === undefined || path === '/dashboard';
 }
 
+/** Where the tour stands: the target drawn, and whether its highlight comes, is shown or goes. */
+type Placed = {
+  readonly index: number;
+  readonly box: Box;
+  readonly size: { width: number; height: number };
+  readonly phase: 'coming' | 'shown' | 'going';
+  /** what follows once the highlight has gone */
+  readonly step?: TourStep;
+};
+
 /**
  * The first-visit tour of the dashboard. On the dashboard's first showing on this phone it is marked
- * offered at once and starts a second later, if the dashboard is still the screen on top then.
+ * offered at once and starts a second later, if the dashboard is still the screen on top then. Every
+ * timer, move and scroll of it is an effect's, and goes with the dashboard.
  */
 export function DashboardTour({
   store,
   anchors,
   root,
-  scroll,
+  page,
+  blurTarget,
 }: {
   store: SessionStore;
   anchors: TourAnchors;
   root: React.RefObject<View | null>;
-  scroll: React.RefObject<ScrollView | null>;
+  page: PageScroll;
+  blurTarget: React.RefObject<View | null>;
 }) {
   const m = useMessages();
   const targets = tourTargets(m);
   const due = useRef<boolean | null>(null);
   const begun = useRef(false);
   const [index, setIndex] = useState<number | null>(null);
-  const [placed, setPlaced] = useState<{
-    index: number;
-    box: Box;
-    size: { width: number; height: number };
-  } | null>(null);
+  const [placed, setPlaced] = useState<Placed | null>(null);
+  const presence = useRef(new Animated.Value(0)).current;
 
-  // Decided once per visit, however often React runs the effect; the timer goes with the screen.
+  // Decided once per visit, however often React runs the effect.
   useEffect(() => {
     if (due.current === null) due.current = tourIsDue(store);
     if (!due.current || begun.current) return;
@@ -80,39 +89,65 @@ export function DashboardTour({
   useEffect(() => {
     if (index === null || anchor === undefined) return;
     let current = true;
-    void Promise.all([measure(anchors[anchor].current), measure(root.current)]).then(([box, page]) => {
+    void Promise.all([measure(anchors[anchor].current), measure(root.current)]).then(([box, frame]) => {
       if (!current) return;
-      if (!box || !page) {
+      if (!box || !frame) {
         // An element that is not drawn (a card that failed to load) is passed over.
         setIndex(index + 1 < targets.length ? index + 1 : null);
         return;
       }
+      presence.setValue(0);
       setPlaced({
         index,
-        box: { ...box, x: box.x - page.x, y: box.y - page.y },
-        size: { width: page.width, height: page.height },
+        box: { ...box, x: box.x - frame.x, y: box.y - frame.y },
+        size: { width: frame.width, height: frame.height },
+        phase: 'coming',
       });
     });
     return () => {
       current = false;
     };
-  }, [index, anchor, anchors, root, targets.length]);
+  }, [index, anchor, anchors, root, targets.length, presence]);
+
+  const phase = placed?.phase;
+  const step = placed?.step;
+  useEffect(() => {
+    if (phase === undefined || phase === 'shown') return;
+    const going = phase === 'going';
+    let waiting = going && step?.scroll ? 2 : 1;
+    const finish = () => {
+      waiting -= 1;
+      if (waiting > 0) return;
+      if (!going) {
+        setPlaced((p) => (p && p.phase === 'coming' ? { ...p, phase: 'shown' } : p));
+        return;
+      }
+      setPlaced(null);
+      setIndex(step?.next ?? null);
+    };
+    const move = Animated.timing(presence, {
+      toValue: going ? 0 : 1,
+      duration: MOVE_MS,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    });
+    move.start(({ finished }) => {
+      if (finished) finish();
+    });
+    // after the family tile and after the last target the page moves while the highlight goes
+    const stopScroll = going && step?.scroll ? scrollPage(page, step.scroll, finish) : undefined;
+    return () => {
+      move.stop();
+      stopScroll?.();
+    };
+  }, [phase, step, presence, page]);
 
   if (index === null || placed?.index !== index) return null;
   const target = targets[index];
   if (!target) return null;
   const onTarget = () => {
-    const step = afterTargetTap(targets, index, store);
-    if (step.scroll === 'end') scroll.current?.scrollToEnd({ animated: true });
-    if (step.scroll === 'start') scroll.current?.scrollTo({ y: 0, animated: true });
-    setPlaced(null);
-    if (step.next === null) {
-      setIndex(null);
-      return;
-    }
-    const next = step.next;
-    if (step.scroll) setTimeout(() => setIndex(next), SCROLL_SETTLE_MS);
-    else setIndex(next);
+    if (placed.phase === 'going') return;
+    setPlaced({ ...placed, phase: 'going', step: afterTargetTap(targets, index, store) });
   };
   return (
     <CoachMarkOverlay
@@ -120,9 +155,13 @@ export function DashboardTour({
       box={placed.box}
       size={placed.size}
       first={index === 0}
+      presence={presence}
+      pulsing={placed.phase === 'shown'}
+      blurTarget={blurTarget}
       onTarget={onTarget}
       onSkip={() => {
         skipTour(store);
+        setPlaced(null);
         setIndex(null);
       }}
     />
