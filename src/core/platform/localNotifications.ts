@@ -74,9 +74,3 @@ export async function showLocalNotification(notification: LocalNotification): Pr
     trigger: { channelId: NOTIFICATION_CHANNEL_ID },
   });
 }
-
-/** Taps on a notification the app showed itself; gives what stops listening. */
-export function onLocalNotificationTap(listener: () => void): () => void {
-  const subscription = Notifications.addNotificationResponseReceivedListener(() => listener());
-  return () => subscription.remove();
-}

@@ -9,7 +9,3 @@ export async function requestNotificationPermission(): Promise<boolean> {
 }
 
 export async function showLocalNotification(_notification: LocalNotification): Promise<void> {}
-
-export function onLocalNotificationTap(_listener: () => void): () => void {
-  return () => undefined;
-}

@@ -28,9 +28,6 @@ export async function registerRefreshedToken(store: SessionStore, token: string)
 
 export type PushNotificationDeps = {
   readonly sessionStore: () => SessionStore;
-  /** a tap on a notification (shown by the system or by the app) brought the app forward */
-  readonly onNotificationTap: () => void;
-  readonly onLocalNotificationTap: (listener: () => void) => () => void;
   readonly localNotifications?: () => LocalNotificationService;
 };
 
@@ -52,10 +49,11 @@ export class PushNotificationService {
         .showPushNotification(message.data, message.notification)
         .catch((error: unknown) => errorLog('A push message could not be shown', error));
     });
-    messaging.onNotificationOpenedApp(() => deps.onNotificationTap());
-    deps.onLocalNotificationTap(() => deps.onNotificationTap());
+    // A tap on a notification only brings the app forward, at the screen it shows on its own: the app
+    // never moves by itself (a tap may come while the mPIN or the sign-in is on top, or mid-form).
+    messaging.onNotificationOpenedApp(() => undefined);
     messaging.registerBackgroundHandler();
-    if (await messaging.initialNotification()) deps.onNotificationTap();
+    await messaging.initialNotification();
     this.token = await messaging.currentToken();
     messaging.onTokenRefresh((token) => {
       this.token = token;

@@ -30,17 +30,11 @@ function started(options: Parameters<typeof fakeMessaging>[0] = {}) {
   const bed = signInTestBed();
   const fake = fakeMessaging(options);
   const shown: LocalNotification[] = [];
-  const taps: string[] = [];
   const service = new PushNotificationService(fake.messaging, {
     sessionStore: () => bed.store,
-    onNotificationTap: () => void taps.push('tap'),
-    onLocalNotificationTap: (l) => {
-      fake.listeners.opened.push(() => l());
-      return () => undefined;
-    },
     localNotifications: () => new LocalNotificationService(async (n) => void shown.push(n)),
   });
-  return { bed, fake, shown, taps, service };
+  return { bed, fake, shown, service };
 }
 
 const flush = () => new Promise((r) => setImmediate(r));
@@ -79,17 +73,6 @@ describe('the push service', () => {
     fake.listeners.foreground.forEach((l) => l(message as PushMessage));
     await flush();
     expect(shown.map(({ title, body }) => [title, body])).toEqual(texts);
-  });
-
-  it('reports taps on system and local notifications, and the one that started the app', async () => {
-    const quit = started({ initial: { data: {}, notification: { title: 'T' } } });
-    await quit.service.initPushMessaging();
-    expect(quit.taps).toEqual(['tap']);
-    const running = started();
-    await running.service.initPushMessaging();
-    expect(running.taps).toEqual([]);
-    running.fake.listeners.opened.forEach((l) => l({ data: {} }));
-    expect(running.taps).toEqual(['tap', 'tap']);
   });
 
   it('a token that cannot be had ends the start before the refresh listener; the rest is in place', async () => {
