@@ -166,6 +166,7 @@ async function startStack() {
     },
     async screenshot(name) {
       fs.mkdirSync(ARTIFACTS, { recursive: true });
+      await waitForQuietDom(page);
       await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
       await audit(`the screen of the screenshot "${name}"`);
     },
@@ -193,4 +194,4 @@ async function withStack(fn, prepare) {
   }
 }
 
-module.exports = { startStack, withStack, ARTIFACTS };
+module.exports = { startStack, withStack, waitForQuietDom, ARTIFACTS };

@@ -58,10 +58,7 @@ const signedIn = (language, user) => async (stack) => {
 async function closeDepartmentAlert(stack, screenshot) {
   const ok = stack.page.getByTestId('departmentHome.alert.ok');
   await ok.waitFor(STEP);
-  if (screenshot) {
-    await stack.page.waitForTimeout(700);
-    await stack.screenshot(screenshot);
-  }
+  if (screenshot) await stack.screenshot(screenshot);
   await ok.click();
   await stack.page.getByTestId('departmentHome.alert').waitFor({ state: 'detached', ...STEP });
 }

@@ -1,10 +1,11 @@
 'use strict';
 // Steps the browser tests share: the shown screen's elements, opening and leaving screens, and the requests
 // the stand-in server saw.
+const { waitForQuietDom } = require('./harness');
 const { STEP } = require('./signIn');
 
-/** Lets pictures and fonts settle before a screenshot. */
-const settle = (page) => page.waitForTimeout(600);
+/** Lets pictures, fonts and animations settle before a screenshot: waits for the page to stop changing. */
+const settle = (page) => waitForQuietDom(page);
 
 /**
  * Lets pictures and fonts settle and any text selection go (a double click selects the text under it)
@@ -14,7 +15,7 @@ async function settleForm(page, { toasts = false } = {}) {
   if (toasts)
     await page.waitForFunction(() => !document.querySelector('[data-testid^="toast."]'), null, STEP);
   await page.evaluate(() => window.getSelection()?.removeAllRanges());
-  await page.waitForTimeout(600);
+  await waitForQuietDom(page);
 }
 
 /** Waits for an error toast with the text. */
