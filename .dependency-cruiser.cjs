@@ -9,6 +9,7 @@ const deviceLibraries = [
   '^node_modules/firebase/',
   '^node_modules/react-native-mmkv/',
   '^node_modules/react-native-nitro-modules/',
+  '^node_modules/react-native-quick-crypto/',
   '^node_modules/@react-native-community/netinfo/',
   '^node_modules/@eabdullazyanov/react-native-sms-user-consent/',
 ];

@@ -32,10 +32,12 @@ jest.mock('expo-constants', () => ({
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
-// react-native-mmkv uses its own in-memory mock under jest, but imports nitro-modules at load time.
+// react-native-mmkv uses its own in-memory mock under jest, but imports nitro-modules at load time. The
+// one native object the app makes itself, the native crypto module's scrypt, is done by node's.
 jest.mock('react-native-nitro-modules', () => ({
   NitroModules: {
-    createHybridObject: () => {
+    createHybridObject: (name: string) => {
+      if (name === 'Scrypt') return require('./mocks/reactNativeQuickCrypto').scryptObject;
       throw new Error('NitroModules are native-only');
     },
   },
