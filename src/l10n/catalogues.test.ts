@@ -50,9 +50,10 @@ describe('key sets', () => {
   // five of the review photos (`addPhotos`, `removePhoto`, `reviewPhoto`, `photoNotAvailable`,
   // `photoUploadFailedTapToRetry`), two of the card requests: `pleaseSelectFromDistrict` and `tryAgain`, and
   // four of the member form: its calendar's control names (`previousMonth`, `nextMonth`, `chooseYear`) and
-  // the mark of a failed upload (`uploadFailed`).
-  test('the English catalogue has 465 keys, five of them parameterised', () => {
-    expect(englishKeys).toHaveLength(465);
+  // the mark of a failed upload (`uploadFailed`), and one of the mPIN screen: the message after too many wrong
+  // codes (`tooManyIncorrectMpins`).
+  test('the English catalogue has 466 keys, five of them parameterised', () => {
+    expect(englishKeys).toHaveLength(466);
     expect(englishKeys.filter((k) => typeof en[k] === 'function').sort()).toEqual([
       'codeDigitsEntered',
       'pageOfPages',

@@ -16,6 +16,7 @@ export const textKeys = [
   'imeiNo',
   'refcode',
   'mPin',
+  'wrongMpinCount',
   'tempLanguage',
   'currentLanguage',
   'checkUpdate',

@@ -4,6 +4,9 @@ import { UpdateMPINType } from '@/core/navigation/routes';
 import type { SessionStore } from '@/core/session/SessionStore';
 import { TextFieldController } from '@/core/ui/fields/TextFieldController';
 
+import { EarlyMpinCheck } from './EarlyMpinCheck';
+import { resetWrongMpins } from './wrongMpins';
+
 export type UpdateMPinEvent = { type: 'noop' };
 export type UpdateMPinState = { type: 'initial' };
 
@@ -25,8 +28,20 @@ export class UpdateMPinController extends Controller<UpdateMPinEvent, UpdateMPin
   readonly newMpinField = new TextFieldController();
   readonly confirmMpinField = new TextFieldController();
 
-  constructor(private readonly sessionStore: SessionStore) {
+  /** The old code's check against the stored hash, started as its fourth digit is typed. */
+  private readonly oldCheck: EarlyMpinCheck;
+
+  constructor(
+    private readonly sessionStore: SessionStore,
+    verify: (pin: string, stored: string | undefined) => Promise<boolean> = verifyMpin,
+  ) {
     super({ type: 'initial' });
+    this.oldCheck = new EarlyMpinCheck(verify);
+    this.oldMpinField.subscribe((pin) => this.oldCheck.typed(pin, this.storedHash()));
+  }
+
+  private storedHash(): string | undefined {
+    return this.sessionStore.readString('mPin');
   }
 
   protected onEvent(): void {}
@@ -53,30 +68,38 @@ export class UpdateMPinController extends Controller<UpdateMPinEvent, UpdateMPin
   }
 
   oldMpinMatches(): Promise<boolean> {
-    return verifyMpin(this.oldMpin, this.sessionStore.readString('mPin'));
+    return this.oldCheck.matches(this.oldMpin, this.storedHash());
   }
 
   newMpinConfirmed(): boolean {
     return this.newMpin === this.confirmMpin;
   }
 
+  /** Stores the new code (a new salted hash); the wrong-code count starts again. */
   async saveNewMpin(): Promise<void> {
     await this.sessionStore.writeValue('mPin', await hashMpin(this.newMpin));
+    await resetWrongMpins(this.sessionStore);
   }
 
   /**
    * Runs the checks in order; the first that fails names its message. On success the new code is stored.
    * A new code of fewer than four digits counts as not entered: the mPIN screen asks for exactly four.
+   * `waiting` is called once the tap must wait for a hash (the old code's check, if it has not answered
+   * yet, or the new code's): the screen's loader.
    */
-  async update(mode: UpdateMPINType): Promise<UpdateMpinOutcome> {
+  async update(mode: UpdateMPINType, waiting: () => void = () => undefined): Promise<UpdateMpinOutcome> {
     const change = mode === UpdateMPINType.changeMPIN;
     if (change && this.oldMpin === '') return { ok: false, key: 'pleaseEnterYourOldMpin' };
     if (this.newMpin.length < 4) return { ok: false, key: 'pleaseEnterNewMpin' };
     if (this.confirmMpin === '') return { ok: false, key: 'pleaseEnterConfirmMpin' };
-    if (change && !(await this.oldMpinMatches())) return { ok: false, key: 'pleaseMatchYourOldMpin' };
+    if (change) {
+      if (!this.oldCheck.isAnswered(this.oldMpin, this.storedHash())) waiting();
+      if (!(await this.oldMpinMatches())) return { ok: false, key: 'pleaseMatchYourOldMpin' };
+    }
     if (!this.newMpinConfirmed()) {
       return { ok: false, key: change ? 'pleaseMatchYourNewMpinAndConfirmMpin' : 'pleaseMatchYourMpin' };
     }
+    waiting();
     await this.saveNewMpin();
     return {
       ok: true,
@@ -86,6 +109,7 @@ export class UpdateMPinController extends Controller<UpdateMPinEvent, UpdateMPin
 
   /** Empties and lets go of the three fields, Old, New and Confirm in that order, then closes. */
   close(): void {
+    this.oldCheck.drop();
     for (const field of [this.oldMpinField, this.newMpinField, this.confirmMpinField]) {
       field.clear();
       field.dispose();

@@ -83,7 +83,7 @@ export function MpinScreen({ args }: ScreenProps<'/mPin'>) {
   const theme = useAppTheme();
   const m = useMessages();
   const store = ServiceLocator.get(SessionStoreService);
-  const mpin = useController(() => new MPinController(store));
+  const mpin = useController(() => new MPinController(store, mode));
   const updateToken = useController(() => new UpdateTokenController(store));
   const setBasicInfo = useController(() => new SetBasicInfoController(store));
   const otp = useController(() => new OtpVerificationController({ sessionStore: store }));
@@ -139,6 +139,11 @@ export function MpinScreen({ args }: ScreenProps<'/mPin'>) {
       case 'refreshToken':
         void updateToken.add(UpdateTokenEvent.update(action.userType));
         return;
+      case 'signInWithOtp':
+        // The stored mPIN is gone: a new one is set after a one-time password, as when it is forgotten.
+        showErrorToast(m.tooManyIncorrectMpins);
+        onForgotMpin();
+        return;
       case 'nothing':
         return;
     }
@@ -147,11 +152,12 @@ export function MpinScreen({ args }: ScreenProps<'/mPin'>) {
   const onMainButton = async () => {
     if (busy.current) return;
     busy.current = true;
-    // Hashing the code takes a moment: the loader keeps a second tap out meanwhile.
-    const hashing = mpin.pin.length === 4 ? showLoader() : undefined;
+    // While the tap waits for the hash (a new code's, or a check that the last digit started and that has
+    // not answered yet), the loader keeps a second tap out.
+    let hashing: ReturnType<typeof showLoader> | undefined;
     let action: MpinAction | undefined;
     try {
-      action = await mpin.mainButton(mode);
+      action = await mpin.mainButton(mode, () => (hashing ??= showLoader()));
     } catch (error) {
       errorLog('The mPIN could not be checked or stored', error);
       showErrorToast(new ErrorHandler(error).failure.message);

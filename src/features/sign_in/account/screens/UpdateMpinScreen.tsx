@@ -41,16 +41,16 @@ export function UpdateMpinScreen({ args }: ScreenProps<'/updateMPIN'>) {
   const onUpdate = async () => {
     if (busy.current) return;
     busy.current = true;
-    // Comparing and hashing the codes takes a moment.
-    const hashing = showLoader();
+    // Comparing and hashing the codes takes a moment: the loader shows while the tap waits for them.
+    let hashing: ReturnType<typeof showLoader> | undefined;
     let outcome: UpdateMpinOutcome | undefined;
     try {
-      outcome = await controller.update(mode);
+      outcome = await controller.update(mode, () => (hashing ??= showLoader()));
     } catch (error) {
       errorLog('The new mPIN could not be stored', error);
       showErrorToast(new ErrorHandler(error).failure.message);
     } finally {
-      hashing.close();
+      hashing?.close();
       busy.current = false;
     }
     if (!outcome || controller.isClosed) return;
