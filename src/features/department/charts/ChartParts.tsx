@@ -4,8 +4,37 @@ import { Text, View } from 'react-native';
 import { roboto } from '@/core/ui/theme/fonts';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+import { currentLocale, isRightToLeft, useMessages } from '@/l10n/messages';
 
+import type { ReadingDirection } from './chartGeometry';
 import type { ChartLegendItem } from './chartValues';
+
+/** The reading direction of the language on show (redrawn when the language changes). */
+export function useReadingDirection(): ReadingDirection {
+  useMessages();
+  return isRightToLeft(currentLocale()) ? 'rtl' : 'ltr';
+}
+
+/**
+ * A box laid out left to right in every language, on the phone (the style's direction) and in the browser
+ * build (its `dir`): the charts place what is inside by coordinates from its left edge.
+ */
+export function LeftToRightBox({
+  style,
+  children,
+  testID,
+}: {
+  style?: React.ComponentProps<typeof View>['style'];
+  children: React.ReactNode;
+  testID?: string;
+}) {
+  const ltr = { dir: 'ltr' } as object;
+  return (
+    <View testID={testID} style={[style, { direction: 'ltr' }]} {...ltr}>
+      {children}
+    </View>
+  );
+}
 
 /** The title on the left (taking the free width) and the count on the right. */
 export function ChartHeader({
@@ -63,23 +92,31 @@ export function LegendRow({ item, testID }: { item: ChartLegendItem; testID?: st
   );
 }
 
-/** A text turned by 90 degrees (reading upwards) in a box `width` wide and `height` high, its end at the top. */
+/**
+ * A text turned by 90 degrees (reading upwards) in a box `width` wide and `height` high: `anchor` "top" puts
+ * its end at the box's top (a name under an axis), "bottom" its start at the box's bottom (a value over a
+ * column). A text longer than the box is cut short.
+ */
 export function TurnedLabel({
   label,
   width,
   height,
   color,
   fontSize,
+  anchor,
+  testID,
 }: {
   label: string;
   width: number;
   height: number;
   color: string;
   fontSize: number;
+  anchor: 'top' | 'bottom';
+  testID?: string;
 }) {
   const line = fontSize * 1.3;
   return (
-    <View style={{ width, height }}>
+    <View style={{ width, height }} pointerEvents="none">
       {/* Laid out as a line as long as the box is high, then turned about its centre. */}
       <View
         style={{
@@ -93,9 +130,16 @@ export function TurnedLabel({
         }}
       >
         <Text
+          testID={testID}
           numberOfLines={1}
           ellipsizeMode="tail"
-          style={{ fontSize, lineHeight: line, color, textAlign: 'right', writingDirection: 'ltr' }}
+          style={{
+            fontSize,
+            lineHeight: line,
+            color,
+            textAlign: anchor === 'top' ? 'right' : 'left',
+            writingDirection: 'ltr',
+          }}
         >
           {label}
         </Text>

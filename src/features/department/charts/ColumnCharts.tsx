@@ -6,20 +6,30 @@ import { withOpacity } from '@/core/ui/theme/colors';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 
-import { ChartCard, ChartHeader, LegendRow, TurnedLabel } from './ChartParts';
+import { columnLayout, type ColumnLayout, type ColumnSeries, type LaidColumn } from './chartGeometry';
+import {
+  ChartCard,
+  ChartHeader,
+  LeftToRightBox,
+  LegendRow,
+  TurnedLabel,
+  useReadingDirection,
+} from './ChartParts';
 import { compactIndian, type ChartLegendItem, type ChartPoint } from './chartValues';
 
 const Y_AXIS_WIDTH = 44;
 const TURNED_LABEL_HEIGHT = 96;
 const VALUE_LABEL_HEIGHT = 44;
+const AXIS_LINE = 1;
+// The chart view draws its category axis this far above the bottom of its box (measured in the browser
+// build, where the tests compare the drawn places): our value axis stands on the same line.
+const PLOT_BASE_RAISE = 5;
 
 type Bar = {
   value: number;
   frontColor: string;
+  barWidth: number;
   spacing: number;
-  label?: string;
-  labelWidth?: number;
-  labelComponent?: () => React.ReactNode;
   topLabelComponent?: () => React.ReactNode;
 };
 
@@ -32,9 +42,127 @@ function axisOf(values: readonly number[]): { maxValue: number; noOfSections: nu
   return { maxValue: nice * 4, noOfSections: 4 };
 }
 
-function useChartWidth(sidePadding: number): number {
+function usePlotWidth(sidePadding: number): number {
   const { width } = useWindowDimensions();
   return Math.max(160, width - 2 * sidePadding - scale.w(Y_AXIS_WIDTH) - scale.w(12));
+}
+
+/**
+ * The value axis, drawn by us on the reading side of the plot (the left in English, the right in Urdu):
+ * its figures at the heights of the plot's sections and its line against the plot.
+ */
+function ValueAxis({
+  maxValue,
+  noOfSections,
+  height,
+  testID,
+}: {
+  maxValue: number;
+  noOfSections: number;
+  height: number;
+  testID: string;
+}) {
+  const theme = useAppTheme();
+  const fontSize = scale.t(10);
+  const line = fontSize * 1.4;
+  return (
+    <View
+      testID={testID}
+      style={{
+        width: scale.w(Y_AXIS_WIDTH),
+        height: height + AXIS_LINE,
+        borderEndWidth: AXIS_LINE,
+        borderColor: theme.fixed.black,
+        alignSelf: 'flex-end',
+        marginBottom: PLOT_BASE_RAISE,
+      }}
+    >
+      {Array.from({ length: noOfSections + 1 }, (_, i) => (
+        <Text
+          key={i}
+          numberOfLines={1}
+          style={{
+            position: 'absolute',
+            bottom: (height * i) / noOfSections - line / 2 + AXIS_LINE,
+            start: 0,
+            end: scale.w(4),
+            fontSize,
+            lineHeight: line,
+            color: theme.fixed.black,
+            textAlign: 'right',
+            writingDirection: 'ltr',
+          }}
+        >
+          {compactIndian((maxValue * i) / noOfSections)}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+/** Gifted's bars for a layout: its columns left to right, each at its width and with the gap after it. */
+function barsOf(
+  layout: ColumnLayout,
+  colorOf: (c: LaidColumn) => string,
+  topLabel: (c: LaidColumn) => React.ReactNode,
+): Bar[] {
+  return layout.columns.map((c) => {
+    const bar: Bar = {
+      value: Math.max(0, c.value),
+      frontColor: colorOf(c),
+      barWidth: c.width,
+      spacing: c.gapAfter,
+    };
+    if (c.label !== undefined) bar.topLabelComponent = () => topLabel(c);
+    return bar;
+  });
+}
+
+/** The plot: the columns of `layout` drawn left to right from its left edge, the category axis under them. */
+function ColumnPlot({
+  layout,
+  bars,
+  width,
+  height,
+  maxValue,
+  noOfSections,
+  testID,
+}: {
+  layout: ColumnLayout;
+  bars: Bar[];
+  testID: string;
+  width: number;
+  height: number;
+  maxValue: number;
+  noOfSections: number;
+}) {
+  return (
+    <BarChart
+      data={bars}
+      width={width}
+      height={height}
+      initialSpacing={layout.initialSpacing}
+      spacing={0}
+      endSpacing={0}
+      maxValue={maxValue}
+      noOfSections={noOfSections}
+      yAxisLabelWidth={0}
+      yAxisThickness={0}
+      hideYAxisText
+      xAxisThickness={AXIS_LINE}
+      xAxisColor="black"
+      hideRules
+      disablePress
+      disableScroll
+      xAxisLabelsHeight={0}
+      overflowTop={scale.h(VALUE_LABEL_HEIGHT)}
+      // Marks each column, so that the browser tests can find where it is drawn.
+      barInnerComponent={(_item, index) => {
+        const c = index === undefined ? undefined : layout.columns[index];
+        return c ? <View testID={`${testID}.bar.${c.point}.${c.series}`} style={{ flex: 1 }} /> : null;
+      }}
+    />
+  );
 }
 
 /**
@@ -49,83 +177,67 @@ function StatewiseColumns({
 }: {
   points: readonly ChartPoint[];
   height: number;
-  series: ReadonlyArray<{ pick: (p: ChartPoint) => number | undefined; color: string; labelZero: boolean }>;
+  series: ReadonlyArray<ColumnSeries & { color: string }>;
   testID: string;
 }) {
   const theme = useAppTheme();
-  const side = scale.w(20);
-  const width = useChartWidth(side);
-  const groups = Math.max(points.length, 1);
-  const groupWidth = width / groups;
-  const barWidth = Math.max(4, (groupWidth * 0.8) / series.length);
+  const direction = useReadingDirection();
+  const width = usePlotWidth(scale.w(20));
+  const layout = columnLayout(points, series, width, direction);
   const fontSize = scale.t(10);
-  const bars: Bar[] = [];
-  const values: number[] = [];
-  points.forEach((p) => {
-    const present = series.filter((s) => s.pick(p) !== undefined);
-    present.forEach((s, k) => {
-      const value = s.pick(p) ?? 0;
-      values.push(value);
-      const last = k === present.length - 1;
-      const bar: Bar = {
-        value: Math.max(0, value),
-        frontColor: s.color,
-        spacing: last ? groupWidth - barWidth * present.length : 0,
-      };
-      if (value !== 0 || s.labelZero) {
-        bar.topLabelComponent = () => (
-          <TurnedLabel
-            label={compactIndian(value)}
-            width={barWidth}
-            height={scale.h(VALUE_LABEL_HEIGHT)}
-            color={theme.fixed.black}
-            fontSize={fontSize}
-          />
-        );
-      }
-      bars.push(bar);
-    });
-  });
-  const axis = axisOf(values);
+  const bars = barsOf(
+    layout,
+    (c) => series[c.series]?.color ?? theme.colors.primary,
+    (c) => (
+      <TurnedLabel
+        label={c.label ?? ''}
+        width={Math.max(c.width, fontSize * 1.4)}
+        height={scale.h(VALUE_LABEL_HEIGHT)}
+        color={theme.fixed.black}
+        fontSize={fontSize}
+        anchor="bottom"
+        testID={`${testID}.value.${c.point}.${c.series}`}
+      />
+    ),
+  );
+  const axis = axisOf(layout.columns.map((c) => c.value));
   return (
-    // Charts read left to right in every language.
     <View
       testID={testID}
       accessibilityRole="image"
       accessibilityLabel={points.map((p) => p.x).join(', ')}
-      style={{ direction: 'ltr' }}
+      style={{ flexDirection: 'row', alignItems: 'flex-start' }}
     >
-      <BarChart
-        data={bars}
-        width={width}
-        height={height}
-        barWidth={barWidth}
-        initialSpacing={(groupWidth - barWidth * series.length) / 2}
-        endSpacing={0}
-        maxValue={axis.maxValue}
-        noOfSections={axis.noOfSections}
-        formatYLabel={(label: string) => compactIndian(Number(label))}
-        yAxisLabelWidth={scale.w(Y_AXIS_WIDTH)}
-        yAxisTextStyle={{ fontSize, color: theme.fixed.black }}
-        yAxisThickness={1}
-        xAxisThickness={1}
-        hideRules
-        disablePress
-        disableScroll
-        xAxisLabelsHeight={0}
-      />
-      <View style={{ flexDirection: 'row', paddingStart: scale.w(Y_AXIS_WIDTH) }}>
-        {points.map((p, i) => (
-          <TurnedLabel
-            key={`${p.x}-${i}`}
-            label={p.x}
-            width={groupWidth}
-            height={scale.h(TURNED_LABEL_HEIGHT)}
-            color={theme.fixed.black}
-            fontSize={scale.t(11)}
-          />
-        ))}
+      <View style={{ height: height + scale.h(VALUE_LABEL_HEIGHT) + AXIS_LINE, justifyContent: 'flex-end' }}>
+        <ValueAxis
+          maxValue={axis.maxValue}
+          noOfSections={axis.noOfSections}
+          height={height}
+          testID={`${testID}.valueAxis`}
+        />
       </View>
+      <LeftToRightBox style={{ width }}>
+        <View
+          style={{ height: height + scale.h(VALUE_LABEL_HEIGHT) + AXIS_LINE, justifyContent: 'flex-end' }}
+        >
+          <ColumnPlot layout={layout} bars={bars} width={width} height={height} testID={testID} {...axis} />
+        </View>
+        <View style={{ height: scale.h(TURNED_LABEL_HEIGHT) }}>
+          {layout.categories.map((c) => (
+            <View key={c.point} style={{ position: 'absolute', top: 0, start: c.start, width: c.width }}>
+              <TurnedLabel
+                label={c.name}
+                width={c.width}
+                height={scale.h(TURNED_LABEL_HEIGHT)}
+                color={theme.fixed.black}
+                fontSize={scale.t(11)}
+                anchor="top"
+                testID={`${testID}.category.${c.point}`}
+              />
+            </View>
+          ))}
+        </View>
+      </LeftToRightBox>
     </View>
   );
 }
@@ -175,8 +287,8 @@ export function StatewiseTwoSeriesChart(props: StatewiseProps) {
         height={scale.screenHeight() * 0.36}
         testID={`${props.testID}.columns`}
         series={[
-          { pick: (p) => p.y, color: primary, labelZero: true },
-          { pick: (p) => p.y2 ?? 0, color: withOpacity(primary, 0.8), labelZero: true },
+          { pick: (p) => p.y, width: 0.9, color: primary, labelZero: true },
+          { pick: (p) => p.y2 ?? 0, width: 0.8, color: withOpacity(primary, 0.8), labelZero: true },
         ]}
       />
     </StatewiseFrame>
@@ -194,10 +306,10 @@ export function StatewiseFourSeriesChart(props: StatewiseProps) {
         height={scale.screenHeight() * 0.36}
         testID={`${props.testID}.columns`}
         series={[
-          { pick: (p) => p.y, color: theme.colors.primary, labelZero: true },
-          { pick: (p) => p.y2 ?? 0, color: secondary, labelZero: false },
-          { pick: (p) => p.y3, color: withOpacity(secondary, 0.7), labelZero: false },
-          { pick: (p) => p.y4, color: withOpacity(secondary, 0.4), labelZero: false },
+          { pick: (p) => p.y, width: 0.8, color: theme.colors.primary, labelZero: true },
+          { pick: (p) => p.y2 ?? 0, width: 0.8, color: secondary, labelZero: false },
+          { pick: (p) => p.y3, width: 0.8, color: withOpacity(secondary, 0.7), labelZero: false },
+          { pick: (p) => p.y4, width: 0.8, color: withOpacity(secondary, 0.4), labelZero: false },
         ]}
       />
     </StatewiseFrame>
@@ -215,74 +327,83 @@ export function RankingColumnChart({
   testID: string;
 }) {
   const theme = useAppTheme();
-  const side = scale.w(16) + scale.w(12);
-  const width = useChartWidth(side);
-  const groups = Math.max(points.length, 1);
-  const groupWidth = width / groups;
-  const barWidth = groupWidth * 0.7;
-  const gap = groupWidth - barWidth;
+  const direction = useReadingDirection();
+  const width = usePlotWidth(scale.w(16) + scale.w(12));
+  const layout = columnLayout(points, [{ pick: (p) => p.y, width: 0.7, labelZero: true }], width, direction);
   const fontSize = scale.t(10);
-  const bars: Bar[] = points.map((p) => ({
-    value: Math.max(0, p.y),
-    frontColor: p.color ?? theme.colors.primary,
-    spacing: gap,
-    topLabelComponent: () => (
-      <View style={{ width: groupWidth, alignItems: 'center' }}>
+  const plotHeight = scale.h(160);
+  const labelRoom = scale.h(24);
+  const bars = barsOf(
+    layout,
+    (c) => points[c.point]?.color ?? theme.colors.primary,
+    (c) => (
+      <View style={{ width: layout.categoryWidth, alignItems: 'center' }} pointerEvents="none">
         <Text
+          testID={`${testID}.value.${c.point}`}
           numberOfLines={1}
           style={{
             fontSize,
             color: theme.fixed.black,
             backgroundColor: theme.fixed.white,
             paddingHorizontal: 2,
+            writingDirection: 'ltr',
           }}
         >
-          {compactIndian(p.y)}
+          {c.label}
         </Text>
       </View>
     ),
-  }));
+  );
   const axis = axisOf(points.map((p) => p.y));
   return (
     <ChartCard testID={testID}>
       <ChartHeader title={title} titleRole="titleSmall" testID={`${testID}.title`} />
       <View
-        style={{ height: scale.h(230), justifyContent: 'flex-end', direction: 'ltr' }}
+        style={{ height: scale.h(230), justifyContent: 'flex-end' }}
         accessibilityRole="image"
         accessibilityLabel={points.map((p) => p.x).join(', ')}
       >
-        <BarChart
-          data={bars}
-          width={width}
-          height={scale.h(160)}
-          barWidth={barWidth}
-          initialSpacing={gap / 2}
-          endSpacing={0}
-          maxValue={axis.maxValue}
-          noOfSections={axis.noOfSections}
-          formatYLabel={(label: string) => compactIndian(Number(label))}
-          yAxisLabelWidth={scale.w(Y_AXIS_WIDTH)}
-          yAxisTextStyle={{ fontSize, color: theme.fixed.black }}
-          hideRules
-          disablePress
-          disableScroll
-          xAxisLabelsHeight={0}
-        />
-        <View style={{ flexDirection: 'row', paddingStart: scale.w(Y_AXIS_WIDTH), paddingTop: scale.h(4) }}>
-          {points.map((p, i) => (
-            <Text
-              key={`${p.x}-${i}`}
-              numberOfLines={2}
-              style={{
-                width: groupWidth,
-                fontSize: scale.t(10),
-                color: theme.fixed.black,
-                textAlign: 'center',
-              }}
-            >
-              {p.x}
-            </Text>
-          ))}
+        <View style={{ flexDirection: 'row', alignItems: 'flex-start' }}>
+          <View style={{ height: plotHeight + labelRoom + AXIS_LINE, justifyContent: 'flex-end' }}>
+            <ValueAxis
+              maxValue={axis.maxValue}
+              noOfSections={axis.noOfSections}
+              height={plotHeight}
+              testID={`${testID}.valueAxis`}
+            />
+          </View>
+          <LeftToRightBox style={{ width }}>
+            <View style={{ height: plotHeight + labelRoom + AXIS_LINE, justifyContent: 'flex-end' }}>
+              <ColumnPlot
+                layout={layout}
+                bars={bars}
+                width={width}
+                height={plotHeight}
+                testID={testID}
+                {...axis}
+              />
+            </View>
+            <View style={{ height: scale.h(32), marginTop: scale.h(4) }}>
+              {layout.categories.map((c) => (
+                <Text
+                  key={c.point}
+                  testID={`${testID}.category.${c.point}`}
+                  numberOfLines={2}
+                  style={{
+                    position: 'absolute',
+                    top: 0,
+                    start: c.start,
+                    width: c.width,
+                    fontSize,
+                    color: theme.fixed.black,
+                    textAlign: 'center',
+                  }}
+                >
+                  {c.name}
+                </Text>
+              ))}
+            </View>
+          </LeftToRightBox>
         </View>
       </View>
     </ChartCard>

@@ -1,5 +1,14 @@
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Pressable,
+  ScrollView,
+  Text,
+  View,
+  type GestureResponderEvent,
+  type GestureResponderHandlers,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appControllerNamed } from '@/core/controller/appControllers';
@@ -13,7 +22,7 @@ import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { AppImage } from '@/core/ui/views/AppImage';
 import { IconButton } from '@/core/ui/views/IconButton';
-import { useMessages } from '@/l10n/messages';
+import { currentLocale, isRightToLeft, useMessages } from '@/l10n/messages';
 
 import {
   dashboardNames,
@@ -21,6 +30,7 @@ import {
   type DashboardName,
   type StateNamesController,
 } from '../StateNamesController';
+import { dragCloses, sheetOffset } from './sheetDrag';
 
 /** How the sheet closed: applied with the ticked codes, cleared, or closed without either. */
 export type FilterResult =
@@ -72,6 +82,8 @@ function CheckRow({
   radio?: boolean;
 }) {
   const theme = useAppTheme();
+  useMessages();
+  const rtl = isRightToLeft(currentLocale());
   const size = scale.w(20);
   return (
     <Pressable
@@ -84,11 +96,13 @@ function CheckRow({
       style={{
         flexDirection: 'row',
         alignItems: 'center',
+        columnGap: scale.w(12),
         minHeight: scale.w(44),
         paddingHorizontal: scale.w(12),
       }}
     >
-      <Text style={[theme.text.bodyLarge, { flex: 1 }]}>{label}</Text>
+      {/* The names are English: they start at the reading side, apart from their box, in Urdu as well. */}
+      <Text style={[theme.text.bodyLarge, { flex: 1, textAlign: rtl ? 'right' : 'left' }]}>{label}</Text>
       <View
         style={{
           width: size,
@@ -273,6 +287,58 @@ function DistrictChoices({
   );
 }
 
+type DragPoint = { y: number; t: number };
+
+const pointOf = (e: GestureResponderEvent): DragPoint => ({
+  y: e.nativeEvent.pageY,
+  t: e.nativeEvent.timestamp || Date.now(),
+});
+
+/**
+ * The sheet follows a finger dragging its top part down; let go far enough (or with a flick) and it closes,
+ * else it springs back. Taps on the controls there stay theirs: only a touch that no control takes drags.
+ */
+function useDragDown(onClose: () => void): { offset: Animated.Value; handlers: GestureResponderHandlers } {
+  const offset = useRef(new Animated.Value(0)).current;
+  const drag = useRef<{ from: DragPoint; last: DragPoint; before: DragPoint } | null>(null);
+  const closeRef = useRef(onClose);
+  closeRef.current = onClose;
+  const settle = () => {
+    Animated.spring(offset, { toValue: 0, useNativeDriver: false, bounciness: 0 }).start();
+  };
+  const handlers: GestureResponderHandlers = {
+    onStartShouldSetResponder: () => true,
+    onMoveShouldSetResponder: () => true,
+    onResponderTerminationRequest: () => false,
+    onResponderGrant: (e) => {
+      const at = pointOf(e);
+      drag.current = { from: at, last: at, before: at };
+    },
+    onResponderMove: (e) => {
+      const d = drag.current;
+      if (!d) return;
+      const at = pointOf(e);
+      drag.current = { from: d.from, last: at, before: d.last };
+      offset.setValue(sheetOffset(at.y - d.from.y));
+    },
+    onResponderRelease: (e) => {
+      const d = drag.current;
+      drag.current = null;
+      if (!d) return;
+      const at = pointOf(e);
+      const previous = at.t > d.last.t ? d.last : d.before;
+      const speed = at.t > previous.t ? (at.y - previous.y) / (at.t - previous.t) : 0;
+      if (dragCloses(at.y - d.from.y, speed)) closeRef.current();
+      else settle();
+    },
+    onResponderTerminate: () => {
+      drag.current = null;
+      settle();
+    },
+  };
+  return { offset, handlers };
+}
+
 /** The filter sheet: the dashboard to show and up to six states (central users) or districts. */
 function DashboardFilterSheet({
   selection,
@@ -295,9 +361,10 @@ function DashboardFilterSheet({
     if (!central && districts?.state.type === 'error') void districts.add({ type: 'started' });
   }, [central, selection]);
   const screenH = scale.screenHeight();
+  const drag = useDragDown(() => onClose(null));
   return (
     <View style={{ flex: 1, justifyContent: 'flex-end' }} pointerEvents="box-none">
-      <View
+      <Animated.View
         testID="filterSheet.view"
         accessibilityViewIsModal
         style={{
@@ -305,13 +372,33 @@ function DashboardFilterSheet({
           backgroundColor: theme.fixed.card,
           borderTopStartRadius: scale.t(16),
           borderTopEndRadius: scale.t(16),
+          transform: [{ translateY: drag.offset }],
         }}
       >
-        <ScrollView contentContainerStyle={{ padding: 16, paddingBottom: 16 + insets.bottom }}>
+        {/* The grip and the title row: a drag down here closes the sheet. */}
+        <View
+          testID="filterSheet.dragArea"
+          {...drag.handlers}
+          style={{ paddingHorizontal: 16, paddingTop: 8 }}
+        >
+          <View
+            style={{
+              alignSelf: 'center',
+              width: scale.w(36),
+              height: 4,
+              borderRadius: 2,
+              backgroundColor: theme.colors.outline,
+              marginBottom: 4,
+            }}
+          />
           <View style={{ flexDirection: 'row', alignItems: 'center' }}>
             <Text
               accessibilityRole="header"
-              style={[theme.text.bodyLarge, roboto(700), { fontSize: 20, flex: 1 }]}
+              style={[
+                theme.text.bodyLarge,
+                roboto(700),
+                { fontSize: 20, flex: 1, textAlign: isRightToLeft(currentLocale()) ? 'right' : 'left' },
+              ]}
             >
               {m.filterBy}
             </Text>
@@ -319,6 +406,8 @@ function DashboardFilterSheet({
               <AppImage path="assets/icons/svgs/close_black.svg" width={scale.w(22)} height={scale.w(22)} />
             </IconButton>
           </View>
+        </View>
+        <ScrollView contentContainerStyle={{ padding: 16, paddingTop: 0, paddingBottom: 16 + insets.bottom }}>
           <View style={{ height: scale.h(10) }} />
           <Box height={screenH * 0.2} testID="filterSheet.dashboards">
             <ScrollView persistentScrollbar>
@@ -387,7 +476,7 @@ function DashboardFilterSheet({
             </Pressable>
           </View>
         </ScrollView>
-      </View>
+      </Animated.View>
     </View>
   );
 }

@@ -181,6 +181,28 @@ describe('the dashboard screens', () => {
     expect(screen.getByTestId('dashboard.heading')).toHaveTextContent('Ration Card Dashboard(All)');
   });
 
+  const touch = (pageY: number, timestamp: number) => ({ nativeEvent: { pageY, timestamp } });
+  test.each([
+    ['a long drag down closes it', [300, 360, 420], [0, 300, 600], true],
+    ['a short flick down closes it', [300, 320, 340], [0, 20, 40], true],
+    ['a short slow drag springs back', [300, 330, 350], [0, 400, 800], false],
+    ['a drag up springs back', [300, 200, 100], [0, 100, 200], false],
+  ])('the filter sheet: %s, with no result and the ticks kept', async (_name, ys, ts, closes) => {
+    await openDashboard('/departmentDashboard');
+    fireEvent.press(screen.getByTestId('dashboard.filter'));
+    fireEvent.press(await screen.findByTestId('filterSheet.state.27'));
+    const area = screen.getByTestId('filterSheet.dragArea');
+    fireEvent(area, 'responderGrant', touch(ys[0]!, ts[0]!));
+    fireEvent(area, 'responderMove', touch(ys[1]!, ts[1]!));
+    fireEvent(area, 'responderRelease', touch(ys[2]!, ts[2]!));
+    act(() => jest.advanceTimersByTime(1000));
+    if (closes) await waitFor(() => expect(screen.queryByTestId('filterSheet.view')).toBeNull());
+    else expect(screen.getByTestId('filterSheet.view')).toBeTruthy();
+    expect(selection.selectedCodes.value).toEqual(['27']);
+    expect(screen.getByTestId('dashboard.heading')).toHaveTextContent('Ration Card Dashboard(All)');
+    expect(bodiesOf(untimed, '/getDashboardData')).toHaveLength(1);
+  });
+
   test('a card with state-wise rows opens its page; one without does nothing', async () => {
     const push = jest.spyOn(appRouter, 'push').mockResolvedValue(undefined);
     untimed.onPost('/getDashboardData').reply(200, envelope([card('With rows'), card('No rows', [])]));
