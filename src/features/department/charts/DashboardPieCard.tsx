@@ -116,6 +116,7 @@ export function DashboardPieCard({
         {slices.length === 0 ? null : (
           // The pie and its labels share one left-to-right frame, so every label stays on its slice.
           <LeftToRightBox
+            testID={`${testID}.pie`}
             style={{ width: frameWidth, height, alignItems: 'center', justifyContent: 'center' }}
           >
             <PieChart
