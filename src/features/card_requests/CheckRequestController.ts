@@ -1,8 +1,7 @@
 import { Controller } from '@/core/controller/Controller';
 import { ValueNotifier } from '@/core/controller/ValueNotifier';
-import { safeApiCall } from '@/core/failure/apiResponse';
 import { mainHttpClient } from '@/core/http/ApiClient';
-import { readReplyOrDefault } from '@/core/http/readReply';
+import { callAndRead, readReplyOrDefault } from '@/core/http/readReply';
 
 import {
   CheckExistingReqModelSchema,
@@ -46,8 +45,10 @@ export class CheckRequestController extends Controller<CheckRequestEvent, CheckR
     if (this.isClosed) return;
     this.emit({ type: 'loading' });
     this.formLock.value = 'checking';
-    const reply = await safeApiCall(() => mainHttpClient().get(`/checkExistingRequest/${event.id}`));
-    const read = reply.ok ? readReplyOrDefault(CheckExistingReqModelSchema, reply.value) : reply;
+    const read = await callAndRead(
+      () => mainHttpClient().get(`/checkExistingRequest/${event.id}`),
+      (body) => readReplyOrDefault(CheckExistingReqModelSchema, body),
+    );
     if (this.isClosed) return;
     if (!read.ok) {
       this.formLock.value = 'failed';

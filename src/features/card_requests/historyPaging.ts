@@ -1,7 +1,6 @@
 import { ValueNotifier } from '@/core/controller/ValueNotifier';
-import { safeApiCall } from '@/core/failure/apiResponse';
 import { mainHttpClient } from '@/core/http/ApiClient';
-import { readReplyOrDefault } from '@/core/http/readReply';
+import { callAndRead, readReplyOrDefault } from '@/core/http/readReply';
 
 import { HistoryModelSchema, type HistoryLog } from './historyModels';
 
@@ -21,8 +20,10 @@ const firstPages: HistoryPages = { items: [], nextKey: 0, loading: false, failed
 
 /** Asks POST "/getHistoryLogs" for one page of the history, by offset. */
 export async function fetchHistoryPage(offset: number) {
-  const reply = await safeApiCall(() => mainHttpClient().post('/getHistoryLogs', { offset }));
-  return reply.ok ? readReplyOrDefault(HistoryModelSchema, reply.value) : reply;
+  return callAndRead(
+    () => mainHttpClient().post('/getHistoryLogs', { offset }),
+    (body) => readReplyOrDefault(HistoryModelSchema, body),
+  );
 }
 
 /**

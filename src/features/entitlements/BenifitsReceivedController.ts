@@ -1,9 +1,10 @@
+import { callAndRead } from '@/core/http/readReply';
 import { Controller } from '@/core/controller/Controller';
 import { mainHttpClient } from '@/core/http/ApiClient';
 import type { SessionStore } from '@/core/session/SessionStore';
 
 import type { BenifitsReceivedModel } from './benefitsModels';
-import { cardSegment, fetchAndRead, readBenefitsReceived } from './replyReaders';
+import { cardSegment, readBenefitsReceived } from './replyReaders';
 
 export type BenifitsReceivedEvent = { type: 'started' };
 
@@ -28,7 +29,7 @@ export class BenifitsReceivedController extends Controller<BenifitsReceivedEvent
     // An event added just before the screen went (a development double effect) sends nothing.
     if (this.isClosed) return;
     this.emit({ type: 'loading' });
-    const read = await fetchAndRead(
+    const read = await callAndRead(
       () => mainHttpClient().get(`/getBenefitsReceivedFromGov/${cardSegment(this.sessionStore)}`),
       readBenefitsReceived,
     );

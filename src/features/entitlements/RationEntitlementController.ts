@@ -1,10 +1,11 @@
+import { callAndRead } from '@/core/http/readReply';
 import { Controller } from '@/core/controller/Controller';
 import { mainHttpClient } from '@/core/http/ApiClient';
 import type { SessionStore } from '@/core/session/SessionStore';
 import { storedText } from '@/core/session/sessionValues';
 
 import type { RationEntitlementModel } from './entitlementModels';
-import { fetchAndRead, readRationEntitlement } from './replyReaders';
+import { readRationEntitlement } from './replyReaders';
 
 export type RationEntitlementEvent = { type: 'started' };
 
@@ -40,7 +41,7 @@ export class RationEntitlementController extends Controller<RationEntitlementEve
       rationCardId: storedText(this.sessionStore, 'rationCardNumber'),
       userId: storedText(this.sessionStore, 'appUserId'),
     };
-    const read = await fetchAndRead(
+    const read = await callAndRead(
       () => mainHttpClient().get('/getRationEntitlements', { params }),
       readRationEntitlement,
     );

@@ -1,9 +1,10 @@
+import { callAndRead } from '@/core/http/readReply';
 import { Controller } from '@/core/controller/Controller';
 import { ValueNotifier } from '@/core/controller/ValueNotifier';
 import { mainHttpClient } from '@/core/http/ApiClient';
 import type { SessionStore } from '@/core/session/SessionStore';
 
-import { cardSegment, fetchAndRead, readSaleReceipts } from './replyReaders';
+import { cardSegment, readSaleReceipts } from './replyReaders';
 import type { SaleReceiptModel } from './saleReceiptModels';
 
 export type SaleReceiptEvent = { type: 'started' };
@@ -41,7 +42,7 @@ export class SaleReceiptController extends Controller<SaleReceiptEvent, SaleRece
     // An event added just before the screen went (a development double effect) sends nothing.
     if (this.isClosed) return;
     this.emit({ type: 'loading' });
-    const read = await fetchAndRead(
+    const read = await callAndRead(
       () =>
         mainHttpClient().post(`/getSaleReceipt/${cardSegment(this.sessionStore)}`, { from: null, to: null }),
       readSaleReceipts,

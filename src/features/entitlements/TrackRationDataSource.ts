@@ -1,3 +1,4 @@
+import { callAndRead } from '@/core/http/readReply';
 import { DataSource, failureFromDataSource } from '@/core/failure/DataSource';
 import { fail, type Result } from '@/core/failure/Failure';
 import type { NetworkInfo } from '@/core/platform/NetworkInfo';
@@ -7,7 +8,7 @@ import { NetworkInfoService, SessionStoreService } from '@/core/locator/tokens';
 import type { SessionStore } from '@/core/session/SessionStore';
 import { storedText } from '@/core/session/sessionValues';
 
-import { fetchAndRead, readTrackMyRation } from './replyReaders';
+import { readTrackMyRation } from './replyReaders';
 import type { TrackMyRationModel } from './trackRationModels';
 
 /** The data source of the month's ration tracking; one for the app (`trackRationDataSource`). */
@@ -30,7 +31,7 @@ export class TrackRationDataSource {
       imeiNo: stored('imeiNo'),
       rationCardNo: storedText(this.sessionStore, 'rationCardNumber'),
     };
-    return fetchAndRead(() => mainHttpClient().post('/getRationTrackDetails', body), readTrackMyRation);
+    return callAndRead(() => mainHttpClient().post('/getRationTrackDetails', body), readTrackMyRation);
   }
 }
 

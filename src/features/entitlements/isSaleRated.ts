@@ -1,8 +1,9 @@
 import type { AxiosInstance } from 'axios';
 
+import { callAndRead } from '@/core/http/readReply';
 import type { SessionStore } from '@/core/session/SessionStore';
 
-import { cardSegment, fetchAndRead, readSaleReceipts } from './replyReaders';
+import { cardSegment, readSaleReceipts } from './replyReaders';
 
 /**
  * Whether the card's sale receipts ("/getSaleReceipt") show the sale `transactionId` as rated: the list a
@@ -13,7 +14,7 @@ export async function isSaleRated(
   store: SessionStore,
   transactionId: string,
 ): Promise<boolean> {
-  const read = await fetchAndRead(
+  const read = await callAndRead(
     () => client().post(`/getSaleReceipt/${cardSegment(store)}`, { from: null, to: null }),
     readSaleReceipts,
   );

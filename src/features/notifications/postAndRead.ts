@@ -1,9 +1,8 @@
 import type { z } from '@/core/http/zod';
 
-import { safeApiCall } from '@/core/failure/apiResponse';
 import type { Result } from '@/core/failure/Failure';
 import { mainHttpClient } from '@/core/http/ApiClient';
-import { readReplyOrDefault } from '@/core/http/readReply';
+import { callAndRead, readReplyOrDefault } from '@/core/http/readReply';
 
 /**
  * POSTs `body` to `path` on the main server and reads the reply with `schema`: a failed call is its
@@ -14,6 +13,8 @@ export async function postAndRead<M>(
   body: object,
   schema: z.ZodType<M, z.ZodTypeDef, unknown>,
 ): Promise<Result<M>> {
-  const reply = await safeApiCall(() => mainHttpClient().post(path, body));
-  return reply.ok ? readReplyOrDefault(schema, reply.value) : reply;
+  return callAndRead(
+    () => mainHttpClient().post(path, body),
+    (reply) => readReplyOrDefault(schema, reply),
+  );
 }

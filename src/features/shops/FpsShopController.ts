@@ -1,8 +1,7 @@
 import { Controller } from '@/core/controller/Controller';
 import { ValueNotifier } from '@/core/controller/ValueNotifier';
-import { safeApiCall } from '@/core/failure/apiResponse';
 import { mainHttpClient } from '@/core/http/ApiClient';
-import { readReply } from '@/core/http/readReply';
+import { callAndRead, readReply } from '@/core/http/readReply';
 import { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { SessionStoreService } from '@/core/locator/tokens';
 import type { SessionStore } from '@/core/session/SessionStore';
@@ -76,8 +75,10 @@ export class FpsShopController extends Controller<FpsShopEvent, FpsShopState> {
       longitude: lng ?? null,
       appUserId: storedText(this.sessionStore, 'appUserId'),
     };
-    const reply = await safeApiCall(() => mainHttpClient().post('/getFPS', body));
-    const result = reply.ok ? readReply(FpsShopModelSchema, reply.value) : reply;
+    const result = await callAndRead(
+      () => mainHttpClient().post('/getFPS', body),
+      (reply) => readReply(FpsShopModelSchema, reply),
+    );
     if (!result.ok) {
       this.emit(FpsShopState.error(result.failure.message));
       return;

@@ -3,10 +3,10 @@ import { z } from '@/core/http/zod';
 import { Controller } from '@/core/controller/Controller';
 import { ValueNotifier } from '@/core/controller/ValueNotifier';
 import { encryptField } from '@/core/crypto/onDemandCrypto';
-import { safeApiCall, type JsonMap } from '@/core/failure/apiResponse';
+import type { JsonMap } from '@/core/failure/apiResponse';
 import type { Result } from '@/core/failure/Failure';
 import { mainHttpClient } from '@/core/http/ApiClient';
-import { messageText, readReply, replyWithData } from '@/core/http/readReply';
+import { callAndRead, messageText, readReply, replyWithData } from '@/core/http/readReply';
 import { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { SessionStoreService } from '@/core/locator/tokens';
 import type { SessionStore } from '@/core/session/SessionStore';
@@ -293,8 +293,10 @@ export class OtpVerificationController extends Controller<OtpVerificationEvent, 
     schema: z.ZodType<T, z.ZodTypeDef, unknown>,
     body: JsonMap,
   ): Promise<Reply<T>> {
-    const response = await safeApiCall(() => mainHttpClient().post(path, body));
-    const result: Result<T> = response.ok ? readReply(schema, response.value) : response;
+    const result: Result<T> = await callAndRead(
+      () => mainHttpClient().post(path, body),
+      (reply) => readReply(schema, reply),
+    );
     if (!result.ok) {
       this.emit(OtpVerificationState.error(result.failure.message));
       return { ok: false };
