@@ -39,6 +39,10 @@ async function measure(rows) {
     const cdp = await stack.context.newCDPSession(stack.page);
     await cdp.send('Performance.enable');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    let replied;
+    stack.page.on('requestfinished', (request) => {
+      if (request.url().endsWith('/getGrievanceList')) replied = Date.now();
+    });
     const started = Date.now();
     await stack.page.evaluate(() => void window.__veloraRouter.push('/myGrievances'));
     const outcome = await Promise.race([
@@ -53,7 +57,9 @@ async function measure(rows) {
         .then(async () => `error shown: "${await stack.page.getByTestId('myGrievances.error').innerText()}"`),
       new Promise((resolve) => stack.page.once('crash', () => resolve('page crashed'))),
     ]).catch((error) => `no outcome (${error.message.split('\n')[0]})`);
-    const seconds = (Date.now() - started) / 1000;
+    const ended = Date.now();
+    const seconds = (ended - started) / 1000;
+    const afterReply = replied ? `, ${((ended - replied) / 1000).toFixed(2)} s after the reply arrived` : '';
     let heap = 'n/a';
     if (!crashed) {
       const { metrics } = await cdp.send('Performance.getMetrics');
@@ -61,7 +67,8 @@ async function measure(rows) {
       if (used) heap = `${(used.value / 1024 / 1024).toFixed(0)} MB`;
     }
     console.log(
-      `${rows} rows (${(bytes / 1024 / 1024).toFixed(2)} MB reply): ${outcome} after ${seconds.toFixed(2)} s, ` +
+      `${rows} rows (${(bytes / 1024 / 1024).toFixed(2)} MB reply): ${outcome} after ${seconds.toFixed(2)} s` +
+        `${afterReply}, ` +
         `JS heap ${heap}${crashed ? ', page crashed' : ''}`,
     );
   } finally {

@@ -5,7 +5,13 @@ import { safeApiCall } from '@/core/failure/apiResponse';
 import type { SessionStore } from '@/core/session/SessionStore';
 import { registerTestSession } from '@test/support/session';
 
-import { mainHttpClient, refreshClient, resetHttpClients, untimedHttpClient } from './ApiClient';
+import {
+  MAX_REPLY_BYTES,
+  mainHttpClient,
+  refreshClient,
+  resetHttpClients,
+  untimedHttpClient,
+} from './ApiClient';
 import { setRefreshHooks, type RefreshHooks } from './refreshHooks';
 import { nth } from '@test/support/nth';
 
@@ -236,5 +242,55 @@ describe('token refresh', () => {
 
     expect(results.map((r) => r.ok)).toEqual([true, true, true]);
     expect(refresh.history.post).toHaveLength(1);
+  });
+});
+
+describe('replies over 10 MB are refused', () => {
+  const big = (bytes: number) => 'x'.repeat(bytes);
+  test.each([
+    ['a text of 10 MB and one byte', () => [200, big(MAX_REPLY_BYTES + 1)], 'Something went wrong'],
+    [
+      'a reply that says it is 20 MB',
+      () => [200, { success: true, message: 'ok', data: [] }, { 'content-length': String(20 * 1024 * 1024) }],
+      'Something went wrong',
+    ],
+    ['PDF bytes of 11 MB', () => [200, new ArrayBuffer(11 * 1024 * 1024)], 'Something went wrong'],
+    [
+      'a reply of exactly 10 MB',
+      () => [200, { success: true, message: 'ok' }, { 'content-length': String(MAX_REPLY_BYTES) }],
+      null,
+    ],
+  ] as const)('%s', async (_case, reply, message) => {
+    api.onPost('/getGrievanceList').reply(reply as never);
+    const result = await safeApiCall(() => mainHttpClient().post('/getGrievanceList', {}));
+    expect(result.ok ? null : result.failure.message).toBe(message);
+  });
+
+  test.each([
+    ['the main client', () => mainHttpClient()],
+    ['the untimed client', () => untimedHttpClient()],
+    ['the refresh client', () => refreshClient()],
+  ])('%s stops the download once its stated length passes the limit', async (_name, client) => {
+    let aborted: boolean | undefined;
+    const result = await safeApiCall(() =>
+      client().get('/large', {
+        // A transport that reports the reply's length before its body, as the phone's and the browser's do.
+        adapter: async (config) => {
+          config.onDownloadProgress?.({
+            loaded: 1024,
+            total: 20 * 1024 * 1024,
+            bytes: 1024,
+            lengthComputable: true,
+          });
+          aborted = config.signal?.aborted;
+          throw Object.assign(new Error('canceled'), { isAxiosError: true, code: 'ERR_CANCELED', config });
+        },
+      }),
+    );
+    expect(aborted).toBe(true);
+    expect(result).toEqual({
+      ok: false,
+      failure: expect.objectContaining({ message: 'Something went wrong' }),
+    });
   });
 });

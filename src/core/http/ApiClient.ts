@@ -77,11 +77,78 @@ export function isTokenExpiredResponse(
   return isJsonMap(body) && body.message === TOKEN_EXPIRED;
 }
 
+/** The largest reply any client reads: a longer one is refused as "Something went wrong". */
+export const MAX_REPLY_BYTES = 10 * 1024 * 1024;
+
+/** A reply refused for its size; not a transport error, so it reads as "Something went wrong". */
+export class ReplyTooLargeError extends Error {
+  constructor() {
+    super('The reply is larger than the app reads');
+    this.name = 'ReplyTooLargeError';
+  }
+}
+
+type SizedConfig = InternalAxiosRequestConfig & { _veloraTooLarge?: boolean };
+
+/** The size of a reply as far as it can be told without reading it: its stated length or its text. */
+function replySize(response: AxiosResponse): number {
+  const stated = Number(response.headers?.['content-length']);
+  const data: unknown = response.data;
+  const read =
+    typeof data === 'string'
+      ? data.length
+      : data instanceof ArrayBuffer
+        ? data.byteLength
+        : ArrayBuffer.isView(data)
+          ? data.byteLength
+          : 0;
+  return Math.max(Number.isFinite(stated) ? stated : 0, read);
+}
+
+/**
+ * Keeps a client from reading a reply over `MAX_REPLY_BYTES`: the download stops as soon as its stated
+ * or received length passes the limit (the XHR adapters of the phone and the browser do not enforce
+ * axios' `maxContentLength`), and a reply that arrived whole is refused by its size.
+ */
+export function limitReplySize(client: AxiosInstance): AxiosInstance {
+  client.defaults.maxContentLength = MAX_REPLY_BYTES;
+  client.interceptors.request.use((config: SizedConfig) => {
+    const controller = new AbortController();
+    const outer = config.signal as AbortSignal | undefined;
+    if (outer?.aborted) controller.abort();
+    outer?.addEventListener?.('abort', () => controller.abort());
+    const previous = config.onDownloadProgress;
+    config.onDownloadProgress = (event) => {
+      previous?.(event);
+      if ((event.total ?? 0) > MAX_REPLY_BYTES || event.loaded > MAX_REPLY_BYTES) {
+        config._veloraTooLarge = true;
+        controller.abort();
+      }
+    };
+    config.signal = controller.signal;
+    return config;
+  });
+  client.interceptors.response.use(
+    (response) => {
+      if (replySize(response) > MAX_REPLY_BYTES) throw new ReplyTooLargeError();
+      return response;
+    },
+    (error: unknown) => {
+      const tooLarge =
+        isAxiosError(error) &&
+        ((error.config as SizedConfig | undefined)?._veloraTooLarge === true ||
+          (error.code === 'ERR_BAD_RESPONSE' && /maxContentLength/.test(error.message)));
+      throw tooLarge ? new ReplyTooLargeError() : error;
+    },
+  );
+  return client;
+}
+
 let plainClient: AxiosInstance | undefined;
 
 /** The token refresh's own client: no default headers, no time-out, no interceptors. */
 export function refreshClient(): AxiosInstance {
-  return (plainClient ??= axios.create({ timeout: 0 }));
+  return (plainClient ??= limitReplySize(axios.create({ timeout: 0 })));
 }
 
 /** POST "/refreshToken" on a plain client: no default headers, no time-out, no interceptors. */
@@ -185,8 +252,8 @@ export function attachInterceptors(client: AxiosInstance, store: () => SessionSt
 }
 
 function createClient(timeout: number): AxiosInstance {
-  return attachInterceptors(axios.create(baseOptions(timeout)), () =>
-    ServiceLocator.get(SessionStoreService),
+  return limitReplySize(
+    attachInterceptors(axios.create(baseOptions(timeout)), () => ServiceLocator.get(SessionStoreService)),
   );
 }
 

@@ -1,5 +1,5 @@
-import React, { useRef } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import React, { useCallback, useRef } from 'react';
+import { FlatList, ScrollView, Text, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useController, useControllerState } from '@/core/controller/Controller';
@@ -16,6 +16,11 @@ import { GrievanceController, GrievanceEvent } from '@/features/grievances/Griev
 import type { GriveanceDataList } from '@/features/grievances/grievanceModels';
 import { useMessages } from '@/l10n/messages';
 import { SmallIconButton, StateBox, StatusBadge } from './grievanceViews';
+
+/** The space between two cards of the list. */
+function CardGap() {
+  return <View style={{ height: scale.h(16) }} />;
+}
 
 /** A grievance whose issue code is this has not been registered yet and cannot be opened. */
 const UNREGISTERED = 'NA';
@@ -102,6 +107,15 @@ export function MyGrievancesScreen() {
       (result) => result === undefined || result === null,
     );
 
+  const renderRow = useCallback<ListRenderItem<GriveanceDataList>>(
+    ({ item }) => <GrievanceRowCard row={item} onView={() => void view(item.issueCode)} />,
+    // `view` reads only refs and the controller, which live as long as the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+
+  // A reply can hold thousands of grievances: the cards are drawn as they scroll into view.
+  const rows = state.type === 'success' ? state.grievancesDataModel.data : undefined;
   const body = () => {
     switch (state.type) {
       case 'initial':
@@ -110,21 +124,8 @@ export function MyGrievancesScreen() {
         return <StateBox loading testID="myGrievances.loading" />;
       case 'error':
         return <StateBox text={state.msg} testID="myGrievances.error" />;
-      case 'success': {
-        const rows = state.grievancesDataModel.data;
-        if (rows.length === 0) return <StateBox text={m.dataNotFound} testID="myGrievances.empty" />;
-        return (
-          <View style={{ gap: scale.h(16), paddingVertical: scale.h(16) }} testID="myGrievances.list">
-            {rows.map((row, index) => (
-              <GrievanceRowCard
-                key={`${row.issueCode}-${index}`}
-                row={row}
-                onView={() => void view(row.issueCode)}
-              />
-            ))}
-          </View>
-        );
-      }
+      case 'success':
+        return <StateBox text={m.dataNotFound} testID="myGrievances.empty" />;
     }
   };
 
@@ -148,12 +149,30 @@ export function MyGrievancesScreen() {
         />
       </View>
       <SafeAreaView edges={['left', 'right', 'bottom']} style={{ flex: 1 }}>
-        <ScrollView
-          contentContainerStyle={{ paddingTop: scale.h(15), paddingHorizontal: scale.w(16) }}
-          testID="myGrievances.scroll"
-        >
-          {body()}
-        </ScrollView>
+        {rows && rows.length > 0 ? (
+          <FlatList
+            data={rows}
+            renderItem={renderRow}
+            keyExtractor={(row, index) => `${row.issueCode}-${index}`}
+            ItemSeparatorComponent={CardGap}
+            initialNumToRender={5}
+            maxToRenderPerBatch={6}
+            windowSize={7}
+            contentContainerStyle={{
+              paddingTop: scale.h(15 + 16),
+              paddingBottom: scale.h(16),
+              paddingHorizontal: scale.w(16),
+            }}
+            testID="myGrievances.list"
+          />
+        ) : (
+          <ScrollView
+            contentContainerStyle={{ paddingTop: scale.h(15), paddingHorizontal: scale.w(16) }}
+            testID="myGrievances.scroll"
+          >
+            {body()}
+          </ScrollView>
+        )}
       </SafeAreaView>
     </View>
   );
