@@ -8,7 +8,10 @@ function createState() {
     tokens: new Map(),
     /** refresh token -> { userId, userType } */
     refreshTokens: new Map(),
-    /** route path (e.g. "/refreshToken") -> { mode, status, times, delayMs } */
+    /**
+     * route path (e.g. "/refreshToken") -> { mode, status, times, delayMs }; modes: timeout, status,
+     * malformed, expired, noData (a success without data), lostReply (the route works, its reply is unreadable)
+     */
     failures: new Map(),
     refreshCount: 0,
     log: [],

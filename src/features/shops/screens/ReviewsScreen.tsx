@@ -1,5 +1,14 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+  type ViewStyle,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useController, useControllerState } from '@/core/controller/Controller';
@@ -188,25 +197,60 @@ function ReviewEntry({ review, index }: { review: Review; index: number }) {
   );
 }
 
-function ReviewsCard({ reviews }: { reviews: readonly Review[] }) {
+/**
+ * The reviews card, drawn in pieces so that the list can draw its reviews as they scroll into view: its
+ * head with the title, one piece per review (a divider above all but the first) and its foot.
+ */
+function reviewsCardPiece(theme: AppTheme, place: 'head' | 'entry' | 'foot'): ViewStyle {
+  const radius = scale.t(12);
+  return {
+    backgroundColor: theme.fixed.card,
+    paddingHorizontal: scale.w(16),
+    ...(place === 'head'
+      ? { paddingTop: scale.w(16), borderTopStartRadius: radius, borderTopEndRadius: radius }
+      : place === 'foot'
+        ? { paddingBottom: scale.w(16), borderBottomStartRadius: radius, borderBottomEndRadius: radius }
+        : {}),
+  };
+}
+
+function ReviewsHead({ ratings, onWrite }: { ratings: Ratings; onWrite?: () => void }) {
   const theme = useAppTheme();
   const m = useMessages();
   return (
-    <View style={cardStyle(theme)} testID="reviews.list">
-      <Text style={[theme.text.titleMedium, { fontSize: scale.t(16) }]} accessibilityRole="header">
-        {m.fpsRating}
-      </Text>
-      {reviews.map((review, index) => (
-        <View key={index}>
-          {index > 0 ? (
-            <View style={{ height: StyleSheet.hairlineWidth, backgroundColor: theme.colors.muted }} />
-          ) : null}
-          <ReviewEntry review={review} index={index} />
-        </View>
-      ))}
+    <View style={{ paddingTop: scale.w(16) }}>
+      <SummaryCard ratings={ratings} onWrite={onWrite} />
+      <View style={[reviewsCardPiece(theme, 'head'), { marginTop: scale.h(16) }]}>
+        <Text style={[theme.text.titleMedium, { fontSize: scale.t(16) }]} accessibilityRole="header">
+          {m.fpsRating}
+        </Text>
+      </View>
     </View>
   );
 }
+
+function ReviewsFoot() {
+  const theme = useAppTheme();
+  return (
+    <View style={{ paddingBottom: scale.w(16) }}>
+      <View style={reviewsCardPiece(theme, 'foot')} />
+    </View>
+  );
+}
+
+function ReviewPiece({ review, index }: { review: Review; index: number }) {
+  const theme = useAppTheme();
+  return (
+    <View style={reviewsCardPiece(theme, 'entry')}>
+      {index > 0 ? (
+        <View style={{ height: StyleSheet.hairlineWidth, backgroundColor: theme.colors.muted }} />
+      ) : null}
+      <ReviewEntry review={review} index={index} />
+    </View>
+  );
+}
+
+const renderReview: ListRenderItem<Review> = ({ item, index }) => <ReviewPiece review={item} index={index} />;
 
 function EmptyReviews({ onWrite }: { onWrite?: () => void }) {
   const theme = useAppTheme();
@@ -278,14 +322,21 @@ export function ReviewsScreen({ args }: ScreenProps<'/review'>) {
         );
       case 'success':
         if (state.ratings.reviews.length === 0) return <EmptyReviews onWrite={onWrite} />;
+        // A shop can have thousands of reviews, each with photos fetched when drawn: only those near
+        // the screen are drawn.
         return (
-          <ScrollView
-            contentContainerStyle={{ padding: scale.w(16), gap: scale.h(16) }}
-            testID="reviews.scroll"
-          >
-            <SummaryCard ratings={state.ratings} onWrite={onWrite} />
-            <ReviewsCard reviews={state.ratings.reviews} />
-          </ScrollView>
+          <FlatList
+            data={state.ratings.reviews}
+            renderItem={renderReview}
+            keyExtractor={(_review, index) => String(index)}
+            ListHeaderComponent={<ReviewsHead ratings={state.ratings} onWrite={onWrite} />}
+            ListFooterComponent={ReviewsFoot}
+            initialNumToRender={6}
+            maxToRenderPerBatch={6}
+            windowSize={7}
+            contentContainerStyle={{ paddingHorizontal: scale.w(16) }}
+            testID="reviews.list"
+          />
         );
     }
   };
