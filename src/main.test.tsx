@@ -4,7 +4,7 @@ import React from 'react';
 import { AppErrorBoundary } from '@/core/ui/AppErrorView';
 import { render } from '@test/support/render';
 
-import { startApp, waitForScreenSize } from './main';
+import { PUSH_STARTUP_WAIT_MS, startApp, waitForScreenSize } from './main';
 
 jest.mock('@/core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
 
@@ -33,6 +33,25 @@ describe('start-up', () => {
     };
     messaging.requestPermission.mockRejectedValueOnce(new Error('no push service'));
     await expect(startApp()).resolves.toEqual({ ok: true });
+  });
+
+  it('waits at most 2 s for a push start-up that hangs (the permission question unanswered)', async () => {
+    jest.useFakeTimers();
+    try {
+      const messaging = jest.requireMock('@react-native-firebase/messaging') as {
+        requestPermission: jest.Mock;
+      };
+      messaging.requestPermission.mockImplementationOnce(() => new Promise(() => undefined));
+      let result: unknown;
+      void startApp().then((r) => (result = r));
+      await jest.advanceTimersByTimeAsync(PUSH_STARTUP_WAIT_MS - 1);
+      expect(result).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(result).toEqual({ ok: true });
+      expect(messaging.requestPermission).toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('shows the fixed error view in place of a view that fails to build', () => {

@@ -29,6 +29,27 @@ export function waitForScreenSize(
   });
 }
 
+/** How long start-up waits for push messaging before it goes on; push start-up then ends behind it. */
+export const PUSH_STARTUP_WAIT_MS = 2000;
+
+/**
+ * Starts push messaging and waits for it at most `ms`: the permission question (Android 13) and the push
+ * token can take as long as the user or the network do, and the first screen does not wait for them. A
+ * failure, before or after, leaves the app without push messages for this process.
+ */
+async function startPushWithin(ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const started = startPush().catch(() => undefined);
+  const limit = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, ms);
+  });
+  try {
+    await Promise.race([started, limit]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /** Start-up, in its fixed order. Runs once per process. */
 export async function startApp(): Promise<StartupResult> {
   try {
@@ -40,11 +61,7 @@ export async function startApp(): Promise<StartupResult> {
   }
   configureSystemUi().catch(() => undefined);
   await waitForScreenSize();
-  try {
-    await startPush();
-  } catch {
-    // The app runs without push messages for this process.
-  }
+  await startPushWithin(PUSH_STARTUP_WAIT_MS);
   await checkDeviceIntegrity();
   return { ok: true };
 }

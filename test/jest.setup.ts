@@ -113,3 +113,22 @@ jest.mock('@eabdullazyanov/react-native-sms-user-consent', () => {
     __deliverError: (error: Record<string, string>) => [...mockErrors].forEach((cb) => cb(error)),
   };
 });
+type MockStackItemProps = import('react').ComponentProps<
+  typeof import('react-native-screens').ScreenStackItem
+>;
+// On the phone a stack screen reports the end of its transition once its animation has run; jest has no
+// native side, so a screen reports it as soon as it is shown, and as it goes.
+jest.mock('react-native-screens', () => {
+  const actual = jest.requireActual('react-native-screens') as typeof import('react-native-screens');
+  const react = jest.requireActual('react') as typeof import('react');
+  const ScreenStackItem = react.forwardRef<unknown, MockStackItemProps>(function ScreenStackItem(props, ref) {
+    const ends = react.useRef(props);
+    ends.current = props;
+    react.useEffect(() => {
+      ends.current.onAppear?.({ nativeEvent: {} } as never);
+      return () => ends.current.onDisappear?.({ nativeEvent: {} } as never);
+    }, []);
+    return react.createElement(actual.ScreenStackItem, { ...props, ref } as typeof props);
+  });
+  return { ...actual, ScreenStackItem };
+});

@@ -14,6 +14,8 @@ const state = {
   requestAnswers: [] as Answer[],
   position: MOCK_POSITION as Coords,
   positionError: null as Error | null,
+  /** The phone never answers a position request. */
+  positionHangs: false,
   servicesEnabled: true,
   requests: 0,
   positionRequests: [] as unknown[],
@@ -46,6 +48,7 @@ export const getCurrentPositionAsync = jest.fn(async (options?: unknown) => {
   if (!state.servicesEnabled)
     throw new Error('Current location is unavailable. Make sure that location services are enabled');
   if (state.positionError) throw state.positionError;
+  if (state.positionHangs) await new Promise<never>(() => undefined);
   return {
     coords: {
       ...state.position,
@@ -72,6 +75,7 @@ export const mockLocation = {
     state.requestAnswers = [];
     state.position = MOCK_POSITION;
     state.positionError = null;
+    state.positionHangs = false;
     state.servicesEnabled = true;
     state.requests = 0;
     state.positionRequests = [];
@@ -90,6 +94,10 @@ export const mockLocation = {
   },
   failPosition(error: Error | null): void {
     state.positionError = error;
+  },
+  /** From now on a position request gets no answer at all (a fix that never comes). */
+  hangPosition(hangs = true): void {
+    state.positionHangs = hangs;
   },
   setServicesEnabled(on: boolean): void {
     state.servicesEnabled = on;

@@ -2,7 +2,7 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import React, { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootParamList, RouteParams } from '@/core/navigation/appRouter';
+import { appRouter, type RootParamList, type RouteParams } from '@/core/navigation/appRouter';
 import { checkRouteArgs, routePaths, type RouteArgs, type RoutePath } from '@/core/navigation/routes';
 import { AppErrorBoundary } from '@/core/ui/AppErrorView';
 import { fixedColors } from '@/core/ui/theme/AppTheme';
@@ -80,6 +80,11 @@ function routeScreenOf(path: RoutePath): ComponentType<NativeStackScreenProps<Ro
   if (!made) {
     const RouteScreen = ({ route, navigation }: NativeStackScreenProps<RootParamList, RoutePath>) => {
       const returns = useReturns(navigation);
+      // A push or pop of the router runs until a screen has come in or gone out.
+      useEffect(
+        () => navigation.addListener('transitionEnd', () => appRouter.transitionEnded()),
+        [navigation],
+      );
       return (
         <AppErrorBoundary resetKey={returns} fallback={<RouteErrorView />}>
           <RouteBody path={path} params={(route.params ?? {}) as RouteParams} />

@@ -1,4 +1,5 @@
 import { appRouter, rootNavigatorKey } from '@/core/navigation/appRouter';
+import { offerSystemBack } from '@/core/platform/systemBack';
 
 const depth = () => rootNavigatorKey.getRootState()?.routes.length ?? 0;
 
@@ -7,7 +8,8 @@ const depth = () => rootNavigatorKey.getRootState()?.routes.length ?? 0;
  * page before it. While a screen lies under the top one, the app keeps one entry of its own on top of the
  * browser's history: Back takes that entry away, and the app closes its top screen. When the app comes
  * back to a single screen by itself, it takes its entry away again, so the next Back leaves as usual.
- * Returns the way to stop.
+ * Back is the phone's system back: the app's back handlers are asked first (a dialog closes, the member
+ * form steps back), and only when none takes it does the top screen close. Returns the way to stop.
  */
 export function followBrowserBack(): () => void {
   let ownEntry = false;
@@ -31,7 +33,9 @@ export function followBrowserBack(): () => void {
       keepInStep();
       return;
     }
-    if (appRouter.canPop()) appRouter.pop();
+    if (!offerSystemBack() && appRouter.canPop()) appRouter.pop();
+    // A handler that took the action left the screens as they were: the app's entry goes back on top.
+    keepInStep();
   };
 
   window.addEventListener('popstate', onPopState);

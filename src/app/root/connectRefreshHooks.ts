@@ -3,6 +3,7 @@ import { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { SessionStoreService } from '@/core/locator/tokens';
 import { appRouter, rootNavigatorKey } from '@/core/navigation/appRouter';
 import { MPINType } from '@/core/navigation/routes';
+import { overlays } from '@/core/ui/dialogs/overlayStore';
 import { showErrorToast } from '@/core/ui/dialogs/toasts';
 
 import { registeredRootController, restartAppTree } from './rootTree';
@@ -25,8 +26,14 @@ export function connectRefreshHooks(): () => void {
       return typeof logout?.isMpinSet === 'function' ? logout.isMpinSet() : store().isMpinSet();
     },
     showErrorToast,
-    goToMpinVerification: () => appRouter.go('/mPin', { extra: MPINType.verification }),
+    // Both roads out of a session close what the signed-in screens opened above them first: no drawer,
+    // sheet, dialog or loader of theirs stays over the mPIN or login screen.
+    goToMpinVerification: () => {
+      overlays.closeDialogs();
+      appRouter.go('/mPin', { extra: MPINType.verification });
+    },
     clearSessionAndRestart: () => {
+      overlays.closeDialogs();
       const logout = logoutController();
       if (typeof logout?.clearSession === 'function') logout.clearSession();
       else clearSessionValues(store());

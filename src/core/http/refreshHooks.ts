@@ -8,9 +8,9 @@ export type RefreshHooks = {
   /** Whether the signed-in user has an mPIN, asked of the root-level logout controller; undefined without one. */
   isMpinSet(): boolean | undefined;
   showErrorToast(message: string): void;
-  /** Replace the stack by the mPIN screen in verification mode. */
+  /** Close the signed-in overlays and replace the stack by the mPIN screen in verification mode. */
   goToMpinVerification(): void;
-  /** Clear the session, restart the root tree and go to the splash screen. */
+  /** Close the signed-in overlays, clear the session, restart the root tree and go to the splash screen. */
   clearSessionAndRestart(): Promise<void> | void;
 };
 

@@ -5,6 +5,7 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
+import { Platform } from 'react-native';
 
 import { checkRouteArgs, type RouteArgs, type RoutePath } from './routes';
 
@@ -25,6 +26,37 @@ type Waiting = { resolve: (value: unknown) => void; result: unknown; seen: boole
 
 const waiting = new Map<string, Waiting>();
 let nextResultId = 1;
+
+/** A push or pop the router started counts as running until its screen reports the end, at most this long. */
+export const TRANSITION_LIMIT_MS = 700;
+/** A second push of the same route within this time of the first is a double tap. */
+export const SAME_ROUTE_MS = 500;
+
+// The browser build's navigator does not animate: a transition is over once the new stack is in.
+const animates = Platform.OS !== 'web';
+
+let transitionEndsBy = 0;
+/** The navigator the running transition belongs to (a navigator mounted since has none running). */
+let transitionIn: string | undefined;
+let lastPush: { path: RoutePath; at: number; resultId: string } | null = null;
+
+const navigatorStateKey = () => rootNavigatorKey.getRootState()?.key;
+
+function startTransition(): void {
+  transitionEndsBy = Date.now() + TRANSITION_LIMIT_MS;
+  transitionIn = navigatorStateKey();
+}
+
+function transitionRunning(): boolean {
+  return Date.now() < transitionEndsBy && transitionIn === navigatorStateKey();
+}
+
+/** A push is refused while a transition runs, and a push of the route just pushed (still open) too. */
+function refusesPush(path: RoutePath): boolean {
+  if (transitionRunning()) return true;
+  if (!lastPush || lastPush.path !== path || Date.now() - lastPush.at >= SAME_ROUTE_MS) return false;
+  return routeKeysOf(rootNavigatorKey.getRootState()).has(lastPush.resultId);
+}
 
 function navigator() {
   if (!rootNavigatorKey.isReady()) throw new Error('The navigator is not ready yet');
@@ -57,9 +89,15 @@ export const appRouter = {
   push<R = unknown, P extends RoutePath = RoutePath>(path: P, ...[args]: NavArgs<P>): Promise<R | undefined> {
     const resultId = `r${nextResultId++}`;
     const params = paramsOf(path, args as RouteArgs[RoutePath] | undefined, resultId);
+    const nav = navigator();
+    // One screen per tap: a push that comes while the last push or pop still runs, or a second push of the
+    // same route, is dropped. Its promise never settles: the caller's first push carries the result.
+    if (refusesPush(path)) return new Promise<R | undefined>(() => undefined);
     return new Promise<R | undefined>((resolve) => {
       waiting.set(resultId, { resolve: resolve as (value: unknown) => void, result: undefined, seen: false });
-      navigator().dispatch(StackActions.push(path, params));
+      lastPush = { path, at: Date.now(), resultId };
+      startTransition();
+      nav.dispatch(StackActions.push(path, params));
     });
   },
 
@@ -95,7 +133,13 @@ export const appRouter = {
     const id = (route.params as RouteParams | undefined)?.resultId;
     const wait = id ? waiting.get(id) : undefined;
     if (wait && result !== undefined) wait.result = result;
+    startTransition();
     nav.dispatch({ ...StackActions.pop(count), source: routeKey, target: state.key });
+  },
+
+  /** The navigator reports here that a screen's transition (in or out) has ended. */
+  transitionEnded(): void {
+    transitionEndsBy = 0;
   },
 
   /**
@@ -123,6 +167,7 @@ export const appRouter = {
 
   /** The navigator reports every new state here: screens that left deliver their results. */
   onStateChange(state: NavigationState | undefined): void {
+    if (!animates) transitionEndsBy = 0;
     const present = routeKeysOf(state);
     for (const [id, wait] of [...waiting]) {
       if (present.has(id)) {

@@ -41,16 +41,31 @@ export async function requestLocationPermission(): Promise<LocationPermission> {
   return permissionOf(await Location.requestForegroundPermissionsAsync());
 }
 
+/** A phone that has no position within this time gives none (the browser build waits as long). */
+export const POSITION_TIMEOUT_MS = 30_000;
+
 /**
- * The current position at the best accuracy the phone offers, with no time limit. It fails when location
- * services are off (the phone's own "turn on location" dialog is not shown: the app says so itself).
+ * The current position at the best accuracy the phone offers, at most `POSITION_TIMEOUT_MS` away: a fix
+ * that takes longer fails, so nothing waits on it for ever. It fails when location services are off (the
+ * phone's own "turn on location" dialog is not shown: the app says so itself).
  */
 export async function currentPosition(): Promise<Position> {
-  const { coords } = await Location.getCurrentPositionAsync({
-    accuracy: Location.Accuracy.Highest,
-    mayShowUserSettingsDialog: false,
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('No position within the time limit')), POSITION_TIMEOUT_MS);
   });
-  return { latitude: coords.latitude, longitude: coords.longitude };
+  try {
+    const { coords } = await Promise.race([
+      Location.getCurrentPositionAsync({
+        accuracy: Location.Accuracy.Highest,
+        mayShowUserSettingsDialog: false,
+      }),
+      limit,
+    ]);
+    return { latitude: coords.latitude, longitude: coords.longitude };
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /** Whether the phone's location services are on. */

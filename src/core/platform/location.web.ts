@@ -3,8 +3,8 @@ import type { LocationPermission, Position } from './location';
 export type { LocationPermission, Position } from './location';
 export { openAppSettings } from './documents';
 
-/** A browser that does not answer within this time gives no position (the phone waits without limit). */
-const POSITION_TIMEOUT_MS = 30_000;
+/** A browser that does not answer within this time gives no position (as on the phone). */
+export const POSITION_TIMEOUT_MS = 30_000;
 const PERMISSION_DENIED = 1;
 
 function geolocation(): Geolocation | null {

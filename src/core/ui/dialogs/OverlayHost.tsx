@@ -1,7 +1,8 @@
 import React, { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Animated, BackHandler, Easing, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useBackWhileFocused } from '@/core/navigation/useBackWhileFocused';
 import { fixedColors } from '@/core/ui/theme/AppTheme';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
@@ -27,12 +28,8 @@ export function OverlayHost({ store = defaultStore }: { store?: OverlayStore }) 
   const entries = useSyncExternalStore(store.subscribe, store.snapshot, store.snapshot);
   const hasDialog = entries.some((e) => e.kind === 'dialog');
 
-  useEffect(() => {
-    if (!hasDialog) return;
-    // Registered after the navigator's own handler, so it is asked first.
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => store.handleBack());
-    return () => sub.remove();
-  }, [hasDialog, store]);
+  // The dialogs lie above every screen: they are asked before any screen's view.
+  useBackWhileFocused(() => store.handleBack(), { active: hasDialog, layer: 'overlay' });
 
   const dialogs = entries.filter((e): e is DialogEntry => e.kind === 'dialog');
   const toasts = entries.filter((e): e is ToastEntry => e.kind === 'toast');

@@ -137,6 +137,16 @@ export class OverlayStore {
     return true;
   }
 
+  /**
+   * Closes every dialog, sheet, drawer and loader (newest first, each through its handle, so its
+   * `onClosed` runs): what a session's end does before it leaves the signed-in screens. Toasts, which
+   * carry no action, run out by themselves (the session's end may have just shown one).
+   */
+  closeDialogs(): void {
+    const dialogs = this.entries.filter((e): e is DialogEntry => e.kind === 'dialog');
+    for (const dialog of dialogs.reverse()) dialog.handle.close();
+  }
+
   private remove(id: number): void {
     if (!this.entries.some((e) => e.id === id)) return;
     this.set(this.entries.filter((e) => e.id !== id));

@@ -103,8 +103,11 @@ function showThemeDialog(m: AppMessages): void {
   );
 }
 
-/** Follows one logout: the loader while it runs, the toast on a failure, the road out on success. */
-function startLogout(): void {
+/**
+ * Follows one logout: the loader while it runs, the toast on a failure; on success the drawer closes, then
+ * the road out (to the mPIN, or the session cleared and the app started afresh).
+ */
+function startLogout(drawer: OverlayHandle): void {
   const logout = logoutController();
   if (!logout) return;
   let loader: OverlayHandle | null = null;
@@ -121,14 +124,15 @@ function startLogout(): void {
       return;
     }
     if (state.type !== 'success') return;
+    drawer.close();
     const hooks = refreshHooks();
-    if (hooks.isMpinSet()) appRouter.go('/mPin', { extra: MPINType.verification });
+    if (hooks.isMpinSet()) hooks.goToMpinVerification();
     else void hooks.clearSessionAndRestart();
   });
   void logout.add({ type: 'started' });
 }
 
-function showLogoutConfirmation(m: AppMessages): void {
+function showLogoutConfirmation(m: AppMessages, drawer: OverlayHandle): void {
   overlays.showDialog(
     (dialog) => (
       <ConfirmDialog
@@ -138,7 +142,7 @@ function showLogoutConfirmation(m: AppMessages): void {
         onCancel={dialog.close}
         onConfirm={() => {
           dialog.close();
-          startLogout();
+          startLogout(drawer);
         }}
       />
     ),
@@ -184,11 +188,12 @@ function DrawerRow({ entry }: { entry: Entry }) {
  */
 function DepartmentDrawerPanel({
   selection,
-  onClose,
+  drawer,
 }: {
   selection: StateNamesController;
-  onClose: () => void;
+  drawer: OverlayHandle;
 }) {
+  const onClose = drawer.close;
   const theme = useAppTheme();
   const m = useMessages();
   const store = ServiceLocator.get(SessionStoreService);
@@ -242,7 +247,7 @@ function DepartmentDrawerPanel({
       key: 'logout',
       label: m.logout,
       icon: 'assets/icons/svgs/logout.svg',
-      onTap: () => showLogoutConfirmation(m),
+      onTap: () => showLogoutConfirmation(m, drawer),
     },
   ];
   return (
@@ -311,8 +316,9 @@ function DepartmentDrawerPanel({
 
 /** Opens the drawer over the page; the handle closes exactly it. */
 export function openDepartmentDrawer(selection: StateNamesController): OverlayHandle {
-  return overlays.showDialog(
-    (handle) => <DepartmentDrawerPanel selection={selection} onClose={handle.close} />,
-    { closeOnBack: true, closeOnBarrierTap: true, placement: 'fill' },
-  );
+  return overlays.showDialog((handle) => <DepartmentDrawerPanel selection={selection} drawer={handle} />, {
+    closeOnBack: true,
+    closeOnBarrierTap: true,
+    placement: 'fill',
+  });
 }

@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useRef, type ComponentType } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ControllerScope, useScopedController } from '@/core/controller/ControllerScope';
 import { useNotifierValue } from '@/core/controller/ValueNotifier';
@@ -13,7 +13,7 @@ import {
 import { appRouter } from '@/core/navigation/appRouter';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { closeScreen, useRouteKey } from '@/core/navigation/thisScreen';
-import { overlays } from '@/core/ui/dialogs/overlayStore';
+import { useBackWhileFocused } from '@/core/navigation/useBackWhileFocused';
 import { showRequestSubmittedDialog } from '@/core/ui/dialogs/RequestSubmittedDialog';
 import { showSuccessDialog } from '@/core/ui/dialogs/successDialog';
 import { showErrorToast, showSuccessToast } from '@/core/ui/dialogs/toasts';
@@ -255,14 +255,8 @@ function MemberForm() {
   });
 
   // The system back goes one step back; on the first step it leaves the form.
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (appRouter.currentPath() !== '/familyMember') return false;
-      if (overlays.snapshot().some((entry) => entry.kind === 'dialog')) return false;
-      return form.stepBack();
-    });
-    return () => subscription.remove();
-  }, [form]);
+  // (A dialog above the form takes the action first.)
+  useBackWhileFocused(() => form.stepBack());
 
   const next = () => {
     const shownStep = form.currentStep.value;

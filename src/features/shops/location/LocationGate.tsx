@@ -1,10 +1,10 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
-import { BackHandler, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useControllerState } from '@/core/controller/Controller';
+import { useBackWhileFocused } from '@/core/navigation/useBackWhileFocused';
 import { isLocationServiceEnabled, openAppSettings, openLocationSettings } from '@/core/platform/location';
 import { LoaderDialog } from '@/core/ui/dialogs/LoaderDialog';
-import { overlays } from '@/core/ui/dialogs/overlayStore';
 import { roboto } from '@/core/ui/theme/fonts';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
@@ -14,16 +14,12 @@ import { useMessages } from '@/l10n/messages';
 import type { LocationController } from './LocationController';
 import { useLocationController } from './useLocationController';
 
-/** While `active`, the system back action does not leave the screen (a dialog above still takes it). */
+/**
+ * While `active`, the system back action does not leave the screen: only while the gate's screen is on
+ * top (a dialog above still takes it first).
+ */
 function useHoldBack(active: boolean): void {
-  useEffect(() => {
-    if (!active) return;
-    const subscription = BackHandler.addEventListener(
-      'hardwareBackPress',
-      () => !overlays.snapshot().some((entry) => entry.kind === 'dialog'),
-    );
-    return () => subscription.remove();
-  }, [active]);
+  useBackWhileFocused(() => true, { active });
 }
 
 function GateMessage({

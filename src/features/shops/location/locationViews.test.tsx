@@ -3,6 +3,8 @@ import * as IntentLauncher from 'expo-intent-launcher';
 import React, { StrictMode, useLayoutEffect } from 'react';
 import { AppState, BackHandler, Linking, Text } from 'react-native';
 
+import { POSITION_TIMEOUT_MS } from '@/core/platform/location';
+import { offerSystemBack } from '@/core/platform/systemBack';
 import { OverlayHost } from '@/core/ui/dialogs/OverlayHost';
 import { overlays } from '@/core/ui/dialogs/overlayStore';
 import { MOCK_POSITION, mockLocation } from '@test/mocks/expoLocation';
@@ -110,6 +112,29 @@ describe('LocationGate and LocationListener', () => {
     expect(holds.map((h) => h({} as never))).toEqual([true]);
     await act(async () => finish());
     expect(holds).toEqual([]);
+  });
+
+  it('let go of the back action when the phone gives no position within 30 seconds', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    try {
+      mockLocation.hangPosition();
+      await show();
+      expect(screen.getByTestId('loader.view')).toBeTruthy();
+      expect(offerSystemBack()).toBe(true);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(POSITION_TIMEOUT_MS - 1);
+      });
+      expect(screen.getByTestId('loader.view')).toBeTruthy();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1);
+      });
+      expect(screen.queryByTestId('loader.view')).toBeNull();
+      expect(screen.getByText('Unable to get your current location. Please try again later')).toBeTruthy();
+      expect(calls).toEqual(['notReady']);
+      expect(offerSystemBack()).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('offer the permission again after a refusal, from the gate and from the dialog', async () => {

@@ -8,7 +8,6 @@ import { refreshHooks } from '@/core/http/refreshHooks';
 import { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { SessionStoreService } from '@/core/locator/tokens';
 import { appRouter } from '@/core/navigation/appRouter';
-import { MPINType } from '@/core/navigation/routes';
 import { BlurTarget } from '@/core/platform/backgroundBlur';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
@@ -94,16 +93,20 @@ function BelowCard({ children }: { children: ReactNode }) {
   return shown ? children : null;
 }
 
-/** A signed-in user's logout from the menu: the loader while it runs, then the session's end. */
-function useLogoutRoad(): void {
+/**
+ * A signed-in user's logout from the menu: the loader while it runs, then the menu closes and the
+ * session ends.
+ */
+function useLogoutRoad(drawer: DrawerHolder): void {
   const logout = appController('LogoutController', LogoutController);
   if (!logout) throw new Error('The root view holds no LogoutController');
   useLoaderAndErrorToast(logout);
   useStateListener(logout, (state) => {
     if (state.type !== 'success') return;
+    drawer.close();
     // With an mPIN the session stays and the mPIN is asked for; without one it is cleared and the app
-    // starts afresh at the splash.
-    if (logout.sessionStore.isMpinSet()) appRouter.go('/mPin', { extra: MPINType.verification });
+    // starts afresh at the splash. Either road closes the dialogs left open above the dashboard.
+    if (logout.sessionStore.isMpinSet()) refreshHooks().goToMpinVerification();
     else void refreshHooks().clearSessionAndRestart();
   });
 }
@@ -124,7 +127,7 @@ function DashboardBody() {
     surrender: createRef<View>(),
     transfer: createRef<View>(),
   }));
-  useLogoutRoad();
+  useLogoutRoad(drawer);
   // Back from the settings page a location gate sent the user to, the position is fetched again.
   useLocationRecheckOnResume();
 

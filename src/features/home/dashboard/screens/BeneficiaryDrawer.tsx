@@ -1,9 +1,10 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, BackHandler, Easing, Pressable, ScrollView, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useNotifierValue } from '@/core/controller/ValueNotifier';
 import { appRouter } from '@/core/navigation/appRouter';
+import { useBackWhileFocused } from '@/core/navigation/useBackWhileFocused';
 import type { SessionStore } from '@/core/session/SessionStore';
 import { roboto } from '@/core/ui/theme/fonts';
 import { scale } from '@/core/ui/theme/scale';
@@ -56,14 +57,15 @@ export function BeneficiaryDrawer({
   sessionStore: SessionStore;
 }) {
   const open = useNotifierValue(drawer.open);
-  useEffect(() => {
-    if (!open) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+  // Back closes the open menu, but only while the dashboard is on top: under a screen pushed from the
+  // menu it leaves the back action to that screen.
+  useBackWhileFocused(
+    () => {
       drawer.close();
       return true;
-    });
-    return () => subscription.remove();
-  }, [open, drawer]);
+    },
+    { active: open },
+  );
   if (!open) return null;
   return <DrawerPanel drawer={drawer} sessionStore={sessionStore} />;
 }
