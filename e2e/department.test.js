@@ -3,7 +3,7 @@ const { test } = require('node:test');
 const assert = require('node:assert');
 
 const { withStack: harnessWithStack } = require('./harness');
-const { DEPARTMENT, STEP, closeDepartmentAlert, signIn } = require('./signIn');
+const { DEPARTMENT, SPLASH, STEP, closeDepartmentAlert, signIn } = require('./signIn');
 const { countsSince, open, shown } = require('./steps');
 
 // The stand-in's central department user reads English; its Maharashtra state user reads Hindi.
@@ -418,5 +418,22 @@ test('in Urdu: the ranking and the state-wise charts read right to left with eve
       series: true,
       apart: true,
     });
+  });
+});
+
+test('a logout from the drawer leaves no drawer or dialog over the login screen', async () => {
+  await withStack(async (stack) => {
+    const { page } = stack;
+    await openHome(stack);
+    await shown(page, 'departmentHome.menu').click();
+    await page.getByTestId('departmentDrawer.view').waitFor(STEP);
+    await page.getByTestId('departmentDrawer.logout').click();
+    await page.getByTestId('confirmDialog.confirm').click(STEP);
+    await page.getByTestId('login.view').waitFor(SPLASH);
+    await stack.waitForRoute('/login');
+    assert.strictEqual(await page.getByTestId('departmentDrawer.view').count(), 0);
+    assert.strictEqual(await page.getByTestId('dialog.layer').count(), 0);
+    await settle(page);
+    await stack.screenshot('department-logout-login');
   });
 });

@@ -304,3 +304,21 @@ test('the tour in Hindi', async () => {
     await walkTour(stack, 'hi');
   }, firstVisit('hi'));
 });
+
+test('a double click on a tile opens one screen, which asks for its list once', async () => {
+  await withStack(async (stack) => {
+    const { page } = stack;
+    await signInToDashboard(stack, ASHA);
+    await shown(page, 'dashboard.tile.familyDetails').dblclick();
+    await stack.waitForRoute('/familyDetails');
+    await shown(page, 'familyDetails.member.0').waitFor(STEP);
+    assert.strictEqual(await countOf(stack, `/getFamilyDetails/${ASHA.card}`), 1);
+    await pop(stack);
+    await stack.waitForRoute('/dashboard');
+    assert.strictEqual(
+      await page.evaluate(() => window.__veloraRouter.canPop()),
+      false,
+      'one screen was open',
+    );
+  }, signedIn('en'));
+});

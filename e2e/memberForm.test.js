@@ -7,7 +7,7 @@ const { minimalPdf } = require('../tools/mock-server/fixtures/documentPdf');
 const { families } = require('../tools/mock-server/fixtures/family');
 
 const { OTP, STEP, signedIn } = require('./signIn');
-const { errorToast, shown } = require('./steps');
+const { errorToast, shown, systemBack } = require('./steps');
 
 // The stand-in's beneficiaries (tools/mock-server/fixtures/accounts.js): Asha's card in Goa, Ravi's in Maharashtra.
 const ASHA = { role: 'beneficiary', entry: 'login.aadhaarInput', id: '234567890123' };
@@ -370,5 +370,28 @@ test('a member is edited in Hindi: two values changed, the change filed, and "Vi
       assert.strictEqual(await page.evaluate(() => window.__veloraRouter.currentPath()), '/dashboard');
     },
     signedIn('hi', RAVI),
+  );
+});
+
+test('opened from the drawer, the form closes with one system back, and the next one closes the family page', async () => {
+  await withStack(
+    async (stack) => {
+      const { page } = stack;
+      await shown(page, 'dashboard.menu').click();
+      await shown(page, 'drawer.view').waitFor(STEP);
+      await shown(page, 'drawer.familyDetails').click();
+      await stack.waitForRoute('/familyDetails');
+      await shown(page, 'familyDetails.add').click(STEP);
+      await shown(page, 'memberForm.view').waitFor(STEP);
+      await shown(page, 'memberForm.heading.0').waitFor(STEP);
+
+      // The drawer left open under the pages takes no back press of theirs.
+      await systemBack(stack, '/familyDetails');
+      await page.getByTestId('memberForm.view').waitFor({ state: 'detached', ...STEP });
+      await systemBack(stack, '/dashboard');
+      await shown(page, 'drawer.view').waitFor(STEP);
+      assert.strictEqual(await page.evaluate(() => window.__veloraRouter.canPop()), false);
+    },
+    signedIn('en', ASHA),
   );
 });

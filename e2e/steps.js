@@ -38,6 +38,15 @@ async function back(stack, path) {
   await stack.waitForRoute(path);
 }
 
+/**
+ * The phone's system back, as the browser build has it: the browser's Back, which the app hands to its back
+ * handlers before it closes the top screen. Waits for `path` to show.
+ */
+async function systemBack(stack, path) {
+  await stack.page.goBack();
+  await stack.waitForRoute(path);
+}
+
 /** How many requests to `path` the stand-in server has seen. */
 const countOf = async (stack, path) => (await stack.requests()).filter((r) => r.path === path).length;
 
@@ -47,4 +56,4 @@ async function countsSince(stack, from, paths) {
   return Object.fromEntries(paths.map((p) => [p, seen.filter((s) => s === p).length]));
 }
 
-module.exports = { back, countOf, countsSince, errorToast, open, settle, settleForm, shown };
+module.exports = { back, countOf, countsSince, errorToast, open, settle, settleForm, shown, systemBack };
