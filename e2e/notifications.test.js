@@ -120,6 +120,36 @@ test('in Hindi: the list, a request whose details fail in the panel, and a faili
   );
 });
 
+for (const language of ['en', 'hi']) {
+  test(`${language}: a request notice whose history record does not read fails in the panel and opens nothing`, async () => {
+    await withStack(
+      async (stack) => {
+        const { page } = stack;
+        await open(stack, '/notificationScreen');
+        // Ravi's oldest notice is about a request whose record the stand-in sends unreadable.
+        await shown(page, 'notifications.card.3').click(STEP);
+        const error = shown(page, 'notificationDetails.error');
+        await error.waitFor(STEP);
+        // the failure's own text, the same in every language
+        assert.strictEqual(await error.innerText(), 'Something went wrong');
+        await settle(page);
+        await stack.screenshot(`notifications-details-unreadable-${language}`);
+        assert.strictEqual(
+          await page.evaluate(() => window.__veloraRouter.currentPath()),
+          '/notificationScreen',
+        );
+        await shown(page, 'notificationDetails.back').click();
+        await shown(page, 'notificationDetails.panel').waitFor({ state: 'detached', ...STEP });
+        assert.strictEqual(
+          await page.evaluate(() => window.__veloraRouter.currentPath()),
+          '/notificationScreen',
+        );
+      },
+      signedIn(language, RAVI),
+    );
+  });
+}
+
 // The stand-in server's central department desk, and a state desk that speaks Hindi.
 const DESK = { role: 'department', entry: 'login.mobileInput', id: '9876543210' };
 const STATE_DESK = { role: 'department', entry: 'login.mobileInput', id: '9876543211' };

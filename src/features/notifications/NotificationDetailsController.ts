@@ -1,7 +1,7 @@
 import { Controller } from '@/core/controller/Controller';
 import { DefaultFailure } from '@/core/failure/Failure';
 import type { HistoryLog } from '@/core/navigation/routes';
-import { z } from '@/core/http/zod';
+import { HistoryModelSchema } from '@/features/card_requests/public';
 
 import { postAndRead } from './postAndRead';
 
@@ -25,19 +25,10 @@ export type NotificationDetailsState =
   | { type: 'error'; errMsg: string };
 
 /**
- * The reply of "/getHistoryLogs" as far as this screen needs it: the records are passed on, as they came,
- * to the request details screen, which reads them field by field (so the history's record reader loads with
- * those screens, not with this one).
- */
-const HistoryLogsReplySchema = z.object({
-  success: z.boolean().nullish(),
-  message: z.string().nullish(),
-  data: z.array(z.record(z.unknown())).nullish(),
-});
-
-/**
  * The request a notification is about: POST "/getHistoryLogs" with offset 0 and the notification's request
- * log id, and the first record of the reply. A reply without a record is "Something went wrong".
+ * log id, and the first record of the reply, read as the request history reads it. A reply without a
+ * record, with a record that does not read, or with one that names no request is "Something went wrong":
+ * the details screen never opens empty.
  */
 export class NotificationDetailsController extends Controller<
   NotificationDetailsEvent,
@@ -54,14 +45,16 @@ export class NotificationDetailsController extends Controller<
   protected async onEvent(event: NotificationDetailsEvent): Promise<void> {
     this.emit({ type: 'loading' });
     const body = { offset: 0, requestLogId: event.reqId };
-    const read = await postAndRead('/getHistoryLogs', body, HistoryLogsReplySchema);
+    const read = await postAndRead('/getHistoryLogs', body, HistoryModelSchema);
     if (!read.ok) {
       this.emit({ type: 'error', errMsg: read.failure.message });
       return;
     }
-    const first: HistoryLog | undefined = read.value.data?.[0];
+    const first = read.value.data?.[0];
     this.emit(
-      first ? { type: 'success', data: first } : { type: 'error', errMsg: new DefaultFailure().message },
+      first && (first.requestId ?? '') !== ''
+        ? { type: 'success', data: first as HistoryLog }
+        : { type: 'error', errMsg: new DefaultFailure().message },
     );
   }
 }

@@ -85,6 +85,8 @@ module.exports = function cardRequestRoutes(app, { state, fixtures }) {
     }
     const history = historyFor(req.user.userId);
     if (keys.length === 2) {
+      const unreadable = fixtures.unreadableHistoryRecords[String(body.requestLogId)];
+      if (unreadable) return ok([unreadable], 'History fetched successfully');
       return ok(
         history.filter((r) => r.requestId === String(body.requestLogId)),
         'History fetched successfully',

@@ -96,6 +96,20 @@ describe('the notification screen', () => {
     expect(screen.queryByTestId('notificationDetails.panel')).toBeNull();
   });
 
+  test.each([
+    ['a request type that is no number', [{ requestId: 'SUR/2026/000800', requestTypeId: 'six' }]],
+    ['attachments that are no list', [{ requestId: 'SUR/2026/000800', attachments: 'a.pdf' }]],
+    ['a record that is no object', ['SUR/2026/000800']],
+    ['a record that names no request', [{ memberRequest: 'Ration Card Surrender' }]],
+  ])('a history record with %s shows "Something went wrong" and opens nothing', async (_name, data) => {
+    api.onPost('/getNotification').reply(200, page([notice(1, 42)]));
+    api.onPost('/getHistoryLogs').reply(200, envelope(data));
+    renderRoute('/notificationScreen');
+    fireEvent.press(await screen.findByTestId('notifications.card.0'));
+    expect(await screen.findByTestId('notificationDetails.error')).toHaveTextContent('Something went wrong');
+    expect(appRouter.currentPath()).toBe('/notificationScreen');
+  });
+
   test('details that cannot be had show in the panel, which its back button closes', async () => {
     api.onPost('/getNotification').reply(200, page([notice(1, 42)]));
     api.onPost('/getHistoryLogs').reply(200, envelope([]));
