@@ -22,7 +22,8 @@ export type OutlinedTextFieldProps = {
   secure?: boolean;
   /** The caller's rules; the forbidden-characters filter follows them. */
   inputRules?: readonly InputRule[];
-  keyboardType?: KeyboardTypeOptions;
+  /** The phone's keyboard; "name" is the plain one with each word capitalised and no corrections. */
+  keyboardType?: KeyboardTypeOptions | 'name';
   readOnly?: boolean;
   /** Any value given marks the field as required. */
   required?: unknown;
@@ -69,10 +70,11 @@ export function OutlinedTextField({
           onChangeText={onChangeText}
           placeholder={hint}
           placeholderTextColor={theme.input.hint.color as string}
-          keyboardType={keyboardType ?? 'default'}
+          keyboardType={keyboardType === undefined || keyboardType === 'name' ? 'default' : keyboardType}
+          autoCapitalize={keyboardType === 'name' ? 'words' : undefined}
           editable={!readOnly}
           secureTextEntry={obscured}
-          autoCorrect={!obscured}
+          autoCorrect={!obscured && keyboardType !== 'name'}
           contextMenuHidden={readOnly && obscured}
           maxLength={maxLength}
           onFocus={() => setFocused(true)}

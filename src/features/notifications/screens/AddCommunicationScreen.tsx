@@ -271,6 +271,7 @@ function CommunicationForm() {
             required
             hint={m.subject}
             controller={form.subjectController}
+            keyboardType="name"
             inputRules={textRules}
             testID="addCommunication.subject"
           />

@@ -148,6 +148,12 @@ describe('the communication form', () => {
     expectToast('Please enter communication subject');
     fireEvent.changeText(screen.getByTestId('addCommunication.subject'), 'Stock @audit #1-2');
     expect(screen.getByTestId('addCommunication.subject').props.value).toBe('Stock audit 12');
+    // the keyboard for names: each word capitalised, no corrections
+    expect(screen.getByTestId('addCommunication.subject').props).toMatchObject({
+      keyboardType: 'default',
+      autoCapitalize: 'words',
+      autoCorrect: false,
+    });
     expectToast('Please enter communication details');
     fireEvent.changeText(screen.getByTestId('addCommunication.details'), 'x'.repeat(201));
     expect(screen.getByTestId('addCommunication.details').props.value).toHaveLength(200);
