@@ -74,9 +74,26 @@ async function accessibilityProblems(page) {
       const controls = document.querySelectorAll(
         'button, a[href], [role="button"], [role="link"], [role="radio"], [role="checkbox"], [role="switch"], [role="tab"], [role="menuitem"]',
       );
+      // The titles of the screen on top: an icon-only control named like one says where it is, not what
+      // it does.
+      const normal = (text) => text.replace(/\s+/g, ' ').trim().toLowerCase();
+      const titles = new Set(
+        [...document.querySelectorAll('[role="heading"], h1, h2, h3, h4, h5, h6')]
+          .filter(
+            (h) => h.checkVisibility({ visibilityProperty: true }) && !h.closest('[aria-hidden="true"]'),
+          )
+          .map((h) => normal(h.innerText))
+          .filter((t) => t !== ''),
+      );
       for (const el of controls) {
         if (!el.checkVisibility({ visibilityProperty: true }) || el.closest('[aria-hidden="true"]')) continue;
         if (el.innerText.trim() !== '') continue;
+        const name = normal(el.getAttribute('aria-label') || '');
+        if (titles.has(name))
+          problems.push(
+            `icon-name: an icon-only control is named "${name}" like its screen's title, not after what it ` +
+              `does\n  element: ${describe(el)}`,
+          );
         const box = el.getBoundingClientRect();
         if (box.width < minTarget - 0.5 || box.height < minTarget - 0.5)
           problems.push(

@@ -45,15 +45,15 @@ describe('key sets', () => {
     ur: ['beneficiariesUsers'],
   };
 
-  // 447 keys of the screens' texts, twelve that screen readers read: `pageOfPages`, `refreshCaptcha`,
-  // `directionsToShop`, `codeDigitsEntered`, `deleteFamilyMember`, `downloadRationCard`, `loading` and the
+  // 447 keys of the screens' texts, thirteen that screen readers read: `pageOfPages`, `refreshCaptcha`,
+  // `directionsToShop`, `codeDigitsEntered`, `deleteFamilyMember`, `downloadRationCard`, `download`, `loading` and the
   // five of the review photos (`addPhotos`, `removePhoto`, `reviewPhoto`, `photoNotAvailable`,
   // `photoUploadFailedTapToRetry`), two of the card requests: `pleaseSelectFromDistrict` and `tryAgain`, and
   // four of the member form: its calendar's control names (`previousMonth`, `nextMonth`, `chooseYear`) and
   // the mark of a failed upload (`uploadFailed`), and one of the mPIN screen: the message after too many wrong
   // codes (`tooManyIncorrectMpins`).
-  test('the English catalogue has 466 keys, five of them parameterised', () => {
-    expect(englishKeys).toHaveLength(466);
+  test('the English catalogue has 467 keys, five of them parameterised', () => {
+    expect(englishKeys).toHaveLength(467);
     expect(englishKeys.filter((k) => typeof en[k] === 'function').sort()).toEqual([
       'codeDigitsEntered',
       'pageOfPages',

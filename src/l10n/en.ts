@@ -160,6 +160,7 @@ export const en = {
   district: "District",
   districtFrom: "District From",
   districtTo: "District To",
+  download: "Download",
   downloadRationCard: "Download ration card",
   doYouWantToCreateYourMpinNowOrSet: "Do you want to create your MPIN now, or set it up later?",
   documentIssueDate: "Document Issue Date",

@@ -164,6 +164,7 @@ const hi: HindiCatalogue = {
   district: "जिला",
   districtFrom: "जिला से",
   districtTo: "जिला को",
+  download: "डाउनलोड करें",
   downloadRationCard: "राशन कार्ड डाउनलोड करें",
   doYouWantToCreateYourMpinNowOrSet: "क्या आप अपना एमपिन अभी बनाना चाहते हैं या बाद में सेट करना चाहते हैं?",
   documentIssueDate: "दस्तावेज़ जारी करने की तारीख",

@@ -93,7 +93,7 @@ function Slip({ receipt, onDownload }: { receipt: SaleReceiptDatum; onDownload: 
     >
       <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
         <Text style={[theme.text.titleMedium, roboto(700)]}>{m.purchaseDetails}</Text>
-        <IconButton label={m.saleReceiptSlip} onPress={onDownload} testID="saleReceiptDetails.download">
+        <IconButton label={m.download} onPress={onDownload} testID="saleReceiptDetails.download">
           <AppImage path="assets/icons/svgs/download.svg" width={scale.w(48)} height={scale.w(48)} />
         </IconButton>
       </View>
