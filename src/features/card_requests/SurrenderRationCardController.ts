@@ -36,8 +36,8 @@ export type SurrenderProblem = keyof AppMessages &
 /** The message key of the first failing check of the surrender form, in the form's order, or null. */
 export function firstSurrenderProblem(form: SurrenderForm): SurrenderProblem | null {
   if (form.selectedReasonId === undefined) return 'pleaseSelectAReasonForSurrender';
-  // Spaces count as text.
-  if (form.isOtherReason && form.otherReason.length === 0) return 'pleaseEnterAReasonForSurrender';
+  // Blanks alone are no reason, as in the member deletion's reason dialog.
+  if (form.isOtherReason && form.otherReason.trim() === '') return 'pleaseEnterAReasonForSurrender';
   if (!form.isConfirmed) return 'pleaseCertifyTheInformationBeforeSubmitting';
   return null;
 }

@@ -146,7 +146,7 @@ describe('the root lists of the card requests', () => {
 const filled: SurrenderForm = {
   selectedReasonId: 54,
   isOtherReason: true,
-  otherReason: ' ',
+  otherReason: ' Moving ',
   isConfirmed: true,
 };
 
@@ -160,7 +160,8 @@ describe('the surrender form', () => {
     ['"Other" without words', { otherReason: '', isConfirmed: false }, 'pleaseEnterAReasonForSurrender'],
     ['another reason, no words', { isOtherReason: false, otherReason: '' }, null],
     ['not certified', { isConfirmed: false }, 'pleaseCertifyTheInformationBeforeSubmitting'],
-    ['"Other" with a single space', {}, null],
+    ['"Other" with blanks only', { otherReason: ' \t ' }, 'pleaseEnterAReasonForSurrender'],
+    ['"Other" with words', {}, null],
   ])('%s', (_name, change, problem) => {
     expect(firstSurrenderProblem({ ...filled, ...change })).toBe(problem);
   });

@@ -29,6 +29,23 @@ describe('the history screen', () => {
     expect(screen.queryByTestId('history.pendingNote.1')).toBeNull();
   });
 
+  it('notes a status of "Pending" in any case and with blanks around it, and no other status', async () => {
+    const statuses = ['Pending', 'PENDING', ' pending ', 'Approved', 'Rejected', 'Pending at district', ''];
+    const bed = signInTestBed();
+    bed.api.onPost('/getHistoryLogs').reply(200, envelope(statuses.map((status, i) => log(`R${i}`, status))));
+    render(<HistoryScreen />);
+    await waitFor(() => expect(screen.getByTestId(`history.card.${statuses.length - 1}`)).toBeTruthy());
+    expect(statuses.map((_s, i) => screen.queryByTestId(`history.pendingNote.${i}`) !== null)).toEqual([
+      true,
+      true,
+      true,
+      false,
+      false,
+      false,
+      false,
+    ]);
+  });
+
   it('a failed first page offers "Try Again", which asks for offset 0 again', async () => {
     const bed = signInTestBed();
     bed.api
