@@ -1,4 +1,4 @@
-import { Controller } from '@/core/controller/Controller';
+import { LatestReplyController } from '@/core/controller/LatestReplyController';
 import { requestLanguage } from '@/core/session/requestLanguage';
 import type { SessionStore } from '@/core/session/SessionStore';
 
@@ -14,16 +14,14 @@ export type LanguageState = { type: 'initial'; lnCode: 'en' } | { type: 'languag
  * under `tempLanguage`, which wins; with neither the app is in English. Each new language is loaded into the
  * message lookup before its state is emitted, so screens re-render already in the new language.
  */
-export class LanguageController extends Controller<LanguageEvent, LanguageState> {
-  // The latest language event; a slower, earlier one does not emit over it.
-  private latest = 0;
-
+/** The newest language event wins; a slower, earlier one does not emit over it. */
+export class LanguageController extends LatestReplyController<LanguageEvent, LanguageState> {
   constructor(private readonly sessionStore: SessionStore) {
     super({ type: 'initial', lnCode: 'en' });
   }
 
   protected async onEvent(event: LanguageEvent): Promise<void> {
-    const sequence = ++this.latest;
+    const isNewest = this.newestRequest();
     let code: string;
     switch (event.type) {
       case 'initial':
@@ -38,9 +36,9 @@ export class LanguageController extends Controller<LanguageEvent, LanguageState>
         code = event.lnCode;
         break;
     }
-    if (sequence !== this.latest) return;
+    if (!isNewest()) return;
     await loadLocale(code);
-    if (sequence === this.latest) this.emit({ type: 'language', lnCode: code });
+    if (isNewest()) this.emit({ type: 'language', lnCode: code });
   }
 }
 

@@ -8,7 +8,7 @@ import { SessionStoreService } from '@/core/locator/tokens';
 import type { SessionStore } from '@/core/session/SessionStore';
 
 import type { DistrictModel } from './cardRequestListModels';
-import { LatestListController, type ListStates } from './LatestListController';
+import { LatestListController, type ListStates } from '@/core/controller/LatestReplyController';
 
 export type DistrictEvent = { readonly type: 'started' };
 export type DistrictToEvent = { readonly type: 'started' };

@@ -5,7 +5,7 @@ import { MasterDataRepositoryService } from '@/core/locator/tokens';
 import type { MasterDataRepository } from '@/core/services/MasterDataRepository';
 
 import type { SurrenderReasonModel } from './cardRequestListModels';
-import { LatestListController } from './LatestListController';
+import { LatestListController } from '@/core/controller/LatestReplyController';
 
 /** The master list of the reasons for surrendering a ration card. */
 export const SURRENDER_REASON_LIST = 5;

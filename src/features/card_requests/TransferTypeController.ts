@@ -5,7 +5,7 @@ import { MasterDataRepositoryService } from '@/core/locator/tokens';
 import type { MasterDataRepository } from '@/core/services/MasterDataRepository';
 
 import type { TransferTypeModel } from './cardRequestListModels';
-import { LatestListController } from './LatestListController';
+import { LatestListController } from '@/core/controller/LatestReplyController';
 
 /** The master list of the kinds of ration card transfer. */
 export const TRANSFER_TYPE_LIST = 6;

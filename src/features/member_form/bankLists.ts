@@ -1,6 +1,6 @@
 import { z } from '@/core/http/zod';
 
-import { Controller } from '@/core/controller/Controller';
+import { LatestReplyController } from '@/core/controller/LatestReplyController';
 import { safeApiCall } from '@/core/failure/apiResponse';
 import { mainHttpClient } from '@/core/http/ApiClient';
 import { readReplyOrDefault } from '@/core/http/readReply';
@@ -53,19 +53,17 @@ export const BranchesBankEvent = {
 const segment = (text: string) => encodeURIComponent(text);
 
 /** The banks of the user's state ("/getStatebanks/<state>"); an unreadable reply is "Something went wrong". */
-export class StateBankController extends Controller<StateBankEvent, StateBankState> {
-  private latest = 0;
-
+export class StateBankController extends LatestReplyController<StateBankEvent, StateBankState> {
   constructor(private readonly store: SessionStore) {
     super({ type: 'initial' });
   }
 
   protected async onEvent(): Promise<void> {
-    const mine = ++this.latest;
+    const isNewest = this.newestRequest();
     this.emit({ type: 'loading' });
     const stateCode = storedTextOrEmpty(this.store, 'stateCode');
     const result = await safeApiCall(() => mainHttpClient().get(`/getStatebanks/${segment(stateCode)}`));
-    if (mine !== this.latest) return;
+    if (!isNewest()) return;
     const read = result.ok ? readReplyOrDefault(StateBankModelSchema, result.value) : result;
     this.emit(
       read.ok ? { type: 'success', data: read.value } : { type: 'error', errMsg: read.failure.message },
@@ -77,21 +75,19 @@ export class StateBankController extends Controller<StateBankEvent, StateBankSta
  * The branches of one bank in the user's state ("/getStatebankBranches/<state>/<bank>"). Only the reply for
  * the bank asked for last is shown: a late reply for a bank no longer chosen is dropped.
  */
-export class BranchesBankController extends Controller<BranchesBankEvent, BranchesBankState> {
-  private latest = 0;
-
+export class BranchesBankController extends LatestReplyController<BranchesBankEvent, BranchesBankState> {
   constructor(private readonly store: SessionStore) {
     super({ type: 'initial' });
   }
 
   protected async onEvent(event: BranchesBankEvent): Promise<void> {
-    const mine = ++this.latest;
+    const isNewest = this.newestRequest();
     this.emit({ type: 'loading' });
     const stateCode = storedTextOrEmpty(this.store, 'stateCode');
     const result = await safeApiCall(() =>
       mainHttpClient().get(`/getStatebankBranches/${segment(stateCode)}/${segment(event.bankCode)}`),
     );
-    if (mine !== this.latest) return;
+    if (!isNewest()) return;
     const read = result.ok ? readReplyOrDefault(BranchBankModelSchema, result.value) : result;
     this.emit(
       read.ok ? { type: 'success', data: read.value } : { type: 'error', errMsg: read.failure.message },

@@ -1,4 +1,4 @@
-import { Controller } from '@/core/controller/Controller';
+import { LatestReplyController } from '@/core/controller/LatestReplyController';
 import { readReply } from '@/core/http/readReply';
 import type { MasterDataRepository } from '@/core/services/MasterDataRepository';
 import {
@@ -23,12 +23,10 @@ type Repository = Pick<MasterDataRepository, 'getMasterData'>;
  * fetch asked for while another runs starts at once and only the latest one's outcome is shown. A reply
  * that does not fit is "JSON serialization error".
  */
-export abstract class CodedListController<Data extends string, Err extends string = 'msg'> extends Controller<
-  CodedListEvent,
-  CodedListState<Data, Err>
-> {
-  private latest = 0;
-
+export abstract class CodedListController<
+  Data extends string,
+  Err extends string = 'msg',
+> extends LatestReplyController<CodedListEvent, CodedListState<Data, Err>> {
   protected constructor(
     private readonly repository: Repository,
     /** The list's three-digit code. */
@@ -40,10 +38,10 @@ export abstract class CodedListController<Data extends string, Err extends strin
   }
 
   protected async onEvent(event: CodedListEvent): Promise<void> {
-    const mine = ++this.latest;
+    const isNewest = this.newestRequest();
     this.emit({ type: 'loading' });
     const result = await this.repository.getMasterData(event.id, '/getNFSAMasterData');
-    if (mine !== this.latest) return;
+    if (!isNewest()) return;
     const read = result.ok ? readReply(MasterListDataSchema, result.value) : result;
     this.emit(
       read.ok

@@ -5,7 +5,7 @@ import { MasterDataRepositoryService } from '@/core/locator/tokens';
 import type { MasterDataRepository } from '@/core/services/MasterDataRepository';
 
 import { DeleteReasonModelSchema, type DeleteReasonModel } from './deleteReasonModels';
-import { ListController } from './ListController';
+import { LatestListController } from '@/core/controller/LatestReplyController';
 
 /** The master list of the reasons for deleting a member. */
 export const DELETE_REASON_LIST = 10;
@@ -25,7 +25,7 @@ export type DeleteReasonState =
  * The reasons a member may be deleted for (master list 10), held above all screens. It always asks for list
  * 10, whatever id the event names.
  */
-export class DeleteReasonController extends ListController<
+export class DeleteReasonController extends LatestListController<
   DeleteReasonEvent,
   DeleteReasonState,
   DeleteReasonModel

@@ -5,7 +5,7 @@ import { MasterDataRepositoryService } from '@/core/locator/tokens';
 import type { MasterDataRepository } from '@/core/services/MasterDataRepository';
 import { MasterListDataSchema, type MasterListData } from '@/core/services/masterListModels';
 
-import { ListController } from './ListController';
+import { LatestListController } from '@/core/controller/LatestReplyController';
 
 /** The coded list of genders. */
 export const GENDER_LIST = '003';
@@ -22,7 +22,11 @@ export type FormGenderState =
   | { type: 'error'; errMsg: string };
 
 /** The genders (coded list "003"), held above all screens; it asks for "003" whatever the event's id. */
-export class FormGenderController extends ListController<FormGenderEvent, FormGenderState, MasterListData> {
+export class FormGenderController extends LatestListController<
+  FormGenderEvent,
+  FormGenderState,
+  MasterListData
+> {
   constructor(private readonly repository: Pick<MasterDataRepository, 'getMasterData'>) {
     super(
       { type: 'initial' },

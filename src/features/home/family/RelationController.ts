@@ -4,7 +4,7 @@ import { safeApiCall, type JsonMap } from '@/core/failure/apiResponse';
 import { mainHttpClient } from '@/core/http/ApiClient';
 import { readReply } from '@/core/http/readReply';
 
-import { ListController } from './ListController';
+import { LatestListController } from '@/core/controller/LatestReplyController';
 
 /** One relation of the relation list; every key may be absent. */
 export const RelationDataSchema = z.object({
@@ -32,7 +32,7 @@ export type RelationState =
   | { type: 'success'; relationModel: RelationModel };
 
 /** The relations with the head of family ("/getRelationsList"), held above all screens. */
-export class RelationController extends ListController<RelationEvent, RelationState, RelationModel> {
+export class RelationController extends LatestListController<RelationEvent, RelationState, RelationModel> {
   constructor() {
     super(
       { type: 'initial' },
