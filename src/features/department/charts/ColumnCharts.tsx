@@ -78,23 +78,21 @@ function ValueAxis({
       }}
     >
       {Array.from({ length: noOfSections + 1 }, (_, i) => (
-        <Text
+        // Each figure stands against the axis line: at the end side of the axis, whatever the direction.
+        <View
           key={i}
-          numberOfLines={1}
           style={{
             position: 'absolute',
             bottom: (height * i) / noOfSections - line / 2 + AXIS_LINE,
             start: 0,
             end: scale.w(4),
-            fontSize,
-            lineHeight: line,
-            color: theme.fixed.black,
-            textAlign: 'right',
-            writingDirection: 'ltr',
+            alignItems: 'flex-end',
           }}
         >
-          {compactIndian((maxValue * i) / noOfSections)}
-        </Text>
+          <Text numberOfLines={1} style={{ fontSize, lineHeight: line, color: theme.fixed.black }}>
+            {compactIndian((maxValue * i) / noOfSections)}
+          </Text>
+        </View>
       ))}
     </View>
   );

@@ -22,7 +22,7 @@ import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { AppImage } from '@/core/ui/views/AppImage';
 import { IconButton } from '@/core/ui/views/IconButton';
-import { currentLocale, isRightToLeft, useMessages } from '@/l10n/messages';
+import { useMessages } from '@/l10n/messages';
 
 import {
   dashboardNames,
@@ -82,8 +82,6 @@ function CheckRow({
   radio?: boolean;
 }) {
   const theme = useAppTheme();
-  useMessages();
-  const rtl = isRightToLeft(currentLocale());
   const size = scale.w(20);
   return (
     <Pressable
@@ -101,8 +99,9 @@ function CheckRow({
         paddingHorizontal: scale.w(12),
       }}
     >
-      {/* The names are English: they start at the reading side, apart from their box, in Urdu as well. */}
-      <Text style={[theme.text.bodyLarge, { flex: 1, textAlign: rtl ? 'right' : 'left' }]}>{label}</Text>
+      {/* The name starts at the reading side and keeps apart from its box, in Urdu as well. */}
+      <Text style={[theme.text.bodyLarge, { flexShrink: 1 }]}>{label}</Text>
+      <View style={{ flex: 1 }} />
       <View
         style={{
           width: size,
@@ -394,14 +393,11 @@ function DashboardFilterSheet({
           <View style={{ flexDirection: 'row', alignItems: 'center' }}>
             <Text
               accessibilityRole="header"
-              style={[
-                theme.text.bodyLarge,
-                roboto(700),
-                { fontSize: 20, flex: 1, textAlign: isRightToLeft(currentLocale()) ? 'right' : 'left' },
-              ]}
+              style={[theme.text.bodyLarge, roboto(700), { fontSize: 20, flexShrink: 1 }]}
             >
               {m.filterBy}
             </Text>
+            <View style={{ flex: 1 }} />
             <IconButton label={m.close} onPress={() => onClose(null)} testID="filterSheet.close">
               <AppImage path="assets/icons/svgs/close_black.svg" width={scale.w(22)} height={scale.w(22)} />
             </IconButton>
