@@ -14,6 +14,8 @@
 //  - the signed-in road (signedInRoad.js): from the tap that confirms a returning user's mPIN to the
 //    dashboard's card drawn, its JavaScript over all of the blank app's and its median time over the blank
 //    app's first text,
+//  - the mPIN check on the Android engine (androidMpinCheck.js): one check on the path the Android build
+//    takes, OpenSSL's scrypt through node:crypto standing in for the phone's native one (budget 0.25 s),
 //  - the department road: the JavaScript fetched from the department home's opening until the dashboard's
 //    charts are drawn (over the blank app's whole JavaScript), and the median time from the tap on the home's
 //    dashboard tile to the charts drawn (over the blank app's first text),
@@ -30,6 +32,7 @@ const { spawnSync } = require('child_process');
 const { launchChromium } = require('../chromium');
 const { startServer } = require('../mock-server/server');
 const { issueTokens } = require('../mock-server/state');
+const { measureAndroidMpinCheck } = require('./androidMpinCheck');
 const { buildBlankApp } = require('./blankApp');
 const { countScripts, measureSignedIn, signedInSession, withinTimeout } = require('./signedInRoad');
 
@@ -359,6 +362,7 @@ async function main() {
     await browser.close();
   }
   ours.hermesMB = hermesBytes(path.join(ROOT, 'dist-android')) / 1e6;
+  const mpinCheck = measureAndroidMpinCheck(path.join(ROOT, 'dist-android'));
   blank.hermesMB = hermesBytes(blankDirs.android) / 1e6;
 
   const rows = [
@@ -405,6 +409,18 @@ async function main() {
   console.log(
     `  ${"tap to card, median / the blank's first text".padEnd(44)} ${(ours.home.s.toFixed(2) + ' s').padStart(9)} ${(blank.firstS.toFixed(2) + ' s').padStart(11)} ${homeTime.toFixed(2).padStart(6)} ${('x' + SIGNED_IN.time).padStart(7)} ${homeTime <= SIGNED_IN.time ? 'ok' : 'OVER'}`,
   );
+  const { params: kdf } = mpinCheck;
+  const checkOk = !mpinCheck.javaScriptOnPath && mpinCheck.s <= mpinCheck.budgetS;
+  over ||= !checkOk;
+  console.log('');
+  console.log(
+    `the mPIN check on the Android engine: OpenSSL's scrypt (node:crypto) standing in for the phone's native one, N = 2^${kdf.log2N}, r = ${kdf.r}, p = ${kdf.p}`,
+  );
+  if (mpinCheck.javaScriptOnPath)
+    console.log("  the Android bundle carries the JavaScript scrypt: this figure is not the phone's (OVER)");
+  console.log(
+    `  ${`one check, median of ${mpinCheck.runsMs.length}`.padEnd(44)} ${(mpinCheck.s.toFixed(3) + ' s').padStart(9)} ${''.padStart(11)} ${''.padStart(6)} ${(mpinCheck.budgetS + ' s').padStart(7)} ${checkOk ? 'ok' : 'OVER'}`,
+  );
   const dep = ours.department;
   const depKBRatio = dep.kB / blank.webKB;
   const depSRatio = dep.s / blank.firstS;
@@ -426,6 +442,7 @@ async function main() {
   for (const road of ours.roads)
     console.log(`${road.name} loads, usable at (ms): ${road.loadsMs.join(', ')}`);
   console.log(`signed-in road, tap to card (ms): ${ours.home.loadsMs.join(', ')}`);
+  console.log(`mPIN check on the Android engine (ms): ${mpinCheck.runsMs.join(', ')}`);
   console.log(`department road, tile to charts (ms): ${dep.loadsMs.join(', ')}`);
   console.log(`blank loads, first text at (ms): ${blank.loadsMs.join(', ')}`);
   process.exitCode = over ? 1 : 0;
