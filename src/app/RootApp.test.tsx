@@ -11,6 +11,7 @@ import { render } from '@test/support/render';
 import { registerTestSession } from '@test/support/session';
 
 import { RootApp } from './RootApp';
+import { settleFakeClock } from '@test/support/settle';
 
 jest.mock('@/core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
 jest.mock('@/core/platform/storeVersion', () => ({
@@ -44,18 +45,12 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function settle(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
 /** Renders the root view; once the splash picture is drawn, the app shell (the navigator) mounts. */
 async function renderApp() {
   render(<RootApp />);
   for (const id of ['splash.background', 'splash.logo'])
     fireEvent(screen.getByTestId(id, { includeHiddenElements: true }), 'load');
-  await settle(50);
+  await settleFakeClock(50);
   expect(screen.getByTestId('splash.logo', { includeHiddenElements: true })).toBeTruthy();
 }
 
@@ -64,7 +59,7 @@ describe('RootApp', () => {
     await renderApp();
     expect(screen.getByTestId('splash.logo', { includeHiddenElements: true })).toBeTruthy();
     expect(forceUpdateCalls).toBe(1);
-    await settle(3000);
+    await settleFakeClock(3000);
     expect(screen.getByTestId('language.view')).toBeTruthy();
     expect(store.readString('checkUpdate')).toBe('false');
     expect(forceUpdateCalls).toBe(1);
@@ -73,7 +68,7 @@ describe('RootApp', () => {
   it('push waits for the value the screen closes with; go replaces the stack', async () => {
     await store.writeValue('isIntroNotVisited', false);
     await renderApp();
-    await settle(3000);
+    await settleFakeClock(3000);
     expect(appRouter.currentPath()).toBe('/login');
     expect(appRouter.canPop()).toBe(false);
 
@@ -84,7 +79,7 @@ describe('RootApp', () => {
     expect(screen.getByTestId('help.view')).toBeTruthy();
     expect(appRouter.currentPath()).toBe('/help');
     await act(async () => appRouter.pop(true));
-    await settle();
+    await settleFakeClock();
     expect(result).toBe(true);
     expect(appRouter.currentPath()).toBe('/login');
 
@@ -96,13 +91,13 @@ describe('RootApp', () => {
   it('a screen closed by the back button delivers no value to its caller', async () => {
     await store.writeValue('isIntroNotVisited', false);
     await renderApp();
-    await settle(3000);
+    await settleFakeClock(3000);
     let result: unknown = 'pending';
     await act(async () => {
       void appRouter.push('/help').then((r) => (result = r));
     });
     fireEvent.press(screen.getByTestId('appBar.back'));
-    await settle();
+    await settleFakeClock();
     expect(result).toBeUndefined();
     expect(appRouter.currentPath()).toBe('/login');
   });
@@ -117,7 +112,7 @@ describe('RootApp', () => {
       restartAppTree();
       appRouter.go('/');
     });
-    await settle();
+    await settleFakeClock();
 
     expect(theme.isClosed).toBe(true);
     expect(check.isClosed).toBe(true);
@@ -135,7 +130,7 @@ describe('RootApp', () => {
     await store.writeValue('name', 'Asha');
     await store.writeValue('tempLanguage', 'hi');
     await renderApp();
-    await settle(3000);
+    await settleFakeClock(3000);
     await act(async () => {
       void appRouter.push('/help');
     });
@@ -144,7 +139,7 @@ describe('RootApp', () => {
     expect(refreshHooks().hasNavigator()).toBe(true);
     expect(refreshHooks().isMpinSet()).toBe(false);
     await act(async () => refreshHooks().clearSessionAndRestart());
-    await settle();
+    await settleFakeClock();
 
     expect(store.readString('token')).toBe('');
     expect(store.readString('name')).toBe('');

@@ -6,8 +6,8 @@ export const settle = (): Promise<void> => new Promise((resolve) => setImmediate
 /** `settle` inside act, for a rendered screen (real timers). */
 export const settleRendered = (): Promise<void> => act(() => settle());
 
-/** Runs what is due now on jest's fake clock, and the promise callbacks it sets off, inside act. */
-export const settleFakeClock = (): Promise<void> => act(() => jest.advanceTimersByTimeAsync(0));
+/** Moves jest's fake clock on by `ms` (none: runs what is due now), and the promise callbacks it sets off, inside act. */
+export const settleFakeClock = (ms = 0): Promise<void> => act(() => jest.advanceTimersByTimeAsync(ms));
 
 /** Every state a controller emits from now on, in order. */
 export function statesOf<S>(controller: { subscribe(listener: (state: S) => void): () => void }): S[] {

@@ -7,6 +7,7 @@ import { mainHttpClient, resetHttpClients } from '@/core/http/ApiClient';
 import { appRouter, rootNavigatorKey } from '@/core/navigation/appRouter';
 import { render } from '@test/support/render';
 import { registerTestSession } from '@test/support/session';
+import { settleFakeClock } from '@test/support/settle';
 
 // The help page fails to draw while `mockHelpBreaks` is set.
 let mockHelpBreaks = true;
@@ -30,12 +31,6 @@ jest.mock('@/core/platform/storeVersion', () => ({
   openStoreListing: jest.fn(),
 }));
 
-async function settle(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
 const stackPaths = () => rootNavigatorKey.getRootState()!.routes.map((r) => r.name);
 
 beforeEach(async () => {
@@ -51,8 +46,8 @@ beforeEach(async () => {
   render(<RootApp />);
   for (const id of ['splash.background', 'splash.logo'])
     fireEvent(screen.getByTestId(id, { includeHiddenElements: true }), 'load');
-  await settle(50);
-  await settle(3000);
+  await settleFakeClock(50);
+  await settleFakeClock(3000);
   expect(appRouter.currentPath()).toBe('/login');
 });
 
@@ -76,7 +71,7 @@ describe('a screen that fails to draw', () => {
     expect(screen.getByTestId('login.view', { includeHiddenElements: true })).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('routeError.back'));
-    await settle();
+    await settleFakeClock();
     expect(stackPaths()).toEqual(['/login']);
     expect(screen.queryByTestId('routeError.view')).toBeNull();
     expect(screen.getByTestId('login.captchaInput').props.value).toBe('ab12');
@@ -93,7 +88,7 @@ describe('a screen that fails to draw', () => {
     );
     mockHelpBreaks = false;
     fireEvent.press(screen.getAllByTestId('appBar.back').at(-1)!);
-    await settle();
+    await settleFakeClock();
     expect(stackPaths()).toEqual(['/login', '/help']);
     expect(screen.getByTestId('help.drawn')).toBeTruthy();
     expect(screen.queryByTestId('routeError.view')).toBeNull();

@@ -5,6 +5,7 @@ import {
   type SmsConsentResult,
   type SmsConsentSource,
 } from './smsConsent';
+import { settle } from '@test/support/settle';
 
 describe('readOtpFromSms', () => {
   test.each([
@@ -37,8 +38,6 @@ function scriptedSource(script: Array<SmsConsentResult | Error>) {
   return { source, cancel, asked: () => asked };
 }
 
-const flush = () => new Promise((resolve) => setImmediate(resolve));
-
 describe('startSmsOtpRetriever', () => {
   it('hands on every code and asks for the next SMS after each one, code or not', async () => {
     const { source, asked } = scriptedSource([
@@ -49,7 +48,7 @@ describe('startSmsOtpRetriever', () => {
     ]);
     const codes: string[] = [];
     const retriever = startSmsOtpRetriever(source, (code) => codes.push(code));
-    await flush();
+    await settle();
     expect(codes).toEqual(['482913', '777001']);
     expect(asked()).toBe(5);
     retriever.stop();
@@ -67,7 +66,7 @@ describe('startSmsOtpRetriever', () => {
     const retriever = startSmsOtpRetriever(source, onCode);
     retriever.stop();
     deliver({ kind: 'message', text: 'OTP 482913' });
-    await flush();
+    await settle();
     expect(cancel).toHaveBeenCalledTimes(1);
     expect(onCode).not.toHaveBeenCalled();
   });
@@ -79,7 +78,7 @@ describe('startSmsOtpRetriever', () => {
     ]);
     const onCode = jest.fn();
     startSmsOtpRetriever(source, onCode);
-    await flush();
+    await settle();
     expect(onCode).not.toHaveBeenCalled();
     expect(asked()).toBe(1);
   });
@@ -91,16 +90,16 @@ describe('startSmsOtpRetriever', () => {
     };
     const onCode = jest.fn();
     const retriever = startSmsOtpRetriever(smsUserConsent, onCode);
-    await flush();
+    await settle();
     lib.__deliverError({ CONSENT_CANCELED: 'user said no' });
-    await flush();
+    await settle();
     lib.__deliverSms('Your OTP is 482913');
-    await flush();
+    await settle();
     expect(onCode).toHaveBeenCalledWith('482913');
     retriever.stop();
-    await flush();
+    await settle();
     lib.__deliverSms('Your OTP is 111111');
-    await flush();
+    await settle();
     expect(onCode).toHaveBeenCalledTimes(1);
   });
 });

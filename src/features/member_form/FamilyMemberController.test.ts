@@ -7,9 +7,10 @@ import type { SessionStore } from '@/core/session/SessionStore';
 import { nth } from '@test/support/nth';
 import { registerTestSession } from '@test/support/session';
 
-import { FamilyMemberController, FamilyMemberEvent, type FamilyMemberState } from './FamilyMemberController';
+import { FamilyMemberController, FamilyMemberEvent } from './FamilyMemberController';
 import { editedMemberOf } from './memberRecord';
 import { editedMember, filledForm, item, TODAY, uploaded } from './testing/memberFormKit';
+import { statesOf } from '@test/support/settle';
 
 jest.mock('@/core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
 
@@ -111,12 +112,6 @@ beforeEach(async () => {
     .onPut('/saveUpdateRequest')
     .reply(200, { success: true, message: 'Saved', data: { requestId: 58211, requestDate: '12-06-2026' } });
 });
-
-function statesOf(controller: FamilyMemberController): FamilyMemberState[] {
-  const seen: FamilyMemberState[] = [];
-  controller.subscribe((s) => seen.push(s));
-  return seen;
-}
 
 const saved = (index = 0) => JSON.parse(nth(api.history.post, index).data) as Record<string, unknown>;
 const updated = (index = 0) => JSON.parse(nth(api.history.put, index).data) as Record<string, unknown>;

@@ -8,6 +8,7 @@ import { FmUploadDocController, FmUploadDocEvent } from './FmUploadDocController
 import { firstFailingRule } from './memberFormChecks';
 import { MEMBER_SLOTS, MemberDocuments, type MemberSlot } from './memberDocuments';
 import { filledForm, uploaded } from './testing/memberFormKit';
+import { settle } from '@test/support/settle';
 
 jest.mock('@/core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
 
@@ -47,7 +48,6 @@ function setUp(picks: LocalFile[][], failing: string[] = []) {
     compress: async (f) => f,
   });
   uploads.subscribe((s) => documents.onUploadState(s));
-  const settle = () => new Promise((r) => setTimeout(r, 0));
   return { form, documents, service, errors, loaders: () => loaders, settle, uploads };
 }
 

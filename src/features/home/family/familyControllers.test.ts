@@ -20,6 +20,7 @@ import {
 import { familyReply, memberJson } from './familyTestKit';
 import { createFormGenderController, FormGenderEvent } from './FormGenderController';
 import { createRelationController } from './RelationController';
+import { settle } from '@test/support/settle';
 
 jest.mock('@/core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
 
@@ -31,7 +32,6 @@ function bed(values: Record<string, string> = { rationCardNumber: 'RC1002003004'
 }
 
 /** Lets the handlers started by a factory finish. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('FamilyDetailsController', () => {
   it('asks once for the stored card and keeps the number it asked with', async () => {

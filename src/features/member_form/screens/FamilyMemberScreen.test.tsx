@@ -15,6 +15,7 @@ import { installTestAppControllers } from '@test/support/appControllers';
 import { renderStack } from '@test/support/renderStack';
 import { registerTestSession } from '@test/support/session';
 
+import { settleRendered } from '@test/support/settle';
 import { GENDER_LIST } from '../memberLists';
 import { CodedListController } from '../memberLists';
 
@@ -86,9 +87,9 @@ const gets = () => api.history.get.map((r) => r.url);
 /** Waits until the eleven lists of the form (its own, the banks and the root's genders) have arrived. */
 async function listsArrived() {
   await waitFor(() => expect(gets()).toHaveLength(11));
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 30));
-  });
+  // their replies are read on the following turns
+  await settleRendered();
+  await settleRendered();
 }
 
 const hidden = { includeHiddenElements: true } as const;

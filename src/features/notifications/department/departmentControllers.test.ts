@@ -14,6 +14,7 @@ import {
 import { DepartmentNotificationModelSchema } from './departmentNotificationModels';
 import { DocUploadController, DocUploadEvent } from './DocUploadController';
 import { NotificationAlertController, NotificationAlertEvent } from './NotificationAlertController';
+import { settle } from '@test/support/settle';
 
 jest.mock('@/core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
 
@@ -187,16 +188,15 @@ function heldUploads() {
         });
       }),
   };
-  const flush = () => new Promise((r) => setImmediate(r));
   /** Lets the uploads finish one by one as they are asked for. */
   const finishAll = async (ids: Array<number | null>) => {
     for (const id of ids) {
-      while (pending.length === 0) await flush();
+      while (pending.length === 0) await settle();
       pending.shift()?.finish(id);
-      await flush();
+      await settle();
     }
   };
-  return { uploads, pending, finishAll, flush };
+  return { uploads, pending, finishAll };
 }
 
 describe('sending a communication', () => {
@@ -221,7 +221,7 @@ describe('sending a communication', () => {
     void docs.add(DocUploadEvent.upload([a!, b!, c!]));
     bed.api.onPost('/sendNotification').reply(200, envelope({ id: 702, createdAt: '2025-12-01 10:00:00' }));
     const sent = controller.add(CommunicationEvent.started());
-    await held.flush();
+    await settle();
     expect(controller.state).toEqual({ type: 'load' });
     expect(bed.api.history.post).toHaveLength(0);
     // b fails; the second walk waits for the first, skips a (uploaded), tries b again and then c.

@@ -4,6 +4,7 @@ import { envelope, signInTestBed } from '@test/support/signInTestBed';
 
 import { LocalNotificationService } from './LocalNotificationService';
 import { PushNotificationService } from './PushNotificationService';
+import { settle } from '@test/support/settle';
 
 jest.mock('@/core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
 
@@ -37,8 +38,6 @@ function started(options: Parameters<typeof fakeMessaging>[0] = {}) {
   return { bed, fake, shown, service };
 }
 
-const flush = () => new Promise((r) => setImmediate(r));
-
 describe('the push service', () => {
   it('listens, registers the background entry point and keeps the token, in that order', async () => {
     const { fake, service } = started();
@@ -53,7 +52,7 @@ describe('the push service', () => {
     const message: PushMessage = { data: {}, notification: { title: 'Ration ready', body: 'At your FPS' } };
     fake.listeners.foreground.forEach((l) => l(message));
     fake.listeners.foreground.forEach((l) => l(message));
-    await flush();
+    await settle();
     expect(shown.map(({ title, body }) => [title, body])).toEqual([
       ['Ration ready', 'At your FPS'],
       ['Ration ready', 'At your FPS'],
@@ -71,7 +70,7 @@ describe('the push service', () => {
     const { fake, shown, service } = started();
     await service.initPushMessaging();
     fake.listeners.foreground.forEach((l) => l(message as PushMessage));
-    await flush();
+    await settle();
     expect(shown.map(({ title, body }) => [title, body])).toEqual(texts);
   });
 
@@ -92,7 +91,7 @@ describe('the push service', () => {
     bed.api.onPost('/setBasicInformation').reply(200, envelope({ mobileNo: '9', name: 'A' }));
     await service.initPushMessaging();
     fake.listeners.refresh.forEach((l) => l('token-2'));
-    await flush();
+    await settle();
     expect(service.token).toBe('token-2');
     expect(bed.posted()).toEqual([
       { userId: session.appUserId, usertype, language: 'hi', deviceId: 'token-2', deviceType: 'android' },
@@ -107,7 +106,7 @@ describe('the push service', () => {
     bed.preset(session);
     await service.initPushMessaging();
     fake.listeners.refresh.forEach((l) => l('token-2'));
-    await flush();
+    await settle();
     expect(bed.api.history.post).toHaveLength(0);
   });
 });

@@ -18,6 +18,7 @@ import { mockLocation } from '@test/mocks/expoLocation';
 import { installTestAppControllers } from '@test/support/appControllers';
 import { renderStack } from '@test/support/renderStack';
 import { signInTestBed } from '@test/support/signInTestBed';
+import { settleRendered } from '@test/support/settle';
 
 jest.mock('@/core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
 jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
@@ -52,7 +53,6 @@ afterEach(() => {
   });
 });
 
-const settle = () => act(async () => new Promise(setImmediate));
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 
 const myFps = {
@@ -92,7 +92,7 @@ async function openShopPage(all: All[]) {
   api.onPost('/getFPS').reply(200, fpsReply(all));
   await shops().add(FpsShopEvent.started(26.9196, 75.812));
   renderStack([{ name: '/help' }, { name: '/fpsShop' }]);
-  await settle();
+  await settleRendered();
 }
 
 describe('the shop page', () => {
@@ -141,7 +141,7 @@ describe('the shop page', () => {
       fireEvent.press(stars);
       fireEvent.press(stars);
     });
-    await settle();
+    await settleRendered();
     expect(appRouter.currentPath()).toBe('/review');
     expect(api.history.post.filter((r) => r.url === '/getRatings').map((r) => r.data)).toEqual([
       JSON.stringify({ fpsId: 'A' }),
@@ -160,8 +160,8 @@ describe('the shop page', () => {
     stage();
     api.onPost('/getFPS').reply(200, fpsReply([shop('A', 2.4, 3)]));
     renderStack([{ name: '/help' }, { name: '/fpsShop' }]);
-    await settle();
-    await settle();
+    await settleRendered();
+    await settleRendered();
     const bodies = api.history.post
       .filter((r) => r.url === '/getFPS')
       .map((r) => JSON.parse(r.data as string));
@@ -186,7 +186,7 @@ describe('the shop page', () => {
     stage();
     await shops().add(FpsShopEvent.started(26.9196, 75.812));
     renderStack([{ name: '/help' }, { name: '/fpsShop' }]);
-    await settle();
+    await settleRendered();
     expect(screen.getByTestId(testID).props.children).toBe(text);
     expect(screen.queryByTestId('fpsShop.filter') !== null).toBe(testID === 'fpsShop.nearby.empty');
   });
@@ -219,12 +219,12 @@ const review = (score: unknown, attachments: string[] = [], message: string | nu
 /** Opens the reviews above another screen, the way the receipt list does, and gives what it closes with. */
 async function openReviews(query: { fpsId: string; txnId?: string; isAlreadyRated?: string }) {
   renderStack([{ name: '/help' }]);
-  await settle();
+  await settleRendered();
   let result: unknown = 'open';
   void act(() => {
     void appRouter.push('/review', { query }).then((r) => (result = r));
   });
-  await settle();
+  await settleRendered();
   return () => result;
 }
 
@@ -277,7 +277,7 @@ describe('the reviews screen', () => {
     const closedWith = await openReviews({ fpsId: '0805100204' });
     expect(screen.getByText('No reviews yet.')).toBeTruthy();
     await act(async () => press('appBar.back'));
-    await settle();
+    await settleRendered();
     expect(closedWith()).toBe(false);
   });
 
@@ -309,7 +309,7 @@ describe('the reviews screen', () => {
     expect(screen.getByText('Share your thoughts with other customers')).toBeTruthy();
 
     await act(async () => press('reviews.write'));
-    await settle();
+    await settleRendered();
     expect(appRouter.currentPath()).toBe('/writeReview');
     await act(async () => press('writeReview.post'));
     expect(screen.getByText('Please select at least one star.')).toBeTruthy();
@@ -323,7 +323,7 @@ describe('the reviews screen', () => {
     await act(async () => bar.props.onAccessibilityAction(increment));
     fireEvent.changeText(screen.getByTestId('writeReview.message'), "Good! Shop's clean.");
     await act(async () => press('writeReview.post'));
-    await settle();
+    await settleRendered();
     expect(api.history.post.filter((r) => r.url === '/saveRating').map((r) => r.data)).toEqual([
       '{"score":2.0,"message":"Good Shops clean.","fpsId":"0512041","transactionId":"T1","documentIds":[]}',
     ]);
@@ -335,7 +335,7 @@ describe('the reviews screen', () => {
     expect(api.history.post.filter((r) => r.url === '/getRatings')).toHaveLength(2);
 
     await act(async () => appRouter.pop());
-    await settle();
+    await settleRendered();
     expect(closedWith()).toBe(true);
   });
 
@@ -343,13 +343,13 @@ describe('the reviews screen', () => {
     api.onPost('/getRatings').reply(200, ratingsBody([review(5)], { fiveStar: 1 }));
     const closedWith = await openReviews({ fpsId: '0512041', txnId: 'T1', isAlreadyRated: 'false' });
     await act(async () => press('reviews.write'));
-    await settle();
+    await settleRendered();
     await act(async () => appRouter.pop());
-    await settle();
+    await settleRendered();
     expect(screen.getByTestId('reviews.write')).toBeTruthy();
     expect(api.history.post.filter((r) => r.url === '/getRatings')).toHaveLength(1);
     await act(async () => press('appBar.back'));
-    await settle();
+    await settleRendered();
     expect(closedWith()).toBe(false);
   });
 });

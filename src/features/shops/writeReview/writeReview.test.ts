@@ -13,6 +13,7 @@ import {
   type ReviewUploadDocState,
 } from './ReviewUploadDocController';
 import { saveRatingJson, WriteReviewController } from './WriteReviewController';
+import { settle } from '@test/support/settle';
 
 jest.mock('@/core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
 
@@ -103,8 +104,6 @@ describe('WriteReviewController', () => {
   });
 });
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 /** An upload service whose answers the test gives, one by one, in the order the uploads ask. */
 function scriptedUploads() {
   const asked: UploadedDocument[] = [];
@@ -118,14 +117,14 @@ function scriptedUploads() {
       }),
     /** Answers the upload that waits: an id is a success, a text the failure's message. */
     async answer(id: number | string) {
-      await flush();
+      await settle();
       const next = waiting.shift();
       if (!next) throw new Error('no upload is waiting');
       if (typeof id === 'number') {
         next.entry.documentId = id;
         next.resolve(ok(next.entry));
       } else next.resolve(fail(new Failure(200, id)));
-      await flush();
+      await settle();
     },
   };
 }
@@ -139,7 +138,7 @@ describe('ReviewUploadDocController', () => {
     const [a, b, c] = [photo('a.jpg'), photo('b.jpg'), photo('c.jpg')];
     void controller.add(ReviewUploadDocEvent.upload([a, b]));
     const second = controller.add(ReviewUploadDocEvent.upload([a, b, c]));
-    await flush();
+    await settle();
     expect(controller.isUploading).toBe(true);
     expect(uploads.asked).toEqual([a]);
     await uploads.answer(41);
@@ -202,7 +201,7 @@ describe('ReviewPhotoArea', () => {
 
     area.retry(second!);
     expect(form.failedPhotos.value.size).toBe(0);
-    await flush();
+    await settle();
     expect(nth(uploads.asked, 3)).toBe(second);
     await uploads.answer(102);
     expect(form.body({ type: 'post', fpsId: '1', txnId: null }).documentIds).toEqual([101, 102, 103]);

@@ -4,6 +4,7 @@ import { registerTestSession } from '@test/support/session';
 import { MPinController } from './MPinController';
 import { UpdateMPinController } from './UpdateMPinController';
 import { MAX_WRONG_MPINS } from './wrongMpins';
+import { settle } from '@test/support/settle';
 
 jest.mock('@/core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
 
@@ -20,7 +21,6 @@ function heldChecks() {
 }
 
 /** Lets the promise callbacks run that are due. */
-const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 let store: SessionStore;
 beforeEach(async () => {

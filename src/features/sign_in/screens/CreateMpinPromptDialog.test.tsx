@@ -9,6 +9,7 @@ import { render } from '@test/support/render';
 import { envelope, signInTestBed } from '@test/support/signInTestBed';
 
 import { showCreateMpinPromptDialog } from './CreateMpinPromptDialog';
+import { settleRendered } from '@test/support/settle';
 
 let bed: ReturnType<typeof signInTestBed>;
 
@@ -32,8 +33,6 @@ function showPrompt() {
   });
   return went;
 }
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 describe('the create-mPIN prompt', () => {
   it('stays through the back action and a tap outside', () => {
@@ -62,7 +61,7 @@ describe('the create-mPIN prompt', () => {
     if (beneficiary !== undefined) bed.preset({ isBeneficiaryUser: beneficiary, appUserId: 'U1' });
     const went = showPrompt();
     fireEvent.press(screen.getByTestId('createMpinPrompt.skip'));
-    await settle();
+    await settleRendered();
     expect(screen.queryByTestId('createMpinPrompt.view')).toBeNull();
     expect(went).toEqual(home);
     expect(bed.posted().map((body) => body.usertype)).toEqual(userType === undefined ? [] : [userType]);

@@ -7,6 +7,7 @@ import { render } from '@test/support/render';
 import { signInTestBed } from '@test/support/signInTestBed';
 
 import { LoginScreen } from './LoginScreen';
+import { settleFakeClock } from '@test/support/settle';
 
 let bed: ReturnType<typeof signInTestBed>;
 
@@ -20,8 +21,6 @@ afterEach(() => {
   act(() => overlays.reset());
   jest.useRealTimers();
 });
-
-const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 
 function renderLogin() {
   render(
@@ -67,7 +66,7 @@ describe('the login screen', () => {
     const before = captchaOnShow();
     type('login.captchaInput', before);
     press('login.submit');
-    await settle();
+    await settleFakeClock();
     expect(screen.getByText('This Aadhaar number is not linked with any ration card')).toBeTruthy();
     expect(screen.queryByTestId('loader.view')).toBeNull();
     expect(input('login.captchaInput').props.value).toBe('');
@@ -87,7 +86,7 @@ describe('the login screen', () => {
     type('login.captchaInput', captchaOnShow());
     press('login.submit');
     press('login.submit');
-    await settle();
+    await settleFakeClock();
     expect(bed.api.history.post.map((c) => c.url)).toEqual([path]);
     expect(screen.getByText('Try again later')).toBeTruthy();
   });

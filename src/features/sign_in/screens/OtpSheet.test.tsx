@@ -10,6 +10,7 @@ import { envelope, signInTestBed } from '@test/support/signInTestBed';
 import { showOtpSheet, type OtpSheetArgs } from './OtpSheet';
 import { OtpVerificationView } from './OtpVerificationScreen';
 import { registerServerOtpFlow } from './serverOtpFlows';
+import { settleFakeClock } from '@test/support/settle';
 
 const sms = jest.requireMock('@eabdullazyanov/react-native-sms-user-consent') as {
   __deliverSms(text: string): void;
@@ -30,7 +31,6 @@ afterEach(() => {
 });
 
 /** Lets the mocked replies arrive. */
-const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 function openSheet(args: OtpSheetArgs) {
@@ -67,7 +67,7 @@ describe('the OTP sheet of a form', () => {
     typeOtp('12a3456');
     expect(boxes()).toBe('123456');
     press('otp.verify');
-    await settle();
+    await settleFakeClock();
     expect(bed.posted()).toEqual([
       { aadharCardNumber: encryptField('234567890123'), otp: '123456', imeiNo: 'IMEI1', txnId: 'TXN-FORM' },
     ]);
@@ -76,7 +76,7 @@ describe('the OTP sheet of a form', () => {
     expect(sheet.result()).toBeUndefined();
 
     press('successDialog.button');
-    await settle();
+    await settleFakeClock();
     expect(sheet.result()).toBe(true);
     expect(screen.queryByTestId('otp.view')).toBeNull();
   });
@@ -86,7 +86,7 @@ describe('the OTP sheet of a form', () => {
     const sheet = openSheet({ flow: 'surrenderRation' });
     typeOtp('654321');
     press('otp.verify');
-    await settle();
+    await settleFakeClock();
     expect(screen.getByText('Invalid OTP')).toBeTruthy();
     expect(boxes()).toBe('');
     expect(screen.queryByTestId('loader.view')).toBeNull();
@@ -95,7 +95,7 @@ describe('the OTP sheet of a form', () => {
     act(() => {
       overlays.handleBack();
     });
-    await settle();
+    await settleFakeClock();
     expect(sheet.result()).toBe(false);
     expect(screen.queryByTestId('otp.view')).toBeNull();
   });
@@ -103,7 +103,7 @@ describe('the OTP sheet of a form', () => {
   it('takes the code of an arriving SMS into the boxes without sending it', async () => {
     openSheet({ flow: 'addMember' });
     act(() => sms.__deliverSms('Use 482913 to confirm your request. Do not share it.'));
-    await settle();
+    await settleFakeClock();
     expect(boxes()).toBe('482913');
     expect(bed.posted()).toEqual([]);
   });
@@ -132,7 +132,7 @@ describe('a double tap on Verify', () => {
     typeOtp('123456');
     press('otp.verify');
     press('otp.verify');
-    await settle();
+    await settleFakeClock();
     expect(bed.api.history.post.map((c) => c.url)).toEqual([path]);
     expect(screen.getByText('Invalid OTP')).toBeTruthy();
   });
@@ -156,13 +156,13 @@ describe('Resend Code', () => {
     press('otp.resend');
     expect(screen.getByTestId('otp.countdown')).toHaveTextContent('1:00');
     expect(screen.getByTestId('otp.resend')).toBeDisabled();
-    await settle();
+    await settleFakeClock();
     expect(bed.posted()).toEqual([{ requestType: 'login', mobileNo: '9876543210', forceUpdate: '' }]);
     press('successDialog.button');
 
     typeOtp('123456');
     press('otp.verify');
-    await settle();
+    await settleFakeClock();
     expect(bed.posted()[1]).toEqual({ requestType: 'login', refCode: 'REF-2', otp: '123456' });
   });
 });
@@ -182,7 +182,7 @@ describe('a flow whose own screen talks to the server', () => {
     try {
       await wait(60_000);
       press('otp.resend');
-      await settle();
+      await settleFakeClock();
       expect(screen.getByText('A new OTP has been sent')).toBeTruthy();
       expect(screen.queryByTestId('loader.view')).toBeNull();
       expect(bed.posted()).toEqual([]);

@@ -16,6 +16,7 @@ import { nth } from '@test/support/nth';
 import { renderStack } from '@test/support/renderStack';
 import { registerTestSession } from '@test/support/session';
 
+import { settleRendered } from '@test/support/settle';
 import { createDeleteReasonController } from '../DeleteReasonController';
 import { familyReply, headJson, memberJson } from '../familyTestKit';
 import { createFormGenderController, type FormGenderController } from '../FormGenderController';
@@ -197,7 +198,8 @@ describe('the family details screen', () => {
     await screen.findByTestId('familyDetails.member.1');
     await waitFor(() => expect(gets('/getMasterData/10')).toBe(2));
     // Still failing: no more requests while the screen stays.
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await settleRendered();
+    await settleRendered();
     expect(gets('/getMasterData/10')).toBe(2);
   });
 });
