@@ -1,5 +1,6 @@
 import type { JsonMap } from '@/core/failure/apiResponse';
 import type { Result } from '@/core/failure/Failure';
+import { readWithLoadedReader } from '@/core/http/loadedReader';
 
 import { Controller } from './Controller';
 
@@ -41,7 +42,10 @@ export abstract class LatestListController<E extends { type: string }, S, T> ext
   }
 
   protected abstract fetch(event: E): Promise<Result<JsonMap>>;
-  /** Reads the body (a reader may load with the first reply, keeping it off the app's start). */
+  /**
+   * Reads the body (a reader may load with the first reply, keeping it off the app's start). A reader that
+   * cannot be loaded ends this fetch in the error state, so the next event tries again.
+   */
   protected abstract read(body: JsonMap): Result<T> | Promise<Result<T>>;
 
   protected async onEvent(event: E): Promise<void> {
@@ -49,7 +53,7 @@ export abstract class LatestListController<E extends { type: string }, S, T> ext
     const isNewest = this.newestRequest();
     this.emit(this.states.loading());
     const reply = await this.fetch(event);
-    const read = reply.ok ? await this.read(reply.value) : reply;
+    const read = reply.ok ? await readWithLoadedReader(async () => this.read(reply.value)) : reply;
     if (!isNewest()) return;
     this.emit(read.ok ? this.states.success(read.value) : this.states.error(read.failure.message));
   }

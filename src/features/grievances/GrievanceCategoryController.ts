@@ -1,5 +1,6 @@
 import { appController } from '@/core/controller/appControllers';
 import { Controller } from '@/core/controller/Controller';
+import { readWithLoadedReader } from '@/core/http/loadedReader';
 import type { MasterDataRepository } from '@/core/services/MasterDataRepository';
 import type { GrievanceCategoryModel } from './grievanceCategoryModels';
 
@@ -30,9 +31,13 @@ export class GrievanceCategoryController extends Controller<GrievanceCategoryEve
   protected async onEvent(event: GrievanceCategoryEvent): Promise<void> {
     this.emit({ type: 'loading' });
     const reply = await this.masterData.getMasterData(event.id);
-    // The root holds this controller from the start; its reader loads with the first reply.
-    const { readGrievanceCategoryModel } = await import('./grievanceCategoryModels');
-    const read = reply.ok ? readGrievanceCategoryModel(reply.value) : reply;
+    // The root holds this controller from the start; its reader loads with the first reply, and a reader
+    // that cannot be loaded is this load's failure (the next started event tries again).
+    const read = reply.ok
+      ? await readWithLoadedReader(async () =>
+          (await import('./grievanceCategoryModels')).readGrievanceCategoryModel(reply.value),
+        )
+      : reply;
     this.emit(
       read.ok
         ? { type: 'success', grievanceCategoryData: read.value }

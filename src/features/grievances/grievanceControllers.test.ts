@@ -17,6 +17,17 @@ import { ViewGrievanceController, ViewGrievanceEvent } from './ViewGrievanceCont
 
 jest.mock('@/core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
 
+// The categories' reader loads with the first reply; a test may make its next load fail, as a bundle that
+// could not be fetched would.
+let mockCategoryLoadsToFail = 0;
+jest.mock('./grievanceCategoryModels', () => {
+  if (mockCategoryLoadsToFail > 0) {
+    mockCategoryLoadsToFail -= 1;
+    throw new Error('Loading module /_expo/static/js/web/grievanceCategoryModels.js failed.');
+  }
+  return jest.requireActual('./grievanceCategoryModels');
+});
+
 let api: MockAdapter;
 let store: SessionStore;
 
@@ -175,6 +186,22 @@ describe('GrievanceCategoryController', () => {
     expect(c.state).toEqual({ type: 'error', errMsg: message });
     await c.add(GrievanceCategoryEvent.started());
     expect(c.state.type).toBe('success');
+  });
+
+  test('a reader that cannot be loaded is the error state; a later start loads it and the list', async () => {
+    jest.resetModules(); // as after the app's start: the reader not loaded yet
+    const fresh = require('./GrievanceCategoryController') as typeof import('./GrievanceCategoryController');
+    const c = new fresh.GrievanceCategoryController(
+      repository(envelope([{ typedetailid: 71 }]), envelope([{ typedetailid: 71 }])),
+    );
+    mockCategoryLoadsToFail = 1;
+    await c.add(GrievanceCategoryEvent.started());
+    expect(c.state).toEqual({ type: 'error', errMsg: 'Something went wrong' });
+    await c.add(GrievanceCategoryEvent.started());
+    expect(c.state).toMatchObject({
+      type: 'success',
+      grievanceCategoryData: { data: [{ typedetailid: 71 }] },
+    });
   });
 });
 
