@@ -42,8 +42,8 @@ export type TransferProblem = keyof AppMessages &
 /**
  * The message key of the first failing check of the transfer form, in the form's order, or null. Only
  * uploaded documents count (one still uploading or whose upload failed is not sent), and a transfer without
- * a District From (the stored district is not in the state's list) is refused here rather than sent
- * without its source district.
+ * a District From is refused here rather than sent without its source district: when the stored district
+ * is not in the state's list, the user chooses it in the form (`districtFromChoosable`).
  */
 export function firstTransferProblem(form: TransferForm): TransferProblem | null {
   if (form.selectedTransferType === undefined) return 'pleaseSelectTransferType';
@@ -78,6 +78,8 @@ export class RationCardTransferController extends CardRequestSaveController<
 > {
   readonly selectedTransferType = new ValueNotifier<TransferTypeData | undefined>(undefined);
   readonly selectedDistrictFrom = new ValueNotifier<DistrictData | undefined>(undefined);
+  /** District From may be chosen: the state's list is loaded and holds no district under the stored code. */
+  readonly districtFromChoosable = new ValueNotifier(false);
   readonly districtToCode = new ValueNotifier<string | undefined>(undefined);
   /** Replaced as a whole on every change; an entry's id is set on it once it is uploaded. */
   readonly supportingDocuments = new ValueNotifier<readonly UploadedDocument[]>([]);
@@ -99,15 +101,33 @@ export class RationCardTransferController extends CardRequestSaveController<
     }
   }
 
-  /** District From is the stored district, when the state's list has it. */
+  /**
+   * District From is the stored district, fixed, when the state's list has it. When the list has no
+   * district under the stored code (or none is stored), the field opens and the user chooses it; a choice
+   * made stays while the list shows again (a language change), by its code.
+   */
   presetDistrictFrom(model: DistrictModel): void {
     if (model.data === undefined) {
       this.selectedDistrictFrom.value = undefined;
+      this.districtFromChoosable.value = false;
       return;
     }
     const stored = this.sessionStore.readString('districtCode');
     const match = model.data.find((d) => d.districtcode !== undefined && d.districtcode === stored);
-    if (match) this.selectedDistrictFrom.value = match;
+    this.districtFromChoosable.value = match === undefined && model.data.length > 0;
+    if (match) {
+      this.selectedDistrictFrom.value = match;
+      return;
+    }
+    const chosen = this.selectedDistrictFrom.value?.districtcode;
+    this.selectedDistrictFrom.value = model.data.find(
+      (d) => chosen !== undefined && d.districtcode === chosen,
+    );
+  }
+
+  /** The user's District From, taken only while the field may be chosen. */
+  chooseDistrictFrom(district: DistrictData): void {
+    if (this.districtFromChoosable.value) this.selectedDistrictFrom.value = district;
   }
 
   get form(): TransferForm {
@@ -124,6 +144,7 @@ export class RationCardTransferController extends CardRequestSaveController<
     super.close();
     this.selectedTransferType.dispose();
     this.selectedDistrictFrom.dispose();
+    this.districtFromChoosable.dispose();
     this.districtToCode.dispose();
     this.supportingDocuments.dispose();
     this.isConfirmed.dispose();

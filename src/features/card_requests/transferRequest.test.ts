@@ -85,6 +85,49 @@ describe('RationCardTransferController', () => {
     expect(form.selectedDistrictFrom.value).toBeUndefined();
   });
 
+  it('lets the user choose District From only while the stored district is not in the list', () => {
+    const { form } = transferBed();
+    const southGoa: DistrictData = { districtcode: '0513', districtnameen: 'South Goa' };
+    // The stored district listed: preset and fixed; a choice is not taken.
+    form.presetDistrictFrom({ data: [southGoa, northGoa] });
+    expect([form.selectedDistrictFrom.value, form.districtFromChoosable.value]).toEqual([northGoa, false]);
+    form.chooseDistrictFrom(southGoa);
+    expect(form.selectedDistrictFrom.value).toBe(northGoa);
+
+    // Not listed (a list that has changed since sign-in): empty and open; the choice is held, and kept by
+    // its code when the list comes again in another language.
+    const other = signInTestBed();
+    other.preset({ districtCode: '0599' });
+    const unlisted = new RationCardTransferController(other.store);
+    unlisted.presetDistrictFrom({ data: [northGoa, southGoa] });
+    expect([unlisted.selectedDistrictFrom.value, unlisted.districtFromChoosable.value]).toEqual([
+      undefined,
+      true,
+    ]);
+    unlisted.chooseDistrictFrom(southGoa);
+    const dakshinGoa = { districtcode: '0513', districtnameen: 'दक्षिण गोवा' };
+    unlisted.presetDistrictFrom({ data: [northGoa, dakshinGoa] });
+    expect([unlisted.selectedDistrictFrom.value, unlisted.districtFromChoosable.value]).toEqual([
+      dakshinGoa,
+      true,
+    ]);
+    const sent = {
+      ...complete,
+      districtToCode: '0512',
+      selectedDistrictFrom: unlisted.selectedDistrictFrom.value,
+    };
+    expect(firstTransferProblem(sent)).toBeNull();
+
+    // Nothing to choose from: closed.
+    unlisted.presetDistrictFrom({ data: [] });
+    expect([unlisted.selectedDistrictFrom.value, unlisted.districtFromChoosable.value]).toEqual([
+      undefined,
+      false,
+    ]);
+    unlisted.presetDistrictFrom({});
+    expect(unlisted.districtFromChoosable.value).toBe(false);
+  });
+
   it('sends the uploaded documents only, the keys in order and no certify flag, once for a double tap', async () => {
     const { api, form, posted, box } = transferBed();
     api.onPost('/saveTransferRequest').reply(200, envelope({ requestDate: '26-12-2026', requestId: 1501 }));

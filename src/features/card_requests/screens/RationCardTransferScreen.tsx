@@ -84,7 +84,10 @@ const districtItems = (theme: ReturnType<typeof useAppTheme>, data: readonly Dis
     label: <Text style={theme.text.bodyLarge}>{district.districtnameen ?? ''}</Text>,
   }));
 
-/** District From: the stored district, shown and never chosen. */
+/**
+ * District From: the stored district, shown and not chosen; when the state's list does not hold it, the
+ * field opens and the user chooses the district the card is in.
+ */
 function DistrictFromField() {
   const form = useScopedController(RationCardTransferController);
   const theme = useAppTheme();
@@ -92,6 +95,7 @@ function DistrictFromField() {
   const districts = useDistrictController();
   const state = useControllerState(districts);
   const selected = useNotifierValue(form.selectedDistrictFrom);
+  const choosable = useNotifierValue(form.districtFromChoosable);
   useRetryFailed(districts, () => void districts.add(DistrictEvent.started()));
   useEffect(() => {
     if (state.type === 'success') form.presetDistrictFrom(state.districtDataModel);
@@ -99,12 +103,13 @@ function DistrictFromField() {
   const items = state.type === 'success' ? districtItems(theme, state.districtDataModel.data) : [];
   return (
     <DropdownField
-      key={selected?.districtcode ?? ''}
+      key={`${choosable}-${selected?.districtcode ?? ''}`}
       label={m.districtFrom}
       hint={m.select}
       initialValue={selected}
       items={items}
       sameValue={sameDistrict}
+      onChanged={choosable ? (district) => form.chooseDistrictFrom(district) : undefined}
       testID="transfer.districtFrom"
     />
   );

@@ -5,7 +5,7 @@ import MockAdapter from 'axios-mock-adapter';
 import '@/app/root/rootTree';
 import { mainHttpClient, resetHttpClients } from '@/core/http/ApiClient';
 import { ServiceLocator } from '@/core/locator/ServiceLocator';
-import { UploadRepositoryService } from '@/core/locator/tokens';
+import { SessionStoreService, UploadRepositoryService } from '@/core/locator/tokens';
 import { UploadRepository } from '@/core/services/upload/UploadRepository';
 import { overlays } from '@/core/ui/dialogs/overlayStore';
 import { installTestAppControllers } from '@test/support/appControllers';
@@ -134,5 +134,22 @@ describe('the transfer screen', () => {
     expect(screen.getByTestId('transfer.type')).toHaveTextContent('Inter District');
     // Both district lists asked once: one request per controller.
     expect(gets('/getDistrictName/05')).toBe(2);
+    expect(screen.getByTestId('transfer.districtFrom').props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
+  });
+
+  it('opens District From when the stored district is not in the list, and shows the choice', async () => {
+    ServiceLocator.get(SessionStoreService)
+      .writeValue('districtCode', '0599')
+      .catch(() => undefined);
+    api.onGet('/checkExistingRequest/7').reply(200, { success: true, message: '', data: [] });
+    renderStack([{ name: '/help' }, { name: '/transferRation' }]);
+    const field = () => screen.getByTestId('transfer.districtFrom');
+    await waitFor(() => expect(field().props.accessibilityState).toMatchObject({ disabled: false }));
+    expect(field()).toHaveTextContent('Select');
+    fireEvent.press(field());
+    fireEvent.press(await screen.findByTestId('transfer.districtFrom.item.1'));
+    await waitFor(() => expect(field()).toHaveTextContent('South Goa'));
   });
 });
