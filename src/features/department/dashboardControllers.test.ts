@@ -166,6 +166,32 @@ describe.each(members)('$name', ({ make, path, adapter, integerRole }) => {
     expect(adapter().history.post).toHaveLength(0);
     expect(c.state.type).toBe('error');
   });
+
+  test("the own state's figures name the stored state; with no state stored nothing is sent", async () => {
+    await store.writeValue('role', '3');
+    adapter()
+      .onPost(path)
+      .reply(200, envelope([card()]));
+    const c = make(store);
+    for (const stored of [undefined, '', '  ']) {
+      if (stored !== undefined) await store.writeValue('stateCode', stored);
+      await c.add(DataEvent.ownState(['2701']));
+      // Never the unfiltered figures of all states that an empty list of state codes would give.
+      expect(adapter().history.post).toHaveLength(0);
+      expect(c.state).toEqual({
+        type: 'error',
+        msg: integerRole ? 'stateCode: no state is stored' : 'Something went wrong',
+      });
+    }
+    await store.writeValue('stateCode', '27');
+    await c.add(DataEvent.ownState(['2701']));
+    await c.add(DataEvent.ownState());
+    const role = integerRole ? 3 : '3';
+    expect(bodies()).toEqual([
+      { statecodes: ['27'], distcodes: ['2701'], role },
+      { statecodes: ['27'], distcodes: [], role },
+    ]);
+  });
 });
 
 describe('the reading of the dashboard replies', () => {

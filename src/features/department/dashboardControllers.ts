@@ -26,8 +26,11 @@ const SOMETHING_WENT_WRONG = 'Something went wrong';
 export type DataEvent =
   | { readonly type: 'started' }
   | { readonly type: 'filtered'; readonly stateId: readonly string[]; readonly districtID: readonly string[] }
-  /** the ranking of the user's own state: the state code is read when the event arrives */
-  | { readonly type: 'ownState' };
+  /**
+   * the figures of the user's own state (the state dashboards, the state ranking), narrowed to districts:
+   * the state code is read when the event arrives, and without one nothing is sent and the load is in error
+   */
+  | { readonly type: 'ownState'; readonly districtID: readonly string[] };
 
 export type DataState<K extends string, M> =
   | { readonly type: 'initial' }
@@ -80,7 +83,8 @@ export abstract class DashboardDataController<K extends string, M> extends Contr
       if (event.type === 'started') body = dashboardBody(this.sessionStore, m.role, [], []);
       else if (event.type === 'filtered')
         body = dashboardBody(this.sessionStore, m.role, event.stateId, event.districtID);
-      else body = dashboardBody(this.sessionStore, m.role, ownStateCodes(this.sessionStore), []);
+      else
+        body = dashboardBody(this.sessionStore, m.role, ownStateCodes(this.sessionStore), event.districtID);
     } catch (error) {
       if (!(error instanceof StoredValueFault)) throw error;
       this.emit({ type: 'error', msg: m.unreadable === 'fault' ? error.message : SOMETHING_WENT_WRONG });
@@ -208,5 +212,8 @@ export const DataEvent = {
     stateId: [...stateId],
     districtID: [...districtID],
   }),
-  ownState: (): DataEvent => ({ type: 'ownState' }),
+  ownState: (districtID: readonly string[] = []): DataEvent => ({
+    type: 'ownState',
+    districtID: [...districtID],
+  }),
 };

@@ -7,7 +7,6 @@ import { useNotifierValue } from '@/core/controller/ValueNotifier';
 import { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { SessionStoreService } from '@/core/locator/tokens';
 import { appRouter } from '@/core/navigation/appRouter';
-import type { SessionStore } from '@/core/session/SessionStore';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { AppBackButton } from '@/core/ui/views/AppBackButton';
@@ -78,21 +77,16 @@ function modelOf(state: DataState<'stateModel', StateModel>): StateModel | undef
 
 /**
  * The event a filter result sends on a screen: the central screen filters by states (or loads all on a
- * clear), the state screen always names its state and filters by districts.
+ * clear), the state screen always names its own state (read by the controller: a state user without a
+ * stored state code gets the error, never the figures of all states) and filters by districts.
  */
-export function filterEvent(
-  central: boolean,
-  result: Exclude<FilterResult, null>,
-  store: SessionStore,
-): DataEvent {
+export function filterEvent(central: boolean, result: Exclude<FilterResult, null>): DataEvent {
   if (central) return result.kind === 'clear' ? DataEvent.started() : DataEvent.filtered(result.codes, []);
-  const state = store.readString('stateCode');
-  const own = state === undefined || state === '' ? [] : [state];
-  return result.kind === 'clear' ? DataEvent.filtered(own, []) : DataEvent.filtered(own, result.codes);
+  return DataEvent.ownState(result.kind === 'clear' ? [] : result.codes);
 }
 
-function firstEvent(central: boolean, store: SessionStore): DataEvent {
-  return central ? DataEvent.started() : filterEvent(false, { kind: 'clear' }, store);
+function firstEvent(central: boolean): DataEvent {
+  return central ? DataEvent.started() : filterEvent(false, { kind: 'clear' });
 }
 
 function LoadingBody({ controller, slow }: { controller: AnyDataController; slow: boolean }) {
@@ -213,7 +207,7 @@ function DashboardScreen({ central }: { central: boolean }) {
     (made) => {
       // The screen opens unfiltered (for the whole state on the state screen): no ticks carried in.
       selection.dropCodes();
-      const event = firstEvent(central, store);
+      const event = firstEvent(central);
       for (const c of Object.values(made.all) as AnyDataController[]) void c.add(event);
     },
   );
@@ -228,7 +222,7 @@ function DashboardScreen({ central }: { central: boolean }) {
       if (result === null || screen.isClosed) return;
       // The result goes to the dashboard that is showing now, the one the sheet chose.
       const { controller } = dashboardSource(selection.selectedDashboard.value, screen.all);
-      void controller.add(filterEvent(central, result, store));
+      void controller.add(filterEvent(central, result));
     } finally {
       setFiltering(false);
     }

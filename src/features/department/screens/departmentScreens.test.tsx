@@ -120,6 +120,17 @@ describe('the dashboard screens', () => {
     expect(bodiesOf(untimed, '/getDistributionData')).toHaveLength(1);
   });
 
+  test("a state user without a stored state code gets the dashboard's error, and no request goes out", async () => {
+    await store.writeValue('role', '3');
+    await store.writeValue('stateCode', '');
+    selection.setSelectedDashboard('Ration Card Dashboard' as never);
+    renderStack([{ name: '/departmentHome' }, { name: '/stateDashboard' }]);
+    expect(await screen.findByTestId('dashboard.error')).toHaveTextContent('Something went wrong');
+    for (const path of ['/getDashboardData', '/getDBTData', '/getDistributionData'])
+      expect(bodiesOf(untimed, path)).toEqual([]);
+    for (const path of ['/grievancesDashboard', '/fpsDashboard']) expect(bodiesOf(main, path)).toEqual([]);
+  });
+
   test('the state screen names its state, filters by districts, and a clear goes back to the whole state', async () => {
     await store.writeValue('role', '3');
     const districts = {
