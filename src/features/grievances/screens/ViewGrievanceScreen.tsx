@@ -1,7 +1,7 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { useController, useControllerState } from '@/core/controller/Controller';
+import { useStartedController } from '@/core/controller/useStartedController';
 import { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { SessionStoreService } from '@/core/locator/tokens';
 import type { ScreenProps } from '@/core/navigation/routes';
@@ -111,14 +111,11 @@ export function ViewGrievanceScreen({ args }: ScreenProps<'/viewGrievance'>) {
   const m = useMessages();
   const issueCode = args.extra;
   const loader = useLoaderHandle();
-  const controller = useController(
+  // Asked once per opening, however often React runs the screen's effects.
+  const [, state] = useStartedController(
     () => new ViewGrievanceController(ServiceLocator.get(SessionStoreService)),
+    ViewGrievanceEvent.started(issueCode),
   );
-  const state = useControllerState(controller);
-
-  useEffect(() => {
-    void controller.add(ViewGrievanceEvent.started(issueCode));
-  }, [controller, issueCode]);
 
   const open = (file: AttachmentDetail) => void saveAndOpenGrievanceAttachment(file, loader, showErrorToast);
 

@@ -15,7 +15,7 @@ import {
   GrievanceCategoryController,
   GrievanceCategoryEvent,
 } from '@/features/grievances/GrievanceCategoryController';
-import { envelope, listRow } from '@/features/grievances/testing/grievanceFixtures';
+import { details, envelope, listRow } from '@/features/grievances/testing/grievanceFixtures';
 import { LocationController } from '@/features/shops/public';
 import { installTestAppControllers } from '@test/support/appControllers';
 import { renderStack } from '@test/support/renderStack';
@@ -88,6 +88,17 @@ describe('the grievance list', () => {
     api.onPost('/getGrievanceList').reply(200, envelope([]));
     renderRoute('/myGrievances');
     expect(await screen.findByText('Data not found')).toBeTruthy();
+  });
+});
+
+describe('the grievance view', () => {
+  test('asks for the grievance once per opening (in StrictMode) and shows it', async () => {
+    api.onPost('/getGrievanceDetails').reply(200, envelope(details()));
+    renderStack([{ name: '/help' }, { name: '/viewGrievance', params: { extra: '240500117' } }]);
+    expect(await screen.findByText('Ration not received')).toBeTruthy();
+    expect(posts('/getGrievanceDetails')).toBe(1);
+    const sent = api.history.post.find((r) => r.url === '/getGrievanceDetails');
+    expect(JSON.parse(sent?.data as string)).toMatchObject({ issueCode: '240500117' });
   });
 });
 
