@@ -22,10 +22,14 @@ function run(name: string, base64 = encodeBase64(PDF)) {
   return { loader, showError, done };
 }
 
-const savedNames = () =>
-  [...mockFileSystem.files.keys()]
-    .filter((f) => f.startsWith(`${FOLDER}/`))
-    .map((f) => f.slice(FOLDER.length + 1));
+// Each attachment is kept in a folder of its own (a 64-bit key) under the document folder.
+const KEPT = /^file:\/\/\/mock\/document\/Download\/[0-9a-f]{16}\/([^/]+)$/;
+const savedFiles = () => [...mockFileSystem.files.keys()].filter((f) => f.startsWith(`${FOLDER}/`));
+const savedNames = () => savedFiles().map((f) => KEPT.exec(f)?.[1] ?? `not kept: ${f}`);
+const bytesSavedAs = (name: string) =>
+  savedFiles()
+    .filter((f) => KEPT.exec(f)?.[1] === name)
+    .map((f) => mockFileSystem.files.get(f));
 
 beforeEach(() => {
   mockFileSystem.reset();
@@ -36,7 +40,7 @@ test('writes the decoded bytes under the attachment name and opens the file, the
   const { loader, showError, done } = run('inspection report.pdf');
   expect(loader.show).toHaveBeenCalledTimes(1);
   await done;
-  expect(mockFileSystem.files.get(`${FOLDER}/inspection report.pdf`)).toEqual(PDF);
+  expect(bytesSavedAs('inspection report.pdf')).toEqual([PDF]);
   expect(loader.close).toHaveBeenCalledTimes(1);
   expect(start).toHaveBeenCalledWith(
     'android.intent.action.VIEW',
@@ -45,18 +49,23 @@ test('writes the decoded bytes under the attachment name and opens the file, the
   expect(showError).not.toHaveBeenCalled();
 });
 
-test('the same name again replaces the file with the new bytes', async () => {
-  await run('a.pdf', encodeBase64(new Uint8Array([1, 2, 3]))).done;
+test('two attachments with one name (two grievances) stay two files, each opened with its own bytes', async () => {
+  const other = new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x2d, 0x32]);
+  await run('a.pdf', encodeBase64(other)).done;
   await run('a.pdf').done;
-  expect(savedNames()).toEqual(['a.pdf']);
-  expect(mockFileSystem.files.get(`${FOLDER}/a.pdf`)).toEqual(PDF);
-  expect(start).toHaveBeenCalledTimes(2);
+  await run('a.pdf', encodeBase64(other)).done;
+  expect(savedNames()).toEqual(['a.pdf', 'a.pdf']);
+  expect(bytesSavedAs('a.pdf')).toEqual([other, PDF]);
+  const opened = start.mock.calls.map(([, intent]) => (intent as { data: string }).data);
+  expect(opened).toHaveLength(3);
+  expect(new Set(opened).size).toBe(2);
+  expect(opened[2]).toBe(opened[0]);
 });
 
 test('Base64 broken over lines is read as one text', async () => {
   const text = encodeBase64(PDF);
   await run('a.pdf', `${text.slice(0, 4)}\r\n${text.slice(4)}`).done;
-  expect(mockFileSystem.files.get(`${FOLDER}/a.pdf`)).toEqual(PDF);
+  expect(bytesSavedAs('a.pdf')).toEqual([PDF]);
 });
 
 test.each(['../../etc/passwd', 'reports/2024/may.pdf', '..\\..\\x.pdf', '..', '.hidden.pdf'])(

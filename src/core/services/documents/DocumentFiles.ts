@@ -3,20 +3,14 @@ import type { AxiosInstance } from 'axios';
 import { mainHttpClient } from '@/core/http/ApiClient';
 import { errorLog } from '@/core/log/logger';
 import { requestStoragePermission, storagePermissionStatus } from '@/core/platform/documents';
-import {
-  documentFolderUri,
-  existingFile,
-  pdfFolderUri,
-  writeFileCompletely,
-  type LocalFile,
-} from '@/core/platform/files';
+import { existingFile, pdfFolderUri, writeFileCompletely, type LocalFile } from '@/core/platform/files';
 
+import { cachedDocumentPlace } from './documentCache';
 import { bytesOf } from './replyBytes';
-import { safeFileName } from './safeFileName';
 import { RATION_CARD_FILE_NAME, saleReceiptFileName } from './saleReceiptFileName';
 import { ensureStoragePermission, storagePermissionApplies } from './storagePermission';
 
-// Fetches under way, by stored file name: a second caller waits for the same one.
+// Fetches under way, by the document's place: a second caller waits for the same one.
 const pending = new Map<string, Promise<LocalFile | null>>();
 
 async function fetchDocument(
@@ -39,9 +33,10 @@ async function fetchDocument(
 }
 
 /**
- * The local copy of a document the server keeps, by its stored name: taken from the app's document folder
- * when it is there, else fetched once with POST "/getDocument" and kept there. Null for every failure
- * (no storage permission, no folder, any error or a reply other than 200).
+ * The local copy of a document the server keeps, by the reference the server gave for it (its id): taken
+ * from the app's document cache when it is there, else fetched once with POST "/getDocument" and kept there,
+ * in a folder of its own under its readable name. Null for every failure (no storage permission, no folder,
+ * any error or a reply other than 200).
  */
 export async function getDocumentFile(
   documentName: string,
@@ -49,9 +44,9 @@ export async function getDocumentFile(
 ): Promise<LocalFile | null> {
   try {
     if (!(await ensureStoragePermission())) return null;
-    const folder = documentFolderUri();
-    if (folder === null) return null;
-    const fileName = safeFileName(documentName);
+    const place = cachedDocumentPlace(`server:${documentName}`, documentName);
+    if (place === null) return null;
+    const { folder, fileName } = place;
     const kept = existingFile(folder, fileName);
     if (kept) return kept;
     const key = `${folder}/${fileName}`;

@@ -21,6 +21,12 @@ jest.mock('expo-device', () => ({
 const mockDevice = { sdk: 33 };
 
 const DOCUMENTS = 'file:///mock/document/Download';
+/** A cached document's place under the document folder: its own folder (a 64-bit key) and its name. */
+function cachePlace(uri: string): { key: string; name: string } {
+  const match = /^file:\/\/\/mock\/document\/Download\/([0-9a-f]{16})\/([^/]+)$/.exec(uri);
+  if (!match) throw new Error(`Not a cached document: ${uri}`);
+  return { key: match[1]!, name: match[2]! };
+}
 const PDF = new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x2d]); // "%PDF-"
 
 type Answer = 'granted' | 'denied' | 'never_ask_again';
@@ -80,11 +86,12 @@ describe('getDocumentFile', () => {
     api.onPost('/getDocument').reply(200, PDF.buffer);
     const first = await getDocumentFile('proof-17.pdf');
     const second = await getDocumentFile('proof-17.pdf');
-    expect(first).toEqual({ uri: `${DOCUMENTS}/proof-17.pdf`, name: 'proof-17.pdf', size: 5 });
+    expect(first).toEqual({ uri: expect.any(String), name: 'proof-17.pdf', size: 5 });
+    expect(cachePlace(first!.uri).name).toBe('proof-17.pdf');
     expect(second?.uri).toBe(first?.uri);
     expect(api.history.post).toHaveLength(1);
     expect(JSON.parse(nth(api.history.post, 0).data)).toEqual({ documentName: 'proof-17.pdf' });
-    expect(mockFileSystem.files.get(`${DOCUMENTS}/proof-17.pdf`)).toEqual(PDF);
+    expect(mockFileSystem.files.get(first!.uri)).toEqual(PDF);
   });
 
   test('two opens of the same document at once share one request', async () => {
@@ -130,7 +137,7 @@ describe('getDocumentFile', () => {
       expect(file).not.toBeNull();
       expect(file!.uri.startsWith(`${DOCUMENTS}/`)).toBe(true);
       // eslint-disable-next-line no-control-regex
-      expect(file!.uri.slice(DOCUMENTS.length + 1)).not.toMatch(/[/\\\u0000-\u001f]|^\./);
+      expect(cachePlace(file!.uri).name).not.toMatch(/[/\\\u0000-\u001f]|^\./);
       expect([...mockFileSystem.files.keys()].every((f) => f.startsWith(`${DOCUMENTS}/`))).toBe(true);
       // The server is asked for the name it gave.
       expect(JSON.parse(nth(api.history.post, 0).data)).toEqual({ documentName: name });
@@ -144,6 +151,27 @@ describe('getDocumentFile', () => {
     expect(a!.uri).not.toBe(b!.uri);
     expect(a!.name).toMatch(/^proof_[0-9a-f]{8}\.pdf$/);
     expect(api.history.post).toHaveLength(2);
+  });
+
+  test('documents are kept by their id: one name of two documents stays two files, each with its bytes', async () => {
+    // Names that differ only in case share one file on a storage that ignores case; ids never share one.
+    const served: Record<string, Uint8Array> = {
+      'GRV-15/letter.pdf': new Uint8Array([0x25, 0x50, 0x44, 0x46, 1]),
+      'GRV-16/letter.pdf': new Uint8Array([0x25, 0x50, 0x44, 0x46, 2]),
+      'Letter.pdf': new Uint8Array([0x25, 0x50, 0x44, 0x46, 3]),
+      'letter.pdf': new Uint8Array([0x25, 0x50, 0x44, 0x46, 4]),
+    };
+    api.onPost('/getDocument').reply((config) => {
+      const { documentName } = JSON.parse(config.data as string) as { documentName: string };
+      return [200, served[documentName]!.slice().buffer];
+    });
+    const names = Object.keys(served);
+    const files: (Awaited<ReturnType<typeof getDocumentFile>> | undefined)[] = [];
+    for (const name of names) files.push(await getDocumentFile(name));
+    for (const name of names) await getDocumentFile(name);
+    expect(api.history.post).toHaveLength(4);
+    expect(new Set(files.map((f) => cachePlace(f!.uri).key)).size).toBe(4);
+    names.forEach((name, i) => expect(mockFileSystem.files.get(files[i]!.uri)).toEqual(served[name]));
   });
 });
 
