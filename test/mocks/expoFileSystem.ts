@@ -60,6 +60,13 @@ export class Directory {
     }
     dirs.add(this.uri);
   }
+  /** Deletes the folder with everything inside it, as the library does. */
+  delete(): void {
+    if (!this.exists) throw new Error('Directory does not exist');
+    const inside = (uri: string) => uri === this.uri || uri.startsWith(`${this.uri}/`);
+    for (const f of [...files.keys()]) if (inside(f)) files.delete(f);
+    for (const d of [...dirs]) if (inside(d)) dirs.delete(d);
+  }
   list(): File[] {
     return [...files.keys()].filter((f) => parentOf(f) === this.uri).map((f) => new File(f));
   }

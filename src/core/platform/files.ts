@@ -35,6 +35,15 @@ export function documentFolderUri(): string | null {
   }
 }
 
+/**
+ * Deletes the app's folder of fetched documents with all it holds (a new one is made at the next use). The
+ * PDFs the app wrote for the user (ration card, sale receipts) live in another folder and stay.
+ */
+export async function removeDocumentFolder(): Promise<void> {
+  const folder = new Directory(Paths.document, DOCUMENT_FOLDER);
+  if (folder.exists) folder.delete();
+}
+
 /** The app's folder for the PDFs it writes, created with its parents when missing. Throws when there is none. */
 export function pdfFolderUri(): string {
   return ensureFolder(new Directory(Paths.document, PDF_FOLDER)).uri;

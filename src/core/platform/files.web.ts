@@ -29,6 +29,15 @@ export function documentFolderUri(): string | null {
   return typeof URL !== 'undefined' && typeof URL.createObjectURL === 'function' ? DOCUMENT_FOLDER : null;
 }
 
+/** Forgets every fetched document (each folder under the document folder); the written PDFs stay. */
+export async function removeDocumentFolder(): Promise<void> {
+  for (const [uri, entries] of [...folders]) {
+    if (uri !== DOCUMENT_FOLDER && !uri.startsWith(`${DOCUMENT_FOLDER}/`)) continue;
+    for (const stored of entries.values()) URL.revokeObjectURL(stored.url);
+    folders.delete(uri);
+  }
+}
+
 export function pdfFolderUri(): string {
   return PDF_FOLDER;
 }

@@ -30,6 +30,8 @@ export const flagKeys = [
 ] as const;
 
 export type TextKey = (typeof textKeys)[number];
+/** The texts that are removed rather than emptied: the temporary language and the user's own values. */
+export type RemovableKey = 'tempLanguage' | 'aadharNumber' | 'rationCardNumber' | 'mobileNumber' | 'txnId';
 export type FlagKey = (typeof flagKeys)[number];
 export type SessionKey = TextKey | FlagKey | 'themeKey';
 
@@ -50,7 +52,7 @@ export interface SessionStore {
   writeValue(key: TextKey, value: string): Promise<void>;
   writeValue(key: FlagKey, value: boolean): Promise<void>;
   writeThemeKey(index: number): Promise<void>;
-  removeKey(key: 'tempLanguage'): Promise<void>;
+  removeKey(key: RemovableKey): Promise<void>;
   isMpinSet(): boolean;
 }
 
@@ -88,7 +90,7 @@ export class BoxSessionStore implements SessionStore {
     this.box.set('themeKey', index);
   }
 
-  async removeKey(key: 'tempLanguage'): Promise<void> {
+  async removeKey(key: RemovableKey): Promise<void> {
     this.box.remove(key);
   }
 

@@ -1,8 +1,14 @@
+import { Directory } from 'expo-file-system';
+
+import { mockFileSystem } from '@test/mocks/expoFileSystem';
 import { signInTestBed } from '@test/support/signInTestBed';
 
 import { afterLogout, runAfterLogout, type SessionEndRoad } from './afterLogout';
 import { LogoutController, LogoutEvent } from './LogoutController';
 import { nth } from '@test/support/nth';
+
+jest.mock('expo-file-system', () => require('@test/mocks/expoFileSystem'));
+jest.mock('@/core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
 
 let bed: ReturnType<typeof signInTestBed>;
 
@@ -91,13 +97,13 @@ describe('afterLogout', () => {
     [
       'switchUser',
       true,
-      ['clearMpinLogin', 'clearSession', 'restartAppTree', 'navigate'],
+      ['clearMpinLogin', 'forgetUser', 'clearSession', 'restartAppTree', 'navigate'],
       { mode: 'go', route: '/login' },
     ],
     [
       'switchUser',
       false,
-      ['clearMpinLogin', 'clearSession', 'restartAppTree', 'navigate'],
+      ['clearMpinLogin', 'forgetUser', 'clearSession', 'restartAppTree', 'navigate'],
       { mode: 'go', route: '/login' },
     ],
   ])('%s with an mPIN set: %s', (road, mpinSet, steps, to) => {
@@ -106,12 +112,13 @@ describe('afterLogout', () => {
     expect(plan[plan.length - 1]).toEqual({ do: 'navigate', to });
   });
 
-  it('switches the user by forgetting the mPIN login before the session is cleared and the tree restarts', async () => {
+  it('switches the user by forgetting the mPIN login and the user before the session is cleared and the tree restarts', async () => {
     const controller = setUp();
     bed.preset(signedIn);
     const done: string[] = [];
     await runAfterLogout(afterLogout('switchUser', true), {
       clearMpinLogin: () => controller.clearMpinLogin().then(() => void done.push('clearMpinLogin')),
+      forgetUser: () => controller.forgetUser().then(() => void done.push('forgetUser')),
       clearSession: () => {
         controller.clearSession();
         done.push('clearSession');
@@ -120,7 +127,7 @@ describe('afterLogout', () => {
       navigate: (to) => done.push(to.route),
     });
 
-    expect(done).toEqual(['clearMpinLogin', 'clearSession', 'restartAppTree', '/login']);
+    expect(done).toEqual(['clearMpinLogin', 'forgetUser', 'clearSession', 'restartAppTree', '/login']);
     expect(bed.box.writes.slice(0, 4)).toEqual([
       ['isUserLoggedIn', false],
       ['token', ''],
@@ -128,5 +135,49 @@ describe('afterLogout', () => {
       ['mPin', ''],
     ]);
     expect(bed.store.isMpinSet()).toBe(false);
+  });
+});
+
+describe('login as another user', () => {
+  const FOLDER = 'file:///mock/document';
+
+  it("forgets the previous user's own values and kept documents; the saved PDFs and the app's settings stay", async () => {
+    mockFileSystem.reset();
+    const controller = setUp();
+    bed.preset({ ...signedIn, txnId: 'TXN-55', mobileNo: '9123400011', imeiNo: '356938035643809' });
+    mockFileSystem.put(`${FOLDER}/Download/0123456789abcdef/receipt.pdf`, 5);
+    mockFileSystem.put(`${FOLDER}/Download/letter.pdf`, 5);
+    mockFileSystem.put(`${FOLDER}/Velora/rationCard.pdf`, 5);
+    mockFileSystem.put(`${FOLDER}/Velora/Salereceipt16122026149042317.pdf`, 5);
+
+    await controller.forgetUser();
+
+    const read = (key: Parameters<typeof bed.store.readString>[0]) => bed.store.readString(key);
+    for (const key of ['aadharNumber', 'rationCardNumber', 'mobileNumber', 'txnId'] as const)
+      expect([key, read(key)]).toEqual([key, undefined]);
+    expect([...mockFileSystem.files.keys()].sort()).toEqual([
+      `${FOLDER}/Velora/Salereceipt16122026149042317.pdf`,
+      `${FOLDER}/Velora/rationCard.pdf`,
+    ]);
+    // What the other steps of the switch handle, and what the phone keeps for any user, is untouched here.
+    expect(
+      ['token', 'refreshToken', 'appUserId', 'mPin', 'currentLanguage', 'districtCode', 'imeiNo'].map((key) =>
+        read(key as Parameters<typeof read>[0]),
+      ),
+    ).toEqual(['AT', 'RT', 'B100', 'salt:hash', 'ta', '2704', '356938035643809']);
+    expect(bed.store.readThemeKey()).toBe(3);
+  });
+
+  it('a document cache that cannot be emptied does not stop the switch', async () => {
+    mockFileSystem.reset();
+    const controller = setUp();
+    bed.preset(signedIn);
+    mockFileSystem.put(`${FOLDER}/Download/a.pdf`, 5);
+    const removal = jest.spyOn(Directory.prototype, 'delete').mockImplementation(() => {
+      throw new Error('Permission denied');
+    });
+    await expect(controller.forgetUser()).resolves.toBeUndefined();
+    expect(bed.store.readString('aadharNumber')).toBeUndefined();
+    removal.mockRestore();
   });
 });

@@ -6,7 +6,8 @@ import { mainHttpClient } from '@/core/http/ApiClient';
 import { messageText, readReply } from '@/core/http/readReply';
 import { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { SessionStoreService } from '@/core/locator/tokens';
-import type { SessionStore } from '@/core/session/SessionStore';
+import { errorLog } from '@/core/log/logger';
+import type { RemovableKey, SessionStore } from '@/core/session/SessionStore';
 import { startTextWrites, startWrite } from '@/core/session/sessionValues';
 
 export type LogoutEvent = { type: 'started' };
@@ -33,6 +34,14 @@ const logoutReply = z.object({ message: messageText });
 
 /** The keys of the signed-in identity that a sign-out empties; everything else stays. */
 export const clearedSessionKeys = ['token', 'appUserId', 'role', 'stateCode', 'name'] as const;
+
+/** The previous user's own values that the switch of user removes (the Aadhaar number is stored encrypted). */
+export const forgottenUserKeys: readonly RemovableKey[] = [
+  'aadharNumber',
+  'rationCardNumber',
+  'mobileNumber',
+  'txnId',
+];
 
 /** Root-level: tells the server that the user signs out, and empties the signed-in identity on the device. */
 export class LogoutController extends Controller<LogoutEvent, LogoutState> {
@@ -64,6 +73,21 @@ export class LogoutController extends Controller<LogoutEvent, LogoutState> {
       clearedSessionKeys.map((key) => [key, ''] as const),
     );
     startWrite(this.sessionStore.removeKey('tempLanguage'), 'tempLanguage');
+  }
+
+  /**
+   * "Login as another user": the next user of the phone finds nothing of the previous one. Removes the
+   * previous user's own values (encrypted Aadhaar number, card number, mobile number, transaction id) and
+   * the documents kept for viewing; the PDFs saved for the user (ration card, sale receipts) stay. A cache
+   * that cannot be emptied is logged and does not stop the switch.
+   */
+  async forgetUser(): Promise<void> {
+    for (const key of forgottenUserKeys) await this.sessionStore.removeKey(key);
+    try {
+      await (await import('@/core/services/documents/documentCache')).clearDocumentCache();
+    } catch (error) {
+      errorLog('The documents kept for viewing were not cleared', error);
+    }
   }
 
   /** "Login as another user": signed out, no token or id, no mPIN; each write awaited, in this order. */

@@ -182,6 +182,7 @@ export function MpinScreen({ args }: ScreenProps<'/mPin'>) {
     const logout = logoutController(store);
     await runAfterLogout(afterLogout('switchUser', store.isMpinSet()), {
       clearMpinLogin: () => mpin.clearMpinLogin(),
+      forgetUser: () => logout.forgetUser(),
       clearSession: () => logout.clearSession(),
       restartAppTree,
       navigate: runNavigation,
