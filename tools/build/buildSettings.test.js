@@ -47,12 +47,14 @@ const SETTINGS = [
   },
 ];
 
+// A release build is never exported for the browser (below), so the browser exports that check the settings
+// are development builds given settings of their own, which they take as a release build does.
 test('two exports with different settings each carry their own server, key and seed, none of the other', () => {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'velora-settings-'));
   try {
     const bundles = SETTINGS.map((settings, i) => {
       const outDir = path.join(work, `build-${i}`);
-      const r = exportWeb({ VELORA_BUILD: 'release', ...settings }, outDir);
+      const r = exportWeb({ VELORA_BUILD: 'development', ...settings }, outDir);
       assert.strictEqual(r.status, 0, `export ${i} failed:\n${r.stdout}\n${r.stderr}`);
       return bundleText(outDir);
     });
@@ -86,6 +88,26 @@ test('a build without VELORA_BUILD=development is a release build and names each
       for (const name of ['VELORA_API_BASE_URL', 'VELORA_API_KEY', 'VELORA_FIELD_SEED'])
         assert.strictEqual(refusal.includes(name), names.includes(name), `${name} in: ${refusal}`);
       assert.ok(!fs.existsSync(path.join(work, 'out', 'index.html')), 'a bundle was written');
+    }
+  } finally {
+    fs.rmSync(work, { recursive: true, force: true });
+  }
+});
+
+test('a release build is not exported for the browser, which is a test harness', () => {
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'velora-web-release-'));
+  try {
+    for (const settings of [{ VELORA_BUILD: 'release', ...SETTINGS[0] }, { ...SETTINGS[0] }]) {
+      const outDir = path.join(work, 'out');
+      const r = exportWeb(settings, outDir);
+      assert.notStrictEqual(r.status, 0, 'the build went ahead');
+      assert.match(
+        `${r.stdout}\n${r.stderr}`,
+        /A release build is made for Android only: the browser build is a test harness/,
+      );
+      assert.match(`${r.stdout}\n${r.stderr}`, /Set VELORA_BUILD=development for a browser build/);
+      assert.ok(!fs.existsSync(path.join(outDir, '_expo')), 'a bundle was written');
+      fs.rmSync(outDir, { recursive: true, force: true });
     }
   } finally {
     fs.rmSync(work, { recursive: true, force: true });
