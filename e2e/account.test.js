@@ -190,6 +190,12 @@ test('"Login as another user" asks first, then forgets the mPIN login and opens 
     assert.strictEqual(await page.getByTestId('confirmDialog.view').count(), 0);
     assert.strictEqual(await page.getByTestId('mpin.view').count(), 1);
 
+    const kept = {};
+    for (const key of ['rationCardNumber', 'aadharNumber', 'txnId']) kept[key] = await stored(page, key);
+    assert.ok(
+      Object.values(kept).every((v) => typeof v === 'string' && v !== ''),
+      JSON.stringify(kept),
+    );
     const before = (await stack.requests()).length;
     await page.getByTestId('mpin.anotherUser').click();
     await page.getByTestId('confirmDialog.confirm').click();
@@ -201,16 +207,23 @@ test('"Login as another user" asks first, then forgets the mPIN login and opens 
       'appUserId',
       'mPin',
       'rationCardNumber',
+      'aadharNumber',
+      'mobileNumber',
+      'txnId',
       'isBeneficiaryUser',
     ]) {
       values[key] = await stored(page, key);
     }
+    // The previous user's own values go with the switch; the kind of user the phone serves stays.
     assert.deepStrictEqual(values, {
       isUserLoggedIn: 'false',
       token: '',
       appUserId: '',
       mPin: '',
-      rationCardNumber: 'RC1002003004',
+      rationCardNumber: null,
+      aadharNumber: null,
+      mobileNumber: null,
+      txnId: null,
       isBeneficiaryUser: 'true',
     });
     assert.strictEqual((await stack.requests()).length, before, 'nothing is sent to the server');

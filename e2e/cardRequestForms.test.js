@@ -247,6 +247,36 @@ test('a transfer with two documents: the checks, the OTP, one save, the re-check
   );
 });
 
+test('a stored district that the list does not hold: District From opens, and the choice is what a transfer needs', async () => {
+  await withStack(
+    async (stack) => {
+      const { page } = stack;
+      // A district the state's list no longer holds (the list changed after sign-in).
+      await page.evaluate(() => localStorage.setItem('preference\\districtCode', '0599'));
+      await open(stack, '/transferRation');
+      await formOpens(page, 'transfer');
+      const from = shown(page, 'transfer.districtFrom');
+      assert.match(await from.innerText(), /Select/);
+      await shown(page, 'transfer.districtTo').click();
+      await page.getByTestId('transfer.districtTo.item.1').click();
+      await attach(page, [pdf('transfer_letter.pdf')]);
+      await shown(page, 'transfer.tile.0').waitFor(STEP);
+      await page.getByTestId('loader.view').waitFor({ state: 'detached', ...STEP });
+      await shown(page, 'transfer.submit').click();
+      await errorToast(page, 'Please select from district.');
+      await from.click();
+      await page.getByTestId('transfer.districtFrom.item.0').click();
+      assert.match(await shown(page, 'transfer.districtFrom').innerText(), /North Goa/);
+      await shown(page, 'transfer.submit').click();
+      await errorToast(page, 'Please certify the information before submitting.');
+      await page.evaluate(() => document.activeElement && document.activeElement.blur());
+      await settleForm(page, { toasts: true });
+      await stack.screenshot('transfer-district-from-chosen-en');
+    },
+    signedIn('en', ASHA),
+  );
+});
+
 test('in Hindi: a failed district list leaves District To closed until the screen opens again; a transfer to "View Log"', async () => {
   await withStack(
     async (stack) => {
