@@ -1,6 +1,6 @@
 import { appController } from '@/core/controller/appControllers';
-import { Controller } from '@/core/controller/Controller';
-import { readWithLoadedReader } from '@/core/http/loadedReader';
+import { LatestListController } from '@/core/controller/LatestReplyController';
+import type { JsonMap } from '@/core/failure/apiResponse';
 import type { MasterDataRepository } from '@/core/services/MasterDataRepository';
 import type { GrievanceCategoryModel } from './grievanceCategoryModels';
 
@@ -21,28 +21,31 @@ export const GrievanceCategoryEvent = {
 
 /**
  * The grievance categories, kept at the root so every visit of the grievance form finds them. Each
- * `started` fetches the list again (after a language change, or after a failed load).
+ * `started` fetches the list again (after a language change, or after a failed load); the newest fetch's
+ * outcome is shown. The reader loads with the first reply (the root holds this controller from the start).
  */
-export class GrievanceCategoryController extends Controller<GrievanceCategoryEvent, GrievanceCategoryState> {
+export class GrievanceCategoryController extends LatestListController<
+  GrievanceCategoryEvent,
+  GrievanceCategoryState,
+  GrievanceCategoryModel
+> {
   constructor(private readonly masterData: Pick<MasterDataRepository, 'getMasterData'>) {
-    super({ type: 'initial' });
+    super(
+      { type: 'initial' },
+      {
+        loading: () => ({ type: 'loading' }),
+        success: (grievanceCategoryData) => ({ type: 'success', grievanceCategoryData }),
+        error: (errMsg) => ({ type: 'error', errMsg }),
+      },
+    );
   }
 
-  protected async onEvent(event: GrievanceCategoryEvent): Promise<void> {
-    this.emit({ type: 'loading' });
-    const reply = await this.masterData.getMasterData(event.id);
-    // The root holds this controller from the start; its reader loads with the first reply, and a reader
-    // that cannot be loaded is this load's failure (the next started event tries again).
-    const read = reply.ok
-      ? await readWithLoadedReader(async () =>
-          (await import('./grievanceCategoryModels')).readGrievanceCategoryModel(reply.value),
-        )
-      : reply;
-    this.emit(
-      read.ok
-        ? { type: 'success', grievanceCategoryData: read.value }
-        : { type: 'error', errMsg: read.failure.message },
-    );
+  protected fetch(event: GrievanceCategoryEvent) {
+    return this.masterData.getMasterData(event.id);
+  }
+
+  protected async read(body: JsonMap) {
+    return (await import('./grievanceCategoryModels')).readGrievanceCategoryModel(body);
   }
 }
 
