@@ -1,7 +1,8 @@
 import React, { useEffect, useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { registeredRootController, restartAppTree } from '@/app/root/rootTree';
+import { appController } from '@/core/controller/appControllers';
+import { appFrame } from '@/core/controller/appFrame';
 import { useController } from '@/core/controller/Controller';
 import { preloadCrypto } from '@/core/crypto/onDemandCrypto';
 import { useNotifierValue } from '@/core/controller/ValueNotifier';
@@ -70,8 +71,7 @@ function textsOf(mode: MPINType, m: AppMessages): ModeTexts {
 
 /** The root's logout controller when the root has one; otherwise one over the same session does the same. */
 function logoutController(store: SessionStore): LogoutController {
-  const root = registeredRootController('LogoutController');
-  return root instanceof LogoutController ? root : new LogoutController(store);
+  return appController('LogoutController', LogoutController) ?? new LogoutController(store);
 }
 
 /**
@@ -184,7 +184,7 @@ export function MpinScreen({ args }: ScreenProps<'/mPin'>) {
       clearMpinLogin: () => mpin.clearMpinLogin(),
       forgetUser: () => logout.forgetUser(),
       clearSession: () => logout.clearSession(),
-      restartAppTree,
+      restartAppTree: appFrame.restartTree,
       navigate: runNavigation,
     });
   };
