@@ -6,6 +6,7 @@ import {
   SMALL_SLICE_PERCENT,
   type ColumnSeries,
   type ReadingDirection,
+  withinSlice,
 } from './chartGeometry';
 import type { ChartPoint } from './chartValues';
 
@@ -133,6 +134,7 @@ describe('pie labels', () => {
     ['many small slices together', [90, 1, 1.5, 2, 0.5, 2.5, 2.5]],
     ['small slices on both sides', [1, 48, 2, 48, 1]],
     ['slices of 3 to 5 % side by side', [3, 3.5, 4, 4.5, 5, 80]],
+    ['a narrow slice beside a wider one', [47.8, 38.7, 4.2, 9.2]],
     ['one whole slice', [100]],
   ];
 

@@ -129,7 +129,8 @@ export type PieLabel = {
 
 /** Slices under this share (in %) are labelled outside the pie, on a leader line. */
 export const SMALL_SLICE_PERCENT = 3;
-const INSIDE_AT = 0.62;
+// The distances from the centre (parts of the radius) tried for a label inside its slice, best first.
+const INSIDE_AT = [0.62, 0.72, 0.52];
 const LEADER_OUT = 10;
 const LEADER_LEVEL = 8;
 const LABEL_GAP = 2;
@@ -139,13 +140,31 @@ export function pieLabelSize(text: string, fontSize: number): { width: number; h
   return { width: Math.ceil(text.length * fontSize * 0.62 + 8), height: Math.ceil(fontSize * 1.6) };
 }
 
+/** The angle of `p` about `c`, clockwise from twelve o'clock, in [0, 2π). */
+function clockAngle(p: Point, c: Point): number {
+  const a = Math.atan2(p.x - c.x, c.y - p.y);
+  return a < 0 ? a + 2 * Math.PI : a;
+}
+
+/** Whether the whole box of `l` lies within the slice from angle `a0` over `span`, inside radius `r`. */
+export function withinSlice(l: PieLabel, c: Point, r: number, a0: number, span: number): boolean {
+  const corners = [-1, 1].flatMap((sx) =>
+    [-1, 1].map((sy) => ({ x: l.x + (sx * l.width) / 2, y: l.y + (sy * l.height) / 2 })),
+  );
+  return corners.every((p) => {
+    if (Math.hypot(p.x - c.x, p.y - c.y) > r) return false;
+    const from = (clockAngle(p, c) - a0 + 2 * Math.PI) % (2 * Math.PI);
+    return from <= span;
+  });
+}
+
 export const boxesOverlap = (a: PieLabel, b: PieLabel) =>
   Math.abs(a.x - b.x) < (a.width + b.width) / 2 && Math.abs(a.y - b.y) < (a.height + b.height) / 2;
 
 /**
  * The labels of a pie drawn clockwise from twelve o'clock, one per slice with a value above 0. A slice of
- * under 3 % (or whose label inside would touch one already placed) is labelled outside the pie on a
- * leader line; the outside labels of each side are spread apart so that none overlap.
+ * under 3 %, or one whose label does not fit within it (clear of the labels placed before), is labelled
+ * outside the pie on a leader line; the outside labels of each side are spread apart so that none overlap.
  */
 export function pieLabelLayout(slices: readonly PiePoint[], frame: PieFrame): PieLabel[] {
   const total = slices.reduce((sum, s) => sum + (s.value > 0 ? s.value : 0), 0);
@@ -163,19 +182,25 @@ export function pieLabelLayout(slices: readonly PiePoint[], frame: PieFrame): Pi
     before += share;
     if (s.text === '') return;
     const size = pieLabelSize(s.text, frame.fontSize);
-    // A slice that is the whole pie is labelled at its centre.
-    const at = share >= 1 ? 0 : r * INSIDE_AT;
-    const inside: PieLabel = {
-      slice,
-      text: s.text,
-      outside: false,
-      x: cx + at * Math.sin(angle),
-      y: cy - at * Math.cos(angle),
-      ...size,
-      leader: undefined,
-    };
+    const a0 = 2 * Math.PI * (before - share);
+    // Inside, the label must lie within its own slice and clear of the labels placed before it.
+    const inside = (share >= 1 ? [0] : INSIDE_AT)
+      .map((k): PieLabel => ({
+        slice,
+        text: s.text,
+        outside: false,
+        x: cx + k * r * Math.sin(angle),
+        y: cy - k * r * Math.cos(angle),
+        ...size,
+        leader: undefined,
+      }))
+      .find(
+        (l) =>
+          (share >= 1 || withinSlice(l, { x: cx, y: cy }, r, a0, 2 * Math.PI * share)) &&
+          !labels.some((placed) => boxesOverlap(placed, l)),
+      );
     const small = share * 100 < SMALL_SLICE_PERCENT;
-    if (!small && !labels.some((l) => boxesOverlap(l, inside))) labels.push(inside);
+    if (!small && inside) labels.push(inside);
     else outside.push({ slice, text: s.text, angle, onRight: Math.sin(angle) >= 0 });
   });
   for (const onRight of [true, false]) {
