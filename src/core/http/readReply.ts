@@ -3,8 +3,9 @@ import { z } from '@/core/http/zod';
 import { safeApiCall, type JsonMap, type ReplyLike } from '@/core/failure/apiResponse';
 import { DefaultFailure, Failure, fail, ok, type Result } from '@/core/failure/Failure';
 
-/** The failure text of a reply that does not fit its model. */
-export const JSON_SERIALIZATION_ERROR = 'JSON serialization error';
+import { JSON_SERIALIZATION_ERROR } from './replyTexts';
+
+export { JSON_SERIALIZATION_ERROR };
 
 /** The envelope's `message` as a text; a reply without one gives the empty text. */
 export const messageText = z

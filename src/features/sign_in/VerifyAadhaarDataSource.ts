@@ -1,7 +1,7 @@
 import { safeApiCall } from '@/core/failure/apiResponse';
 import { Failure, fail, ok, type Result } from '@/core/failure/Failure';
 import { mainHttpClient } from '@/core/http/ApiClient';
-import { JSON_SERIALIZATION_ERROR } from '@/core/http/readReply';
+import { JSON_SERIALIZATION_ERROR } from '@/core/http/replyTexts';
 
 import { BeneficiaryModelSchema, type BeneficiaryModel, type VerifyAadhaarParams } from './loginModels';
 
