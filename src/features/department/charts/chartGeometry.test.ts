@@ -162,7 +162,12 @@ describe('pie labels', () => {
           expect(l.x + l.width / 2).toBeLessThanOrEqual(frame.width);
         } else {
           expect(l.leader).toBeUndefined();
-          expect(Math.hypot(l.x - cx, l.y - cy)).toBeLessThan(frame.radius);
+          // Wholly within its own slice.
+          const total = values.reduce((a, b) => a + b, 0);
+          const a0 = (2 * Math.PI * values.slice(0, l.slice).reduce((a, b) => a + b, 0)) / total;
+          const span = (2 * Math.PI * values[l.slice]!) / total;
+          if (values.length > 1) expect(withinSlice(l, { x: cx, y: cy }, frame.radius, a0, span)).toBe(true);
+          else expect(Math.hypot(l.x - cx, l.y - cy)).toBeLessThan(frame.radius);
         }
         expect(l.y - l.height / 2).toBeGreaterThanOrEqual(0);
         expect(l.y + l.height / 2).toBeLessThanOrEqual(frame.height);
