@@ -4,6 +4,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { buildConfig } from '@/core/config/buildConfig';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+import { LabelValueRow } from '@/core/ui/views/LabelValueRow';
 import { TitledPage } from '@/core/ui/views/TitledPage';
 import { useMessages } from '@/l10n/messages';
 
@@ -37,19 +38,15 @@ export function HelpScreen() {
           testID="help.card"
         >
           <Text style={theme.text.titleMedium}>{m.ostrelMarvessa}</Text>
-          <View
-            style={{
-              flexDirection: 'row',
-              flexWrap: 'wrap',
-              alignItems: 'baseline',
-              marginTop: scale.h(12),
-            }}
-          >
-            <Text style={theme.text.titleSmall}>{m.email}</Text>
-            <Text style={theme.text.titleSmall}>{' : '}</Text>
-            <Text style={theme.text.bodySmall} testID="help.email" selectable>
-              {config.contactEmail}
-            </Text>
+          <View style={{ marginTop: scale.h(12) }}>
+            <LabelValueRow
+              label={m.email}
+              value={config.contactEmail}
+              labelStyle={theme.text.titleSmall}
+              valueStyle={theme.text.bodySmall}
+              valueTestID="help.email"
+              selectable
+            />
           </View>
           {heading(m.website)}
           {line(`Ministry Website ${config.ministryWebsite}`, 'help.ministryWebsite')}

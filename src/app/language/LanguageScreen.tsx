@@ -10,12 +10,14 @@ import { SessionStoreService } from '@/core/locator/tokens';
 import { errorLog } from '@/core/log/logger';
 import { appRouter } from '@/core/navigation/appRouter';
 import type { ScreenProps } from '@/core/navigation/routes';
+import { readableTextOn } from '@/core/ui/theme/contrast';
 import { roboto } from '@/core/ui/theme/fonts';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { AppBackButton } from '@/core/ui/views/AppBackButton';
 import { AppBar } from '@/core/ui/views/AppBar';
 import { FilledButton } from '@/core/ui/views/AppButton';
+import { AppImage } from '@/core/ui/views/AppImage';
 import type { LanguageController } from './LanguageController';
 import { languageOptions, useMessages } from '@/l10n/messages';
 
@@ -74,6 +76,8 @@ export function LanguageScreen({ args }: ScreenProps<'/language'>) {
   const [choice, setChoice] = useState<string | null>(null);
   const highlighted = choice ?? current;
 
+  // The chosen tile's text on its fill, darkened where the theme's colour is too light for white.
+  const selectedText = readableTextOn(theme.fixed.white, theme.colors.secondary);
   const tileWidth = Math.min(scale.h(200), (scale.screenWidth() - scale.w(16) * 2 - scale.w(12)) / 2);
   const tileHeight = tileWidth / 2.6;
 
@@ -109,7 +113,9 @@ export function LanguageScreen({ args }: ScreenProps<'/language'>) {
                   width: tileWidth,
                   minHeight: tileHeight,
                   borderRadius: scale.t(8),
-                  justifyContent: 'center',
+                  flexDirection: 'row',
+                  alignItems: 'center',
+                  gap: scale.w(8),
                   paddingHorizontal: scale.w(14),
                   backgroundColor: on ? theme.colors.secondary : 'transparent',
                   borderWidth: on ? 0 : 1.5,
@@ -119,16 +125,28 @@ export function LanguageScreen({ args }: ScreenProps<'/language'>) {
                 <Text
                   style={[
                     theme.text.titleMedium,
-                    roboto(400),
+                    // The chosen one is told by more than its colour: bold, and ticked.
+                    roboto(on ? 700 : 400),
                     // Indic vowel signs reach above and below the line: give them room.
                     {
-                      color: on ? theme.fixed.white : theme.colors.disabledText,
+                      flexShrink: 1,
+                      color: on ? selectedText : theme.colors.onSurface,
                       lineHeight: scale.t(16) * 1.6,
                     },
                   ]}
                 >
                   {option.name}
                 </Text>
+                {on ? (
+                  <View style={{ marginStart: 'auto' }} testID={`language.tile.${option.code}.tick`}>
+                    <AppImage
+                      path="assets/icons/svgs/check.svg"
+                      width={scale.w(18)}
+                      height={scale.w(18)}
+                      tint={selectedText}
+                    />
+                  </View>
+                ) : null}
               </Pressable>
             );
           })}

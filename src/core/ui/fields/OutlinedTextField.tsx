@@ -106,5 +106,7 @@ export function OutlinedTextField({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, paddingVertical: 0, paddingHorizontal: 0 },
+  // minWidth 0: a browser's input is some 20 characters wide of its own and would not shrink to a narrow
+  // box (in right-to-left it then spills over the box's start and cuts the text's beginning).
+  input: { flex: 1, minWidth: 0, paddingVertical: 0, paddingHorizontal: 0 },
 });

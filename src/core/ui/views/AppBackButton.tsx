@@ -7,6 +7,7 @@ import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { useMessages } from '@/l10n/messages';
 
 import { AppImage } from './AppImage';
+import { MirroredInRtl } from './MirroredInRtl';
 
 /**
  * The back button of the app bars: the back arrow on a small raised card. Without `onPressed` it closes
@@ -51,12 +52,14 @@ export function AppBackButton({
             elevation: 3,
           }}
         >
-          <AppImage
-            path="assets/icons/svgs/back.svg"
-            width={scale.w(24)}
-            height={scale.w(24)}
-            fit="contain"
-          />
+          <MirroredInRtl>
+            <AppImage
+              path="assets/icons/svgs/back.svg"
+              width={scale.w(24)}
+              height={scale.w(24)}
+              fit="contain"
+            />
+          </MirroredInRtl>
         </View>
       )}
     </Pressable>

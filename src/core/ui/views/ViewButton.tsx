@@ -1,14 +1,17 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { readableTextOn } from '@/core/ui/theme/contrast';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 
 import { AppImage } from './AppImage';
 
-/** The small "View" button of the lists: an eye and the label, white on the primary colour. */
+/** The small "View" button of the lists: an eye and the label, white on the primary colour (darkened
+ * where that colour is too light for white). */
 export function ViewButton({ label, onTap, testID }: { label: string; onTap: () => void; testID?: string }) {
   const theme = useAppTheme();
+  const ink = readableTextOn(theme.fixed.white, theme.colors.primary);
   return (
     <Pressable
       onPress={onTap}
@@ -30,8 +33,9 @@ export function ViewButton({ label, onTap, testID }: { label: string; onTap: () 
           width={scale.w(12)}
           height={scale.w(12)}
           fit="contain"
+          tint={ink}
         />
-        <Text style={[theme.text.labelMedium, { color: theme.fixed.white }]}>{label}</Text>
+        <Text style={[theme.text.labelMedium, { color: ink }]}>{label}</Text>
       </View>
     </Pressable>
   );

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text, type TextStyle } from 'react-native';
 
+import { contentDirectionStyle } from '@/core/ui/textDirection';
 import type { AppTheme } from '@/core/ui/theme/AppTheme';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 
@@ -15,6 +16,7 @@ function styles(theme: AppTheme, variant: Variant): [TextStyle, TextStyle] {
 /**
  * One text of two spans, the label then the value. `large`: title-medium and body-large; `rich`: title-small
  * and body-medium; `inline`: as `rich` with a space after the label. Callers build the label ("Subject : ").
+ * The text lays out in the direction of the label's own content, the label's colon staying after it.
  */
 export function LabelValueText({
   label,
@@ -29,9 +31,10 @@ export function LabelValueText({
 }) {
   const theme = useAppTheme();
   const [labelStyle, valueStyle] = styles(theme, variant);
+  const shownLabel = variant === 'inline' ? label + ' ' : label;
   return (
-    <Text testID={testID}>
-      <Text style={labelStyle}>{variant === 'inline' ? label + ' ' : label}</Text>
+    <Text testID={testID} style={contentDirectionStyle(shownLabel)}>
+      <Text style={labelStyle}>{shownLabel}</Text>
       <Text style={valueStyle}>{value}</Text>
     </Text>
   );

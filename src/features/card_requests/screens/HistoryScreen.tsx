@@ -13,6 +13,7 @@ import { ViewButton } from '@/core/ui/views/ViewButton';
 import { TitledPage } from '@/core/ui/views/TitledPage';
 import { CentredText } from '@/core/ui/views/CentredText';
 import { useStartedController } from '@/core/controller/useStartedController';
+import { unbroken } from '@/core/ui/textDirection';
 import { useMessages } from '@/l10n/messages';
 
 import { HistoryController, HistoryEvent } from '../HistoryController';
@@ -47,7 +48,7 @@ function HistoryCard({ log, index }: { log: HistoryLog; index: number }) {
           <LabelValueText
             variant="inline"
             label={m.submissionDate.trimEnd()}
-            value={`${log.submissionDate ?? ''}, ${log.submissionTime ?? ''}`}
+            value={`${log.submissionDate ?? ''}, ${unbroken(log.submissionTime ?? '')}`}
           />
         </View>
         <ViewButton

@@ -11,7 +11,9 @@ import { TextFieldController } from '@/core/ui/fields/TextFieldController';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { AppImage } from '@/core/ui/views/AppImage';
+import { LabelValueRow } from '@/core/ui/views/LabelValueRow';
 import { TitledPage } from '@/core/ui/views/TitledPage';
+import { unbroken } from '@/core/ui/textDirection';
 import { useMessages } from '@/l10n/messages';
 
 import { HistoryController } from '../HistoryController';
@@ -317,13 +319,9 @@ function MemberSection({ log }: { log: HistoryLog }) {
 }
 
 function HeaderRow({ label, value, testID }: { label: string; value: string; testID: string }) {
-  const theme = useAppTheme();
   return (
-    <View style={{ flexDirection: 'row', marginTop: scale.h(6) }}>
-      <Text style={theme.text.titleSmall}>{`${label.trimEnd()} `}</Text>
-      <Text style={[theme.text.bodyMedium, { flex: 1 }]} testID={testID}>
-        {value}
-      </Text>
+    <View style={{ marginTop: scale.h(6) }}>
+      <LabelValueRow label={label} value={value} valueTestID={testID} />
     </View>
   );
 }
@@ -345,7 +343,7 @@ export function ViewHistoryScreen() {
         <HeaderRow label={m.rationCardNo} value={controller.rationCardNumber()} testID="viewHistory.card" />
         <HeaderRow
           label={m.submissionDate}
-          value={`${log.submissionDate ?? ''}, ${log.submissionTime ?? ''}`}
+          value={`${log.submissionDate ?? ''}, ${unbroken(log.submissionTime ?? '')}`}
           testID="viewHistory.date"
         />
         {isMemberRequest(log) ? <MemberSection log={log} /> : <OtherRequestRows log={log} />}

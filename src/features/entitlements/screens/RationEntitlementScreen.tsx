@@ -7,13 +7,14 @@ import { argb, withOpacity } from '@/core/ui/theme/colors';
 import { roboto } from '@/core/ui/theme/fonts';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+import { LabelValueRow } from '@/core/ui/views/LabelValueRow';
 import { TitledPage } from '@/core/ui/views/TitledPage';
 import { useStartedController } from '@/core/controller/useStartedController';
 import { useMessages } from '@/l10n/messages';
 
 import type { RationEntitlementData } from '../entitlementModels';
 import { RationEntitlementController } from '../RationEntitlementController';
-import { bareLabel, cardStyle, LoadBody } from './entitlementViews';
+import { cardStyle, LoadBody } from './entitlementViews';
 import { useMemberCount } from './useMemberCount';
 
 /** The red of the star before the note. */
@@ -50,15 +51,14 @@ function HeaderCard({ data }: { data: RationEntitlementData }) {
       ]}
     >
       {rows.map(([key, label, value]) => (
-        <View key={key} style={{ flexDirection: 'row' }}>
-          <View style={{ flex: 1, flexDirection: 'row', marginEnd: scale.w(13) }}>
-            <Text style={[theme.text.bodyMedium, { flex: 1 }]}>{bareLabel(label)}</Text>
-            <Text style={theme.text.bodyMedium}>:</Text>
-          </View>
-          <Text style={[theme.text.bodyMedium, roboto(500), { flex: 1 }]} testID={`rationEntitlement.${key}`}>
-            {value}
-          </Text>
-        </View>
+        <LabelValueRow
+          key={key}
+          layout="columns"
+          label={label}
+          value={value}
+          valueStyle={roboto(500)}
+          valueTestID={`rationEntitlement.${key}`}
+        />
       ))}
     </View>
   );

@@ -29,7 +29,9 @@ function Cell({ label, value, testID }: { label: string; value: string; testID?:
   return (
     <View style={{ flex: 1, gap: scale.h(2) }} testID={testID}>
       <Text style={[theme.text.labelMedium, { color: theme.colors.onSurfaceVariant }]}>{label}</Text>
-      <Text style={[theme.text.bodyMedium, roboto(500)]}>{value}</Text>
+      <Text style={[theme.text.bodyMedium, roboto(500)]} testID={testID ? `${testID}.value` : undefined}>
+        {value}
+      </Text>
     </View>
   );
 }
@@ -106,13 +108,23 @@ function Slip({ receipt, onDownload }: { receipt: SaleReceiptDatum; onDownload: 
         <Text style={[theme.text.bodyLarge, roboto(500)]}>{receipt.purchasedTime}</Text>
       </View>
       <View style={card} testID="saleReceiptDetails.purchase">
-        <View style={{ flexDirection: 'row', gap: scale.w(8) }}>
-          <Cell label={m.liftingMember} value={receipt.liftingMember} />
-          <Cell label={m.transactionId} value={receipt.transactionId} />
-          <Cell label={m.allotmentNo} value={receipt.allotmentNo} />
+        {/* The two ids have a row each: a third of the card is too narrow for them, and an id may break
+            only at its separators ("/", "-"), never inside a run of digits. */}
+        <View style={{ flexDirection: 'row' }}>
+          <Cell
+            label={m.transactionId}
+            value={receipt.transactionId}
+            testID="saleReceiptDetails.transactionId"
+          />
+        </View>
+        <View style={{ flexDirection: 'row' }}>
+          <Cell label={m.allotmentNo} value={receipt.allotmentNo} testID="saleReceiptDetails.allotmentNo" />
         </View>
         <View style={{ flexDirection: 'row', gap: scale.w(8) }}>
+          <Cell label={m.liftingMember} value={receipt.liftingMember} />
           <Cell label={m.biometricAuthStatus} value={receipt.biometricAuth} />
+        </View>
+        <View style={{ flexDirection: 'row', gap: scale.w(8) }}>
           <Cell label={m.commodity} value={receipt.commodityNames} />
           <Cell label={m.allocationsMonth} value={receipt.allocationMonth} />
         </View>

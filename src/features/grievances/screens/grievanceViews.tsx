@@ -4,12 +4,13 @@ import { Pressable, Text, View } from 'react-native';
 import { LoaderDialog } from '@/core/ui/dialogs/LoaderDialog';
 import { fieldColors } from '@/core/ui/fields/fieldColors';
 import { FieldLabel } from '@/core/ui/fields/FieldLabel';
+import { readableTextOn } from '@/core/ui/theme/contrast';
 import { roboto } from '@/core/ui/theme/fonts';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { AppImage } from '@/core/ui/views/AppImage';
 
-/** A grievance's status: bold white on a small rounded box. */
+/** A grievance's status: bold white (or as dark as its colour needs) on a small rounded box. */
 export function StatusBadge({ status, color, testID }: { status: string; color: string; testID?: string }) {
   const theme = useAppTheme();
   return (
@@ -28,14 +29,8 @@ export function StatusBadge({ status, color, testID }: { status: string; color: 
         style={[
           theme.text.labelLarge,
           roboto(700),
-          {
-            color: theme.fixed.white,
-            textAlign: 'center',
-            // Keeps the white text legible on the light badge colour.
-            textShadowColor: 'rgba(0, 0, 0, 0.45)',
-            textShadowRadius: 2,
-            textShadowOffset: { width: 0, height: 1 },
-          },
+          // White where it reads on the badge's colour, else darkened until it does (4.5:1).
+          { color: readableTextOn(theme.fixed.white, color), textAlign: 'center' },
         ]}
       >
         {status}
@@ -57,6 +52,7 @@ export function SmallIconButton({
   testID?: string;
 }) {
   const theme = useAppTheme();
+  const ink = readableTextOn(theme.fixed.white, theme.colors.primary);
   // The box is small; the touch area around it reaches 44 units (a touch area, not a style: the same on
   // both sides, and hitSlop knows no start or end).
   // eslint-disable-next-line no-restricted-syntax
@@ -79,8 +75,8 @@ export function SmallIconButton({
         opacity: pressed ? 0.85 : 1,
       })}
     >
-      <AppImage path={icon} width={scale.w(15)} height={scale.w(15)} fit="contain" tint={theme.fixed.white} />
-      <Text style={[theme.text.labelLarge, { color: theme.fixed.white }]}>{label}</Text>
+      <AppImage path={icon} width={scale.w(15)} height={scale.w(15)} fit="contain" tint={ink} />
+      <Text style={[theme.text.labelLarge, { color: ink }]}>{label}</Text>
     </Pressable>
   );
 }
@@ -114,7 +110,10 @@ export function ReadOnlyField({ label, value, testID }: { label: string; value: 
     <FieldLabel
       label={label}
       testID={testID}
-      boxStyle={{ height: undefined, minHeight: scale.h(56), paddingVertical: scale.h(12) }}
+      insets={{ top: 12, bottom: 12 }}
+      // 'auto', not undefined: an undefined height would leave the frame's own 56 in place and the text
+      // would run out of the box over the next label.
+      boxStyle={{ height: 'auto', minHeight: scale.h(56), justifyContent: 'center' }}
     >
       <Text selectable style={theme.text.bodyLarge} testID={testID ? `${testID}.value` : undefined}>
         {value}

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { argb, withOpacity } from '@/core/ui/theme/colors';
+import { readableTextOn } from '@/core/ui/theme/contrast';
 import { roboto } from '@/core/ui/theme/fonts';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
@@ -20,10 +21,13 @@ const ICON_CIRCLE = argb(0xffd4e3ff);
 export function DashboardFpsCard({
   shop,
   height = scale.h(150),
+  maxWidth,
   testID,
 }: {
   shop: All;
   height?: number;
+  /** The strip's visible width: a wider picture is cut at the end, so the icon at the top end shows whole. */
+  maxWidth?: number;
   testID?: string;
 }) {
   const theme = useAppTheme();
@@ -40,6 +44,7 @@ export function DashboardFpsCard({
       accessibilityLabel={`${shop.fpsname}, ${distanceText}, ${shop.time}`}
       style={({ pressed }) => ({
         height,
+        maxWidth,
         borderRadius: scale.t(10),
         overflow: 'hidden',
         opacity: pressed ? 0.85 : 1,
@@ -100,7 +105,10 @@ export function DashboardFpsCard({
         >
           <Text
             numberOfLines={2}
-            style={[roboto(500), { fontSize: scale.t(11.5), color: theme.fixed.white }]}
+            style={[
+              roboto(500),
+              { fontSize: scale.t(11.5), color: readableTextOn(theme.fixed.white, theme.colors.secondary) },
+            ]}
           >
             {shop.time}
           </Text>

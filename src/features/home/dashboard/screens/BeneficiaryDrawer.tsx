@@ -40,7 +40,8 @@ function DrawerItem({ entry, onPress }: { entry: DrawerEntry; onPress: () => voi
     >
       <AppImage path={entry.icon} width={side} height={side} tint={theme.colors.secondary} />
       <View style={{ width: scale.w(12) }} />
-      <Text style={[theme.text.bodyLarge, { flex: 1, color: theme.fixed.black }]}>{entry.label}</Text>
+      {/* As wide as its text, so an English label stays beside its icon in a right-to-left screen too. */}
+      <Text style={[theme.text.bodyLarge, { flexShrink: 1, color: theme.fixed.black }]}>{entry.label}</Text>
     </Pressable>
   );
 }
@@ -171,7 +172,13 @@ function DrawerPanel({ drawer, sessionStore }: { drawer: DrawerHolder; sessionSt
               style={[
                 theme.text.titleSmall,
                 roboto(700),
-                { color: theme.fixed.black, marginStart: scale.w(15), marginVertical: scale.h(10) },
+                {
+                  color: theme.fixed.black,
+                  marginStart: scale.w(15),
+                  marginVertical: scale.h(10),
+                  // As wide as its text, at the reading side's start like the entries' icons.
+                  alignSelf: 'flex-start',
+                },
               ]}
             >
               {m.settings}

@@ -9,6 +9,7 @@ import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { AppImage } from '@/core/ui/views/AppImage';
 import { IconButton } from '@/core/ui/views/IconButton';
+import { LabelValueRow } from '@/core/ui/views/LabelValueRow';
 import { useRationCardPdfDownload } from '@/features/card_requests/public';
 import { useMessages } from '@/l10n/messages';
 
@@ -160,7 +161,8 @@ function DownloadButton({ onPress, testID }: { onPress: () => void; testID: stri
       label={m.downloadRationCard}
       onPress={onPress}
       testID={testID}
-      style={{ margin: -scale.w(12) }}
+      // The touch target spills over the card's padding, not over the text beside it.
+      style={{ marginVertical: -scale.w(12), marginEnd: -scale.w(12), marginStart: scale.w(4) }}
     >
       <AppImage
         path="assets/icons/svgs/download.svg"
@@ -174,13 +176,12 @@ function DownloadButton({ onPress, testID }: { onPress: () => void; testID: stri
 
 function LabelRow({ label, value, end }: { label: string; value: string; end?: ReactNode }) {
   const theme = useAppTheme();
+  const text = [theme.text.bodySmall, { color: theme.fixed.black }];
   return (
     <View style={{ flexDirection: 'row', alignItems: 'flex-start', paddingVertical: scale.h(2) }}>
-      <Text style={[theme.text.bodySmall, { flex: 1, color: theme.fixed.black }]}>
-        <Text style={roboto(500)}>{label}</Text>
-        {' : '}
-        {value}
-      </Text>
+      <View style={{ flex: 1 }}>
+        <LabelValueRow label={label} value={value} labelStyle={[text, roboto(500)]} valueStyle={text} />
+      </View>
       {end}
     </View>
   );

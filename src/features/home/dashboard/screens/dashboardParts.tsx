@@ -227,6 +227,8 @@ function ShopStrip() {
   const theme = useAppTheme();
   const state = useControllerState(useFpsShopController());
   const height = scale.h(150);
+  // The strip's box: the screen less the section's margin and padding (20 on each side, each).
+  const stripWidth = scale.screenWidth() - scale.w(20) * 4;
   switch (state.type) {
     case 'initial':
       return null;
@@ -252,6 +254,7 @@ function ShopStrip() {
                 key={`${shop.fpsid}-${index}`}
                 shop={shop}
                 height={height}
+                maxWidth={stripWidth}
                 testID={`dashboard.shop.${index}`}
               />
             ))}

@@ -8,6 +8,7 @@ import { roboto } from '@/core/ui/theme/fonts';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { AppImage } from '@/core/ui/views/AppImage';
+import { MirroredInRtl } from '@/core/ui/views/MirroredInRtl';
 import { OutlinedButton } from '@/core/ui/views/AppButton';
 import { SignInPageLayout } from '@/core/ui/views/SignInPageLayout';
 import { useMessages } from '@/l10n/messages';
@@ -72,12 +73,14 @@ export function EkycPage({
             opacity: pressed ? 0.7 : 1,
           })}
         >
-          <AppImage
-            path="assets/icons/svgs/back1.svg"
-            width={scale.w(20)}
-            height={scale.w(20)}
-            tint={white}
-          />
+          <MirroredInRtl>
+            <AppImage
+              path="assets/icons/svgs/back1.svg"
+              width={scale.w(20)}
+              height={scale.w(20)}
+              tint={white}
+            />
+          </MirroredInRtl>
           <Text style={[theme.text.labelLarge, { color: white, marginStart: scale.w(4) }]}>{m.back}</Text>
         </Pressable>
       </SignInPageLayout>

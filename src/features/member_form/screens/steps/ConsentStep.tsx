@@ -2,6 +2,7 @@ import React from 'react';
 import { Text, View } from 'react-native';
 
 import { useNotifierValue } from '@/core/controller/ValueNotifier';
+import { contentDirection } from '@/core/ui/textDirection';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { useMessages } from '@/l10n/messages';
@@ -18,8 +19,11 @@ import {
 function Bulleted({ text, strong = false }: { text: string; strong?: boolean }) {
   const theme = useAppTheme();
   const style = strong ? theme.text.titleSmall : theme.text.bodyMedium;
+  // The bullet goes with its statement: an English statement in an Urdu screen keeps its bullet at its
+  // own start (the left), not at the far margin.
+  const direction = contentDirection(text);
   return (
-    <View style={{ flexDirection: 'row', gap: scale.w(6) }}>
+    <View style={[{ flexDirection: 'row', gap: scale.w(6) }, direction ? { direction } : null]}>
       <Text style={style}>•</Text>
       <Text style={[style, { flex: 1, marginEnd: scale.w(4) }]}>{text}</Text>
     </View>
