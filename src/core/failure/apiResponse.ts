@@ -51,3 +51,16 @@ export async function safeApiCall(
     return fail(new ErrorHandler(error).failure);
   }
 }
+
+/**
+ * Sends one request and reads its reply: the model, or the failure of the call or of the reading. It lives
+ * here, not with the readers: their module builds schemas as it loads, which needs the schema library that
+ * the first request fetches, so a module the start loads must not import it.
+ */
+export async function callAndRead<T>(
+  request: () => Promise<ReplyLike>,
+  read: (body: JsonMap) => Result<T>,
+): Promise<Result<T>> {
+  const reply = await safeApiCall(request);
+  return reply.ok ? read(reply.value) : reply;
+}

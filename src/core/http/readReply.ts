@@ -1,6 +1,6 @@
 import { z } from '@/core/http/zod';
 
-import { safeApiCall, type JsonMap, type ReplyLike } from '@/core/failure/apiResponse';
+import type { JsonMap } from '@/core/failure/apiResponse';
 import { DefaultFailure, Failure, fail, ok, type Result } from '@/core/failure/Failure';
 
 import { JSON_SERIALIZATION_ERROR } from './replyTexts';
@@ -28,13 +28,4 @@ export function replyWithData<S extends z.ZodRawShape>(shape: S) {
 export function readReplyOrDefault<T>(schema: z.ZodType<T, z.ZodTypeDef, unknown>, body: JsonMap): Result<T> {
   const read = readReply(schema, body);
   return read.ok ? read : fail(new DefaultFailure());
-}
-
-/** Sends one request and reads its reply: the model, or the failure of the call or of the reading. */
-export async function callAndRead<T>(
-  request: () => Promise<ReplyLike>,
-  read: (body: JsonMap) => Result<T>,
-): Promise<Result<T>> {
-  const reply = await safeApiCall(request);
-  return reply.ok ? read(reply.value) : reply;
 }

@@ -1,7 +1,8 @@
+import { callAndRead } from '@/core/failure/apiResponse';
 import { Controller } from '@/core/controller/Controller';
 import { ValueNotifier } from '@/core/controller/ValueNotifier';
 import { mainHttpClient } from '@/core/http/ApiClient';
-import { callAndRead, readReplyOrDefault } from '@/core/http/readReply';
+import { readReplyOrDefault } from '@/core/http/readReply';
 
 import {
   CheckExistingReqModelSchema,

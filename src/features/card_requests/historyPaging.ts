@@ -1,6 +1,7 @@
+import { callAndRead } from '@/core/failure/apiResponse';
 import { ValueNotifier } from '@/core/controller/ValueNotifier';
 import { mainHttpClient } from '@/core/http/ApiClient';
-import { callAndRead, readReplyOrDefault } from '@/core/http/readReply';
+import { readReplyOrDefault } from '@/core/http/readReply';
 
 import { HistoryModelSchema, type HistoryLog } from './historyModels';
 

@@ -1,4 +1,4 @@
-import { callAndRead } from '@/core/http/readReply';
+import { callAndRead } from '@/core/failure/apiResponse';
 import { Controller } from '@/core/controller/Controller';
 import { mainHttpClient } from '@/core/http/ApiClient';
 import type { SessionStore } from '@/core/session/SessionStore';

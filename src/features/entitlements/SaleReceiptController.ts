@@ -1,4 +1,4 @@
-import { callAndRead } from '@/core/http/readReply';
+import { callAndRead } from '@/core/failure/apiResponse';
 import { Controller } from '@/core/controller/Controller';
 import { ValueNotifier } from '@/core/controller/ValueNotifier';
 import { mainHttpClient } from '@/core/http/ApiClient';

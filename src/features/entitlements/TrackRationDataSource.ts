@@ -1,4 +1,4 @@
-import { callAndRead } from '@/core/http/readReply';
+import { callAndRead } from '@/core/failure/apiResponse';
 import { DataSource, failureFromDataSource } from '@/core/failure/DataSource';
 import { fail, type Result } from '@/core/failure/Failure';
 import type { NetworkInfo } from '@/core/platform/NetworkInfo';

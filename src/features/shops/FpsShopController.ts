@@ -1,7 +1,8 @@
+import { callAndRead } from '@/core/failure/apiResponse';
 import { Controller } from '@/core/controller/Controller';
 import { ValueNotifier } from '@/core/controller/ValueNotifier';
 import { mainHttpClient } from '@/core/http/ApiClient';
-import { callAndRead, readReply } from '@/core/http/readReply';
+import { readReply } from '@/core/http/readReply';
 import { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { SessionStoreService } from '@/core/locator/tokens';
 import type { SessionStore } from '@/core/session/SessionStore';
