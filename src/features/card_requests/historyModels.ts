@@ -1,6 +1,8 @@
 import { z } from '@/core/http/zod';
 
 import type { JsonMap } from '@/core/failure/apiResponse';
+import type { Result } from '@/core/failure/Failure';
+import { readReplyOrDefault } from '@/core/http/readReply';
 
 /** The kinds of value a request-history field holds. */
 type FieldKind = 'text' | 'flag' | 'integer' | 'list' | 'any';
@@ -133,6 +135,11 @@ export const HistoryModelSchema = z.object({
   data: absentOrNull(z.array(HistoryLogSchema).readonly()),
 });
 export type HistoryModel = z.infer<typeof HistoryModelSchema>;
+
+/** A "/getHistoryLogs" reply; one that does not fit is "Something went wrong". */
+export function readHistoryModel(body: JsonMap): Result<HistoryModel> {
+  return readReplyOrDefault(HistoryModelSchema, body);
+}
 
 /** The kinds of request, as `requestTypeId` numbers them. */
 export const RequestType = {

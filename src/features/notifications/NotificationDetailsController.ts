@@ -1,9 +1,9 @@
 import { Controller } from '@/core/controller/Controller';
+import { safeApiCall } from '@/core/failure/apiResponse';
 import { DefaultFailure } from '@/core/failure/Failure';
+import { mainHttpClient } from '@/core/http/ApiClient';
 import type { HistoryLog } from '@/core/navigation/routes';
-import { HistoryModelSchema } from '@/features/card_requests/public';
-
-import { postAndRead } from './postAndRead';
+import { readHistoryReply } from '@/features/card_requests/public';
 
 export type NotificationDetailsEvent = {
   type: 'getNotificationDetailData';
@@ -45,7 +45,8 @@ export class NotificationDetailsController extends Controller<
   protected async onEvent(event: NotificationDetailsEvent): Promise<void> {
     this.emit({ type: 'loading' });
     const body = { offset: 0, requestLogId: event.reqId };
-    const read = await postAndRead('/getHistoryLogs', body, HistoryModelSchema);
+    const reply = await safeApiCall(() => mainHttpClient().post('/getHistoryLogs', body));
+    const read = reply.ok ? await readHistoryReply(reply.value) : reply;
     if (!read.ok) {
       this.emit({ type: 'error', errMsg: read.failure.message });
       return;
