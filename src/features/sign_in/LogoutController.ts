@@ -6,6 +6,7 @@ import { mainHttpClient } from '@/core/http/ApiClient';
 import { messageText, readReply } from '@/core/http/readReply';
 import { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { SessionStoreService } from '@/core/locator/tokens';
+import { onDemandDocuments } from '@/core/services/documents/onDemandDocuments';
 import { errorLog } from '@/core/log/logger';
 import type { RemovableKey, SessionStore } from '@/core/session/SessionStore';
 import { startTextWrites, startWrite } from '@/core/session/sessionValues';
@@ -84,7 +85,7 @@ export class LogoutController extends Controller<LogoutEvent, LogoutState> {
   async forgetUser(): Promise<void> {
     for (const key of forgottenUserKeys) await this.sessionStore.removeKey(key);
     try {
-      await (await import('@/core/services/documents/documentCache')).clearDocumentCache();
+      await onDemandDocuments.clearDocumentCache();
     } catch (error) {
       errorLog('The documents kept for viewing were not cleared', error);
     }

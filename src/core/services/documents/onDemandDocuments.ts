@@ -10,4 +10,5 @@ export const onDemandDocuments = {
   saveSaleReceiptPdf: async (bytes: Uint8Array): Promise<string> =>
     (await services()).saveSaleReceiptPdf(bytes),
   openFile: async (path: string): Promise<unknown> => (await services()).openFile(path),
+  clearDocumentCache: async (): Promise<void> => (await services()).clearDocumentCache(),
 };
