@@ -72,6 +72,7 @@ export default tseslint.config(
   {
     // Styles name the reading side, not a physical one, so that Urdu lays out right to left: marginStart,
     // paddingEnd, start, end, borderStartWidth … A deliberate left-to-right layout is marked where it is.
+    // And root-level controllers are looked up typed.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/l10n/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
@@ -82,6 +83,14 @@ export default tseslint.config(
             'Property[key.name=/^(marginLeft|marginRight|paddingLeft|paddingRight|left|right|borderLeft.*|borderRight.*)$/]',
           message:
             'Use the reading-direction form (marginStart/marginEnd, paddingStart/paddingEnd, start/end, borderStart*/borderEnd*).',
+        },
+        {
+          // A root-level controller is found typed: by its class (appController) or by the name its owner
+          // declares in SharedRootControllers, never by a name and a cast the compiler cannot check.
+          selector:
+            'TSAsExpression[expression.type="CallExpression"][expression.callee.name=/^(appController|sharedRootController|registeredRootController|rootControllerOf|useRootController)$/]',
+          message:
+            "Look the controller up typed: appController(name, Class), or sharedRootController(name) with the owner's SharedRootControllers entry.",
         },
       ],
     },

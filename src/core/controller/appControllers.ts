@@ -69,9 +69,24 @@ export function appController<C>(name: string, type: abstract new (...args: neve
 }
 
 /**
- * The root-level controller registered under `name`, for a screen that knows it only by what it reads of it
- * (another feature's controller); undefined when none is registered.
+ * The types of the root-level controllers that other features look up, by the name each is registered
+ * under. The owner feature adds its own entries next to its registration, by declaration merging:
+ *
+ *   declare module '@/core/controller/appControllers' {
+ *     interface SharedRootControllers {
+ *       DistrictController: DistrictController;
+ *     }
+ *   }
+ *
+ * so another feature reaches it typed, by a name the compiler knows, without importing the owner's code
+ * (which stays in the owner's bundle).
  */
-export function appControllerNamed(name: string): unknown {
-  return finder(name);
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface SharedRootControllers {}
+
+/** Another feature's root-level controller, when that feature's code has loaded and registered it. */
+export function sharedRootController<K extends keyof SharedRootControllers>(
+  name: K,
+): SharedRootControllers[K] | undefined {
+  return (finder(name) ?? undefined) as SharedRootControllers[K] | undefined;
 }

@@ -9,6 +9,7 @@ import {
 import { provideDownloadPdfController } from './DownloadPdfController';
 import { createSReasonController, SReasonEvent } from './SReasonController';
 import { createTransferTypeController, TransferTypeEvent } from './TransferTypeController';
+import type { DistrictController } from './DistrictController';
 
 // The card requests feature's root-level controllers, registered when its code loads (through `public.ts`
 // and the screens' group module).
@@ -38,3 +39,10 @@ registerRootControllers({
     (c) => void c.add(DistrictToEvent.started()),
   ),
 });
+
+// Other features reach it by name, typed (see SharedRootControllers).
+declare module '@/core/controller/appControllers' {
+  interface SharedRootControllers {
+    DistrictController: DistrictController;
+  }
+}

@@ -9,3 +9,10 @@ registerRootControllers({
   // Sends nothing until a sign-out asks; the token refresh empties the session through it once registered.
   LogoutController: rootController(() => new LogoutController(ServiceLocator.get(SessionStoreService))),
 });
+
+// Other features reach it by name, typed (see SharedRootControllers).
+declare module '@/core/controller/appControllers' {
+  interface SharedRootControllers {
+    LogoutController: LogoutController;
+  }
+}

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { appControllerNamed } from '@/core/controller/appControllers';
+import { sharedRootController } from '@/core/controller/appControllers';
 import { useControllerState } from '@/core/controller/Controller';
 import { useNotifierValue } from '@/core/controller/ValueNotifier';
 import { overlays } from '@/core/ui/dialogs/overlayStore';
@@ -51,10 +51,7 @@ type DistrictList = {
 };
 
 function districtList(): DistrictList | undefined {
-  const found = appControllerNamed('DistrictController') as Partial<DistrictList> | undefined;
-  return found && typeof found.subscribe === 'function' && typeof found.add === 'function'
-    ? (found as DistrictList)
-    : undefined;
+  return sharedRootController('DistrictController');
 }
 
 const noState: DistrictListState = { type: 'unavailable' };

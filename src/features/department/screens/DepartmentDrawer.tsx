@@ -2,7 +2,8 @@ import React, { useEffect } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { appControllerNamed } from '@/core/controller/appControllers';
+import { sharedRootController } from '@/core/controller/appControllers';
+import { appFrame } from '@/core/controller/appFrame';
 import { refreshHooks } from '@/core/http/refreshHooks';
 import { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { SessionStoreService } from '@/core/locator/tokens';
@@ -24,27 +25,6 @@ import { destinations, openDestination, type Destination } from '../departmentDe
 import type { StateNamesController } from '../StateNamesController';
 
 type Entry = { key: string; label: string; icon: string; onTap: () => void };
-
-/** What the drawer needs of the root-level logout controller. */
-type LogoutLike = {
-  add(event: { type: 'started' }): unknown;
-  subscribe(listener: (state: { type: string; msg?: string }) => void): () => void;
-};
-
-function logoutController(): LogoutLike | undefined {
-  const found = appControllerNamed('LogoutController') as Partial<LogoutLike> | undefined;
-  return typeof found?.add === 'function' && typeof found.subscribe === 'function'
-    ? (found as LogoutLike)
-    : undefined;
-}
-
-/** What the theme swatches need of the root-level theme controller. */
-type ThemeChanger = { add(event: { type: 'onThemeChange'; themeType: number }): unknown };
-
-function themeController(): ThemeChanger | undefined {
-  const found = appControllerNamed('AppThemeController') as Partial<ThemeChanger> | undefined;
-  return typeof found?.add === 'function' ? (found as ThemeChanger) : undefined;
-}
 
 /** One colour swatch of the Change Theme dialog. */
 export function ThemeSwatch({
@@ -91,7 +71,7 @@ function showThemeDialog(m: AppMessages): void {
               label={`${m.changeTheme} ${index + 1}`}
               testID={`themeDialog.swatch.${index}`}
               onTap={() => {
-                void themeController()?.add({ type: 'onThemeChange', themeType: index });
+                appFrame.switchTheme(index);
                 dialog.close();
               }}
             />
@@ -108,7 +88,7 @@ function showThemeDialog(m: AppMessages): void {
  * the road out (to the mPIN, or the session cleared and the app started afresh).
  */
 function startLogout(drawer: OverlayHandle): void {
-  const logout = logoutController();
+  const logout = sharedRootController('LogoutController');
   if (!logout) return;
   let loader: OverlayHandle | null = null;
   const stop = logout.subscribe((state) => {

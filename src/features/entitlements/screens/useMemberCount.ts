@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { appControllerNamed } from '@/core/controller/appControllers';
+import { sharedRootController } from '@/core/controller/appControllers';
 
 /** What this screen reads of the app-wide ration card controller: the member count of its reply. */
 type RationCardSource = {
@@ -15,7 +15,7 @@ const nothing: RationCardSource = { state: { type: 'initial' }, subscribe: () =>
  * the empty text while it is loading, failed or not there. Follows that controller's changes.
  */
 export function useMemberCount(): string {
-  const source = (appControllerNamed('RationCardController') as RationCardSource | undefined) ?? nothing;
+  const source: RationCardSource = sharedRootController('RationCardController') ?? nothing;
   const state = useSyncExternalStore(
     (l) => source.subscribe(l),
     () => source.state,

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { installAppFrame } from '@/core/controller/appFrame';
 import { appRouter } from '@/core/navigation/appRouter';
 import { OverlayHost } from '@/core/ui/dialogs/OverlayHost';
 import { overlays } from '@/core/ui/dialogs/overlayStore';
@@ -32,8 +33,11 @@ function openDrawer(values: Record<string, string> = {}) {
   const { store, box } = registerTestSession();
   for (const [key, value] of Object.entries(values)) box.set(key, value);
   const adds: unknown[] = [];
-  installTestAppControllers({
-    AppThemeController: () => ({ add: (e: unknown) => adds.push(e), close: () => undefined }),
+  installTestAppControllers({});
+  installAppFrame({
+    restartTree: () => undefined,
+    switchLanguage: () => undefined,
+    switchTheme: (themeType) => adds.push({ type: 'onThemeChange', themeType }),
   });
   const drawer = new DrawerHolder();
   drawer.open.value = true;

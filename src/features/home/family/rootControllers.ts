@@ -8,6 +8,7 @@ import {
 import { createFamilyDetailsController } from './FamilyDetailsController';
 import { createFormGenderController, FormGenderEvent, GENDER_LIST } from './FormGenderController';
 import { createRelationController } from './RelationController';
+import type { FormGenderController } from './FormGenderController';
 
 // The family's lists, registered when the family's code loads; each loads when a screen first asks for it
 // (the member details, the deletion), and the master lists again when the user picks another language.
@@ -25,3 +26,10 @@ registerRootControllers({
   RelationController: rootController(() => createRelationController()),
   FamilyDetailsController: rootController(() => createFamilyDetailsController()),
 });
+
+// Other features reach it by name, typed (see SharedRootControllers).
+declare module '@/core/controller/appControllers' {
+  interface SharedRootControllers {
+    FormGenderController: FormGenderController;
+  }
+}

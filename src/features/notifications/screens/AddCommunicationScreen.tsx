@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 
-import { appControllerNamed } from '@/core/controller/appControllers';
+import { sharedRootController } from '@/core/controller/appControllers';
 import { useControllerState, useStateListener } from '@/core/controller/Controller';
 import { ControllerScope, useScopedController } from '@/core/controller/ControllerScope';
 import { useNotifierValue } from '@/core/controller/ValueNotifier';
@@ -48,8 +48,7 @@ const NO_STATE_LIST: StateList = { state: { type: 'initial' }, subscribe: () => 
  * shows no states.
  */
 function useStateList(): StateList {
-  const found = appControllerNamed('StateNamesController') as Partial<StateList> | undefined;
-  return found && typeof found.subscribe === 'function' && found.state ? (found as StateList) : NO_STATE_LIST;
+  return sharedRootController('StateNamesController') ?? NO_STATE_LIST;
 }
 
 /** A row with a check box and its title; the whole row is the control. */

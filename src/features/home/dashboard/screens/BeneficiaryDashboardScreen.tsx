@@ -2,7 +2,7 @@ import React, { createRef, useEffect, useRef, useState, type ReactNode } from 'r
 import { ScrollView, Text, View } from 'react-native';
 
 import { useControllerState, useStateListener } from '@/core/controller/Controller';
-import { appController } from '@/core/controller/appControllers';
+import { sharedRootController } from '@/core/controller/appControllers';
 import { ControllerScope, useScopedController } from '@/core/controller/ControllerScope';
 import { refreshHooks } from '@/core/http/refreshHooks';
 import { ServiceLocator } from '@/core/locator/ServiceLocator';
@@ -21,7 +21,6 @@ import {
   useFpsShopController,
   useLocationRecheckOnResume,
 } from '@/features/shops/public';
-import { LogoutController } from '@/features/sign_in/public';
 import { useMessages } from '@/l10n/messages';
 
 import { cardRequestTiles, serviceTiles } from '../dashboardTiles';
@@ -98,7 +97,7 @@ function BelowCard({ children }: { children: ReactNode }) {
  * session ends.
  */
 function useLogoutRoad(drawer: DrawerHolder): void {
-  const logout = appController('LogoutController', LogoutController);
+  const logout = sharedRootController('LogoutController');
   if (!logout) throw new Error('The root view holds no LogoutController');
   useLoaderAndErrorToast(logout);
   useStateListener(logout, (state) => {

@@ -1,9 +1,9 @@
 import React from 'react';
 
-import { appController } from '@/core/controller/appControllers';
+import { sharedRootController } from '@/core/controller/appControllers';
 import { ConfirmDialog } from '@/core/ui/dialogs/ConfirmDialog';
 import { overlays } from '@/core/ui/dialogs/overlayStore';
-import { LogoutController, LogoutEvent } from '@/features/sign_in/public';
+import { LogoutEvent } from '@/features/sign_in/public';
 import { useMessages } from '@/l10n/messages';
 
 function LogoutQuestion({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: () => void }) {
@@ -27,7 +27,7 @@ export function showLogoutConfirmation(): void {
         onCancel={dialog.close}
         onConfirm={() => {
           dialog.close();
-          void appController('LogoutController', LogoutController)?.add(LogoutEvent.started());
+          void sharedRootController('LogoutController')?.add(LogoutEvent.started());
         }}
       />
     ),

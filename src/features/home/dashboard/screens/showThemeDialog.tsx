@@ -1,21 +1,13 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
 
-import { appControllerNamed } from '@/core/controller/appControllers';
+import { appFrame } from '@/core/controller/appFrame';
 import { DialogSurface } from '@/core/ui/dialogs/DialogSurface';
 import { overlays } from '@/core/ui/dialogs/overlayStore';
 import { colorSchemes } from '@/core/ui/theme/colorSchemes';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { useMessages } from '@/l10n/messages';
-
-/** What the dialog needs of the app's theme controller (root-level, in the app frame). */
-type ThemeChanger = { add(event: { type: 'onThemeChange'; themeType: number }): unknown };
-
-function themeController(): ThemeChanger | undefined {
-  const found = appControllerNamed('AppThemeController') as Partial<ThemeChanger> | undefined;
-  return typeof found?.add === 'function' ? (found as ThemeChanger) : undefined;
-}
 
 function ThemeSwatches({ onChosen }: { onChosen: (index: number) => void }) {
   const theme = useAppTheme();
@@ -53,7 +45,7 @@ export function showThemeDialog(): void {
     (dialog) => (
       <ThemeSwatches
         onChosen={(index) => {
-          void themeController()?.add({ type: 'onThemeChange', themeType: index });
+          appFrame.switchTheme(index);
           dialog.close();
         }}
       />

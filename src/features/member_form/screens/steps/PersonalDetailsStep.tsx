@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
-import { appControllerNamed } from '@/core/controller/appControllers';
+import { sharedRootController } from '@/core/controller/appControllers';
 import { useScopedController } from '@/core/controller/ControllerScope';
 import { useNotifierValue } from '@/core/controller/ValueNotifier';
 import { OutlinedTextField } from '@/core/ui/fields/OutlinedTextField';
@@ -32,7 +32,7 @@ const mobileRules = [AppInputFilters.digitsOnly, lengthLimit(10)];
  */
 function useGenderList(): { list: GenderListView; state: GenderListView['state'] } {
   const fallback = useScopedController(FormGenderFallbackController);
-  const list = (appControllerNamed('FormGenderController') as GenderListView | undefined) ?? fallback;
+  const list: GenderListView = sharedRootController('FormGenderController') ?? fallback;
   const state = useSyncExternalStore(
     (onChange) => list.subscribe(onChange),
     () => list.state,
