@@ -3,8 +3,8 @@
  * The screens the routes show are the app's route table (`src/app/navigation/routeTable.ts`).
  *
  * The arguments routes take. Small values travel as query texts; records and modes as the route's extra
- * argument. Records whose screens come with later features are plain objects here until their models land;
- * replace an alias by a type import of the model (`export type { HistoryLog } from '…'`) when it does.
+ * argument. A record is its feature's model: the feature names it in `RouteRecords`, so that the compiler
+ * checks every push against the model and the screen reads the record without parsing it again.
  */
 
 /** The modes of the mPIN screen. */
@@ -37,19 +37,27 @@ export type OTPVerificationType = (typeof OTPVerificationType)[keyof typeof OTPV
 
 export const otpVerificationTypes: readonly OTPVerificationType[] = Object.values(OTPVerificationType);
 
-type RouteRecord = Readonly<Record<string, unknown>>;
+/**
+ * The records routes carry, by name. Core imports no feature, so each feature adds its own model beside it
+ * (`declare module '@/core/navigation/routes' { interface RouteRecords { HistoryLog: HistoryLog } }`).
+ * A name no feature has added is `never`: a push of it does not compile.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the features
+export interface RouteRecords {}
+type RouteRecord<K extends string> = K extends keyof RouteRecords ? RouteRecords[K] : never;
+
 /** A member whose mobile number update is pending. */
-export type UpdateMobileDatum = RouteRecord;
+export type UpdateMobileDatum = RouteRecord<'UpdateMobileDatum'>;
 /** One family member as the family details reply gives it. */
-export type FamilyMemberData = RouteRecord;
+export type FamilyMemberData = RouteRecord<'FamilyMemberData'>;
 /** One sale receipt of the receipts list. */
-export type SaleReceiptDatum = RouteRecord;
+export type SaleReceiptDatum = RouteRecord<'SaleReceiptDatum'>;
 /** One department notification or communication. */
-export type DepartmentNotificationDatum = RouteRecord;
+export type DepartmentNotificationDatum = RouteRecord<'DepartmentNotificationDatum'>;
 /** One card of a department dashboard reply. */
-export type DashboardCardDatum = RouteRecord;
+export type DashboardCardDatum = RouteRecord<'DashboardCardDatum'>;
 /** One submitted request of the request history. */
-export type HistoryLog = RouteRecord;
+export type HistoryLog = RouteRecord<'HistoryLog'>;
 
 export function isMpinType(value: unknown): value is MPINType {
   return typeof value === 'string' && Object.values(MPINType).includes(value as MPINType);

@@ -185,3 +185,11 @@ export function displayText(value: unknown): string {
       ? JSON.stringify(value)
       : String(value);
 }
+
+/** The record "/viewHistory" carries (under another name here: inside the block, the name is core's own alias). */
+type RoutedRecord = HistoryLog;
+declare module '@/core/navigation/routes' {
+  interface RouteRecords {
+    HistoryLog: RoutedRecord;
+  }
+}

@@ -140,3 +140,10 @@ export type DashboardType = (typeof DashboardType)[keyof typeof DashboardType];
 /** The argument of the ranking pages (they do not read it). */
 export const RankingDashboard = { topRanking: 'topRanking' } as const;
 export type RankingDashboard = (typeof RankingDashboard)[keyof typeof RankingDashboard];
+
+/** The record "/statewiseDetail" carries. */
+declare module '@/core/navigation/routes' {
+  interface RouteRecords {
+    DashboardCardDatum: StateData;
+  }
+}

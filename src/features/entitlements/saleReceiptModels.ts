@@ -58,3 +58,11 @@ export function dateBoxLines(purchasedDate: string): readonly string[] {
     return [purchasedDate];
   return [day, `${month}/${year}`];
 }
+
+/** The record "/saleReceiptDetails" carries (under another name here: inside the block, the name is core's own alias). */
+type RoutedRecord = SaleReceiptDatum;
+declare module '@/core/navigation/routes' {
+  interface RouteRecords {
+    SaleReceiptDatum: RoutedRecord;
+  }
+}

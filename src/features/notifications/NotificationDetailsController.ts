@@ -2,8 +2,7 @@ import { Controller } from '@/core/controller/Controller';
 import { safeApiCall } from '@/core/failure/apiResponse';
 import { DefaultFailure } from '@/core/failure/Failure';
 import { mainHttpClient } from '@/core/http/ApiClient';
-import type { HistoryLog } from '@/core/navigation/routes';
-import { readHistoryReply } from '@/features/card_requests/public';
+import { readHistoryReply, type HistoryLog } from '@/features/card_requests/public';
 
 export type NotificationDetailsEvent = {
   type: 'getNotificationDetailData';
@@ -54,7 +53,7 @@ export class NotificationDetailsController extends Controller<
     const first = read.value.data?.[0];
     this.emit(
       first && (first.requestId ?? '') !== ''
-        ? { type: 'success', data: first as HistoryLog }
+        ? { type: 'success', data: first }
         : { type: 'error', errMsg: new DefaultFailure().message },
     );
   }

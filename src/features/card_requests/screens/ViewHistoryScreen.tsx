@@ -17,13 +17,7 @@ import { unbroken } from '@/core/ui/textDirection';
 import { useMessages } from '@/l10n/messages';
 
 import { HistoryController } from '../HistoryController';
-import {
-  displayText,
-  HistoryLogSchema,
-  isMemberRequest,
-  type HistoryAttachment,
-  type HistoryLog,
-} from '../historyModels';
+import { displayText, isMemberRequest, type HistoryAttachment, type HistoryLog } from '../historyModels';
 import { cardStyle, openRequestAttachment, TickBox } from './cardRequestViews';
 
 /** The Aadhaar check box of the general details is a fixed text, not a catalogue one. */
@@ -329,11 +323,7 @@ function HeaderRow({ label, value, testID }: { label: string; value: string; tes
 /** "/viewHistory": one submitted request, read-only, with its documents. */
 export function ViewHistoryScreen() {
   const m = useMessages();
-  const extra = useRouteArgs('/viewHistory').extra;
-  const log = useMemo<HistoryLog>(() => {
-    const read = HistoryLogSchema.safeParse(extra);
-    return read.success ? read.data : {};
-  }, [extra]);
+  const log = useRouteArgs('/viewHistory').extra;
   // No start event: the view sends no history request, it only reads the stored card number.
   const controller = useController(() => new HistoryController(ServiceLocator.get(SessionStoreService)));
   return (

@@ -156,8 +156,7 @@ function DashboardBody({ name, all }: { name: DashboardName; all: DashboardContr
                 legendItems={legendItems}
                 testID={`dashboard.card.${i}`}
                 onOpen={() => {
-                  if (rows.length > 0)
-                    void appRouter.push('/statewiseDetail', { extra: item as Record<string, unknown> });
+                  if (rows.length > 0) void appRouter.push('/statewiseDetail', { extra: item });
                 }}
               />
             );

@@ -24,7 +24,6 @@ import {
   statewiseCounter,
 } from '../charts/chartValues';
 import { DashBoardController } from '../dashboardControllers';
-import { stateDataSchema } from '../dashboardModels';
 import { isCentralUser } from '../departmentDestinations';
 
 function PagerButton({
@@ -72,10 +71,7 @@ export function StatewiseDetailScreen({ args }: ScreenProps<'/statewiseDetail'>)
   const store = ServiceLocator.get(SessionStoreService);
   const pager = useController(() => new DashBoardController(store));
   const start = useNotifierValue(pager.pageStart);
-  const parsed = stateDataSchema.safeParse(args.extra);
-  const item = parsed.success
-    ? parsed.data
-    : { name: undefined, count: undefined, graph: undefined, statewise: undefined };
+  const item = args.extra;
   const rows = item.statewise ?? [];
   const n = rows.length;
   const points = fillStatewisePage(rows, start);

@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { appController } from '@/core/controller/appControllers';
@@ -9,16 +9,11 @@ import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { useLoaderAndErrorToast } from '@/core/ui/useScreenLoader';
 import { AppImage } from '@/core/ui/views/AppImage';
 import { IconButton } from '@/core/ui/views/IconButton';
-import { CentredText } from '@/core/ui/views/CentredText';
 import { TitledPage } from '@/core/ui/views/TitledPage';
 import { useMessages } from '@/l10n/messages';
 
 import { DownloadSalericiptController } from '../DownloadSalericiptController';
-import {
-  SaleReceiptDatumSchema,
-  type SaleReceiptDatum,
-  type SaleRecieptSlipResponse,
-} from '../saleReceiptModels';
+import { type SaleReceiptDatum, type SaleRecieptSlipResponse } from '../saleReceiptModels';
 import { cardStyle } from './entitlementViews';
 
 const SIDE = 16;
@@ -153,21 +148,17 @@ export function SaleReceiptDetailsScreen({ args }: ScreenProps<'/saleReceiptDeta
   const m = useMessages();
   const controller = appController('DownloadSalericiptController', DownloadSalericiptController);
   if (!controller) throw new Error('The root view holds no DownloadSalericiptController');
-  const parsed = useMemo(() => SaleReceiptDatumSchema.safeParse(args.extra), [args.extra]);
+  const receipt = args.extra;
 
   // The loader while a download runs; when it ends, the failure's message if it failed.
   useLoaderAndErrorToast(controller);
 
   return (
     <TitledPage title={m.saleReceiptSlip} testID="saleReceiptDetails">
-      {parsed.success ? (
-        <Slip
-          receipt={parsed.data}
-          onDownload={() => void controller.add({ type: 'downloadSCPdf', pdfId: parsed.data.transactionId })}
-        />
-      ) : (
-        <CentredText text={m.dataNotFound} inset={32} testID="saleReceiptDetails.empty" />
-      )}
+      <Slip
+        receipt={receipt}
+        onDownload={() => void controller.add({ type: 'downloadSCPdf', pdfId: receipt.transactionId })}
+      />
     </TitledPage>
   );
 }

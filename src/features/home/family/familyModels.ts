@@ -123,3 +123,11 @@ export function memberNameLine(member: FamilyMemberData, position: number): stri
 export function familyCountLine(model: FamilyDetailsModel, membersText: string): string {
   return `${model.data[0]?.hofType ?? ''} +${model.totalMember} ${membersText}`;
 }
+
+/** The record "/familyMember" and "/viewFamilyMemberDetails" carry (under another name here: inside the block, the name is core's own alias). */
+type RoutedRecord = FamilyMemberData;
+declare module '@/core/navigation/routes' {
+  interface RouteRecords {
+    FamilyMemberData: RoutedRecord;
+  }
+}

@@ -40,8 +40,10 @@ export function attchmentToJson(attachment: Attchment): { attachment: string } {
   return { attachment: attachment.attachment };
 }
 
-/** The record a route received as its extra argument, when it is one; undefined otherwise. */
-export function readDepartmentNotification(value: unknown): DepartmentNotificationDatum | undefined {
-  const read = DepartmentNotificationDatumSchema.safeParse(value);
-  return read.success ? read.data : undefined;
+/** The record "/viewCommunication" and "/departmentNotificationDetails" carry (under another name here: inside the block, the name is core's own alias). */
+type RoutedRecord = DepartmentNotificationDatum;
+declare module '@/core/navigation/routes' {
+  interface RouteRecords {
+    DepartmentNotificationDatum: RoutedRecord;
+  }
 }

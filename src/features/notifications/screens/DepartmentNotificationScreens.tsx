@@ -21,10 +21,7 @@ import {
   DepartmentNotificationEvent,
   type DepartmentNotificationState,
 } from '../department/DepartmentNotificationController';
-import {
-  readDepartmentNotification,
-  type DepartmentNotificationDatum,
-} from '../department/departmentNotificationModels';
+import type { DepartmentNotificationDatum } from '../department/departmentNotificationModels';
 import { NoticeDetails } from './departmentViews';
 import { CentredSpinner } from './notificationViews';
 
@@ -94,7 +91,7 @@ export function DepartmentNotificationScreen() {
 /** "/departmentNotificationDetails": one notification with its documents. */
 export function DepartmentNotificationDetailsScreen() {
   const m = useMessages();
-  const notice = readDepartmentNotification(useRouteArgs('/departmentNotificationDetails').extra);
+  const notice = useRouteArgs('/departmentNotificationDetails').extra;
   return (
     <TitledPage title={m.notifications} testID="departmentNotificationDetails">
       <NoticeDetails notice={notice} dateGap=" " testID="departmentNotificationDetails" />
@@ -105,7 +102,7 @@ export function DepartmentNotificationDetailsScreen() {
 /** "/viewCommunication": one communication with its documents. */
 export function ViewCommunicationScreen() {
   const m = useMessages();
-  const notice = readDepartmentNotification(useRouteArgs('/viewCommunication').extra);
+  const notice = useRouteArgs('/viewCommunication').extra;
   return (
     <TitledPage title={m.communication} testID="viewCommunication">
       <NoticeDetails notice={notice} dateGap="" testID="viewCommunication" />

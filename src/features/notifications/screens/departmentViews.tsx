@@ -11,7 +11,6 @@ import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { AppImage } from '@/core/ui/views/AppImage';
 import { MIN_TOUCH_TARGET } from '@/core/ui/views/IconButton';
 import { LabelValueText } from '@/core/ui/views/labelValueText';
-import { CentredText } from '@/core/ui/views/CentredText';
 import { messagesOf, useMessages } from '@/l10n/messages';
 
 import type { Attchment, DepartmentNotificationDatum } from '../department/departmentNotificationModels';
@@ -81,12 +80,11 @@ export function NoticeDetails({
   dateGap,
   testID,
 }: {
-  notice: DepartmentNotificationDatum | undefined;
+  notice: DepartmentNotificationDatum;
   dateGap: string;
   testID: string;
 }) {
   const m = useMessages();
-  if (!notice) return <CentredText text={m.noRecordFound} testID={`${testID}.missing`} />;
   return (
     <ScrollView contentContainerStyle={{ padding: scale.w(16), gap: scale.h(14) }}>
       <LabelValueText label={`${m.subject} : `} value={notice.subject} testID={`${testID}.subject`} />

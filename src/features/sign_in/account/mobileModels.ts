@@ -16,3 +16,11 @@ export const UpdateMobileModelSchema = z.object({
   data: z.array(UpdateMobileDatumSchema),
 });
 export type UpdateMobileModel = z.infer<typeof UpdateMobileModelSchema>;
+
+/** The record "/updateMobileNumber" carries (under another name here: inside the block, the name is core's own alias). */
+type RoutedRecord = UpdateMobileDatum;
+declare module '@/core/navigation/routes' {
+  interface RouteRecords {
+    UpdateMobileDatum: RoutedRecord;
+  }
+}

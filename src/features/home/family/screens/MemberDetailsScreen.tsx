@@ -12,17 +12,11 @@ import { roboto } from '@/core/ui/theme/fonts';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { AppBackButton } from '@/core/ui/views/AppBackButton';
-import { AppBar } from '@/core/ui/views/AppBar';
 import { AppImage } from '@/core/ui/views/AppImage';
 import { IconButton } from '@/core/ui/views/IconButton';
 import { useMessages } from '@/l10n/messages';
 
-import {
-  dateOfBirthText,
-  FamilyMemberDataSchema,
-  maskedIdentifier,
-  type FamilyMemberData,
-} from '../familyModels';
+import { dateOfBirthText, maskedIdentifier, type FamilyMemberData } from '../familyModels';
 import { FormGenderController, FormGenderEvent, GENDER_LIST } from '../FormGenderController';
 import { useRetryOnceInError } from '../useRetryOnceInError';
 
@@ -169,19 +163,8 @@ function MemberDetails({ member, schemeName }: { member: FamilyMemberData; schem
 
 /**
  * "/viewFamilyMemberDetails": one member read-only, under a header with the name, the scheme and the card
- * number. The member comes as the route's record (read again here, so the screen shows only what fits).
+ * number. The member comes as the route's record, the family list's own.
  */
 export function MemberDetailsScreen({ args }: ScreenProps<'/viewFamilyMemberDetails'>) {
-  const theme = useAppTheme();
-  const m = useMessages();
-  const read = FamilyMemberDataSchema.safeParse(args.extra);
-  if (!read.success) {
-    // Not a member of the family list: nothing to show but the way back.
-    return (
-      <View style={{ flex: 1, backgroundColor: theme.fixed.pageBackground }} testID="memberDetails.view">
-        <AppBar title={m.memberDetails} leading={<AppBackButton />} testID="memberDetails.title" />
-      </View>
-    );
-  }
-  return <MemberDetails member={read.data} schemeName={args.query?.schemeName ?? ''} />;
+  return <MemberDetails member={args.extra} schemeName={args.query?.schemeName ?? ''} />;
 }
