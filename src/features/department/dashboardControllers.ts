@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import type { z } from '@/core/http/zod';
 
-import { Controller } from '@/core/controller/Controller';
+import { LatestReplyController } from '@/core/controller/LatestReplyController';
 import { ValueNotifier } from '@/core/controller/ValueNotifier';
 import { safeApiCall } from '@/core/failure/apiResponse';
 import { mainHttpClient, untimedHttpClient } from '@/core/http/ApiClient';
@@ -53,11 +53,10 @@ type Member<K extends string, M> = {
  * the reply of the newest request is shown: a reply that arrives after a newer request of this
  * controller was sent is dropped. The last event can be sent again (`retry`).
  */
-export abstract class DashboardDataController<K extends string, M> extends Controller<
+export abstract class DashboardDataController<K extends string, M> extends LatestReplyController<
   DataEvent,
   DataState<K, M>
 > {
-  private latest = 0;
   private lastEvent: DataEvent | undefined;
 
   protected constructor(
@@ -74,8 +73,7 @@ export abstract class DashboardDataController<K extends string, M> extends Contr
 
   protected async onEvent(event: DataEvent): Promise<void> {
     this.lastEvent = event;
-    const mine = ++this.latest;
-    const current = () => mine === this.latest;
+    const current = this.newestRequest();
     const m = this.member;
     this.emit({ type: 'load' });
     let body;
