@@ -125,6 +125,15 @@ for (const language of ['en', 'hi']) {
     await withStack(
       async (stack) => {
         const { page } = stack;
+        if (language === 'en') {
+          // Ravi's account speaks Hindi: the drawer's language entry turns the app to English.
+          await shown(page, 'dashboard.menu').click();
+          await shown(page, 'drawer.language').click();
+          await stack.waitForRoute('/language');
+          await shown(page, 'language.tile.en').click();
+          await shown(page, 'language.update').click();
+          await stack.waitForRoute('/dashboard');
+        }
         await open(stack, '/notificationScreen');
         // Ravi's oldest notice is about a request whose record the stand-in sends unreadable.
         await shown(page, 'notifications.card.3').click(STEP);
