@@ -1,12 +1,13 @@
-import React, { useRef } from 'react';
+import React, { useCallback, useRef } from 'react';
 import {
   ActivityIndicator,
+  FlatList,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
   View,
+  type ListRenderItem,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -23,7 +24,9 @@ import { MIN_TOUCH_TARGET } from '@/core/ui/views/IconButton';
 import { MyFpsDetailsCard } from '@/features/shops/cards/MyFpsDetailsCard';
 import { NearbyFpsCard } from '@/features/shops/cards/NearbyFpsCard';
 import type { FpsShopController, FpsShopState } from '@/features/shops/FpsShopController';
+import type { All } from '@/features/shops/fpsShopModels';
 import { LocationGate } from '@/features/shops/location/LocationGate';
+import { useLocationController } from '@/features/shops/location/useLocationController';
 import { useFpsShopController } from '@/features/shops/useFpsShopController';
 import { useMessages } from '@/l10n/messages';
 
@@ -33,13 +36,13 @@ import { useFirstShopLoad } from './useFirstShopLoad';
 /** Opens a shop's reviews, one screen per tap; the screen's result is not needed here. */
 function useOpenReviews(): (fpsId: string) => void {
   const opening = useRef(false);
-  return (fpsId) => {
+  return useCallback((fpsId) => {
     if (opening.current) return;
     opening.current = true;
     void appRouter.push('/review', { query: { fpsId } }).finally(() => {
       opening.current = false;
     });
-  };
+  }, []);
 }
 
 function Heading({ text }: { text: string }) {
@@ -75,8 +78,11 @@ function FilterButton({ controller }: { controller: FpsShopController }) {
   );
 }
 
-/** The near-by list by the shop list's state, once the phone's position is known. */
-function NearbyShops({ state, openReviews }: { state: FpsShopState; openReviews: (fpsId: string) => void }) {
+/**
+ * The near-by area's states other than a list of shops, once the phone's position is known. The shops
+ * themselves are the page list's rows, drawn below this as they scroll into view.
+ */
+function NearbyState({ state }: { state: FpsShopState }) {
   const theme = useAppTheme();
   switch (state.type) {
     case 'initial':
@@ -95,35 +101,58 @@ function NearbyShops({ state, openReviews }: { state: FpsShopState; openReviews:
           </Text>
         </View>
       );
-    case 'success': {
-      const all = state.fpsShop.data.all;
-      if (all.length === 0) {
-        return (
-          <View style={[styles.centred, { height: scale.h(350), padding: scale.w(40) }]}>
-            <Text
-              style={[theme.text.bodyLarge, roboto(400), styles.centredText]}
-              testID="fpsShop.nearby.empty"
-            >
-              {state.fpsShop.message}
-            </Text>
-          </View>
-        );
-      }
+    case 'success':
+      if (state.fpsShop.data.all.length > 0) return null;
       return (
-        <View testID="fpsShop.nearby.list">
-          {all.map((shop, index) => (
-            <NearbyFpsCard
-              key={`${shop.fpsid}.${index}`}
-              shop={shop}
-              onOpenReviews={openReviews}
-              testID={`fpsShop.nearby.${index}`}
-            />
-          ))}
+        <View style={[styles.centred, { height: scale.h(350), padding: scale.w(40) }]}>
+          <Text style={[theme.text.bodyLarge, roboto(400), styles.centredText]} testID="fpsShop.nearby.empty">
+            {state.fpsShop.message}
+          </Text>
         </View>
       );
-    }
   }
 }
+
+/** Everything above the near-by cards: the own shop, the near-by heading with the filter, and the gate. */
+function PageHead({
+  state,
+  controller,
+  openReviews,
+  listed,
+}: {
+  state: FpsShopState;
+  controller: FpsShopController;
+  openReviews: (fpsId: string) => void;
+  listed: boolean;
+}) {
+  const theme = useAppTheme();
+  const m = useMessages();
+  return (
+    <View>
+      <View style={styles.headingRow}>
+        <Heading text={m.yourFpsDetails} />
+      </View>
+      {state.type === 'loading' ? (
+        <View style={[styles.centred, { paddingVertical: scale.h(20) }]} testID="fpsShop.own.loading">
+          <ActivityIndicator color={theme.colors.primary} />
+        </View>
+      ) : null}
+      {state.type === 'success' ? (
+        <MyFpsDetailsCard shop={state.fpsShop.data.myFps} onOpenReviews={openReviews} testID="fpsShop.own" />
+      ) : null}
+      <View style={[styles.headingRow, { justifyContent: 'space-between', minHeight: scale.w(44) }]}>
+        <Heading text={m.nearByShops} />
+        {state.type === 'success' ? <FilterButton controller={controller} /> : null}
+      </View>
+      {/* The gate always stands here: it shows what the position lacks, and holds back while it is fetched. */}
+      <View style={{ minHeight: listed ? 0 : scale.h(200) }} testID="fpsShop.nearby">
+        <LocationGate builder={() => <NearbyState state={state} />} />
+      </View>
+    </View>
+  );
+}
+
+const NO_SHOPS: readonly All[] = [];
 
 /**
  * "/fpsShop": the beneficiary's own shop and the shops near the phone, as the app-wide shop list holds
@@ -135,9 +164,22 @@ export function FpsShopScreen() {
   const m = useMessages();
   const controller = useFpsShopController();
   const state = useControllerState(controller);
+  const location = useControllerState(useLocationController());
   useFirstShopLoad(controller);
   const openReviews = useOpenReviews();
   const window = useWindowDimensions();
+
+  // The near-by shops are listed once the position is known (the gate shows in their place until then).
+  // The server can send any number of them, so the page is one list that draws the cards as they
+  // scroll into view, with the rest of the page as its head.
+  const shops = location.type === 'success' && state.type === 'success' ? state.fpsShop.data.all : NO_SHOPS;
+  const renderShop = useCallback<ListRenderItem<All>>(
+    ({ item, index }) => (
+      <NearbyFpsCard shop={item} onOpenReviews={openReviews} testID={`fpsShop.nearby.${index}`} />
+    ),
+    [openReviews],
+  );
+
   return (
     <View style={{ flex: 1, backgroundColor: theme.fixed.white }} testID="fpsShop.view">
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
@@ -151,30 +193,24 @@ export function FpsShopScreen() {
       </View>
       <AppBar title={m.fpsInformation} leading={<AppBackButton />} transparent testID="fpsShop.title" />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={{ flex: 1 }}>
-        <ScrollView contentContainerStyle={{ paddingHorizontal: scale.w(6), paddingBottom: scale.h(20) }}>
-          <View style={styles.headingRow}>
-            <Heading text={m.yourFpsDetails} />
-          </View>
-          {state.type === 'loading' ? (
-            <View style={[styles.centred, { paddingVertical: scale.h(20) }]} testID="fpsShop.own.loading">
-              <ActivityIndicator color={theme.colors.primary} />
-            </View>
-          ) : null}
-          {state.type === 'success' ? (
-            <MyFpsDetailsCard
-              shop={state.fpsShop.data.myFps}
-              onOpenReviews={openReviews}
-              testID="fpsShop.own"
+        <FlatList
+          data={shops}
+          renderItem={renderShop}
+          keyExtractor={(shop, index) => `${shop.fpsid}.${index}`}
+          ListHeaderComponent={
+            <PageHead
+              state={state}
+              controller={controller}
+              openReviews={openReviews}
+              listed={shops.length > 0}
             />
-          ) : null}
-          <View style={[styles.headingRow, { justifyContent: 'space-between', minHeight: scale.w(44) }]}>
-            <Heading text={m.nearByShops} />
-            {state.type === 'success' ? <FilterButton controller={controller} /> : null}
-          </View>
-          <View style={{ minHeight: scale.h(200) }} testID="fpsShop.nearby">
-            <LocationGate builder={() => <NearbyShops state={state} openReviews={openReviews} />} />
-          </View>
-        </ScrollView>
+          }
+          initialNumToRender={6}
+          maxToRenderPerBatch={6}
+          windowSize={7}
+          contentContainerStyle={{ paddingHorizontal: scale.w(6), paddingBottom: scale.h(20) }}
+          testID="fpsShop.nearby.list"
+        />
       </SafeAreaView>
     </View>
   );

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type MockAdapter from 'axios-mock-adapter';
 import * as Linking from 'expo-linking';
 
@@ -18,7 +18,7 @@ import { mockLocation } from '@test/mocks/expoLocation';
 import { installTestAppControllers } from '@test/support/appControllers';
 import { renderStack } from '@test/support/renderStack';
 import { signInTestBed } from '@test/support/signInTestBed';
-import { settleRendered } from '@test/support/settle';
+import { settleFakeClock, settleRendered } from '@test/support/settle';
 
 jest.mock('@/core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
 jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
@@ -147,6 +147,48 @@ describe('the shop page', () => {
       JSON.stringify({ fpsId: 'A' }),
     ]);
     expect(screen.getByText('No reviews yet.')).toBeTruthy();
+  });
+
+  it('draws a long list in its order, the first cards at once and the others as the page scrolls to them', async () => {
+    // The list draws the cards past the first ones on its own clock.
+    jest.useFakeTimers();
+    try {
+      const many = Array.from({ length: 60 }, (_, i) => shop(`S${i}`, 0.5 + i / 10, i % 6));
+      api.onPost('/getFPS').reply(200, fpsReply(many));
+      await shops().add(FpsShopEvent.started(26.9196, 75.812));
+      renderStack([{ name: '/help' }, { name: '/fpsShop' }]);
+      await settleFakeClock(100);
+      const first = shownShops();
+      expect(first.length).toBeGreaterThan(0);
+      expect(first.length).toBeLessThan(many.length);
+      expect(first).toEqual(many.slice(0, first.length).map((s) => s.fpsid));
+
+      const list = screen.getByTestId('fpsShop.nearby.list');
+      const page = { width: 375, height: 700 };
+      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...page } } });
+      fireEvent(list, 'contentSizeChange', page.width, 60 * 200);
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 60 * 200 - page.height },
+          contentSize: { width: page.width, height: 60 * 200 },
+          layoutMeasurement: page,
+        },
+      });
+      await settleFakeClock(500);
+      expect(screen.getByTestId('fpsShop.nearby.59')).toBeTruthy();
+
+      // Sorted by rating, the list's new data is drawn in its new order.
+      press('fpsShop.filter');
+      press('fpsFilter.byRating');
+      await act(async () => press('fpsFilter.apply'));
+      await settleFakeClock(500);
+      const names = screen
+        .queryAllByTestId(/^fpsShop\.nearby\.[0-2]$/)
+        .map((card) => within(card).queryByText(/^Shop S\d+$/)?.props.children);
+      expect(names).toEqual(['Shop S5', 'Shop S11', 'Shop S17']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test.each([
