@@ -2,7 +2,7 @@
 const { test } = require('node:test');
 const assert = require('node:assert');
 
-const { withStack: harnessWithStack } = require('./harness');
+const { withStack: harnessWithStack, waitForQuietDom } = require('./harness');
 
 const { BENEFICIARY, DEPARTMENT, OTP, SPLASH, STEP, signIn } = require('./signIn');
 const { settle, shown } = require('./steps');
@@ -248,7 +248,7 @@ test("a member's mobile number update is filed after the OTP of the new number",
 
     // Priya's request is pending: her View does nothing.
     await page.getByTestId('pendingMobile.view.M1003').click({ force: true });
-    await page.waitForTimeout(300);
+    await waitForQuietDom(page);
     assert.strictEqual(await page.getByTestId('updateMobile.view').count(), 0);
 
     await page.getByTestId('pendingMobile.view.M1001').click();

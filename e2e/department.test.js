@@ -4,18 +4,13 @@ const assert = require('node:assert');
 
 const { withStack: harnessWithStack } = require('./harness');
 const { DEPARTMENT, SPLASH, STEP, closeDepartmentAlert, signIn } = require('./signIn');
-const { countsSince, open, shown } = require('./steps');
+const { countsSince, open, settleForm: settle, shown } = require('./steps');
 
 // The stand-in's central department user reads English; its Maharashtra state user reads Hindi.
 const STATE_USER = { ...DEPARTMENT, id: '9876543211' };
 
 const withStack = (fn) =>
   harnessWithStack(fn, (stack) => stack.seedSession({ isIntroNotVisited: false, isLanguageVisited: true }));
-
-async function settle(page) {
-  await page.evaluate(() => window.getSelection()?.removeAllRanges());
-  await page.waitForTimeout(700);
-}
 
 /** Signs a department user in, skips the mPIN, waits for the department home and closes its alert. */
 async function openHome(stack, user = DEPARTMENT, alertScreenshot) {

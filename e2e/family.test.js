@@ -4,7 +4,7 @@ const assert = require('node:assert');
 
 const { withStack } = require('./harness');
 const { OTP, STEP, signedIn } = require('./signIn');
-const { countOf, open, settle, shown } = require('./steps');
+const { countOf, open, quietServer, settle, shown } = require('./steps');
 
 // The stand-in server's beneficiaries (tools/mock-server/fixtures/accounts.js); Asha's card holds the family
 // of five in fixtures/family.js.
@@ -214,7 +214,7 @@ test('a failing family list shows its text after one request, offline too; a fai
     await shown(page, 'dashboard.tile.familyDetails').click();
     await stack.waitForRoute('/familyDetails');
     await shown(page, 'familyDetails.error').waitFor(STEP);
-    await page.waitForTimeout(1500);
+    await quietServer(stack);
     assert.strictEqual(await countOf(stack, '/getFamilyDetails/RC1002003004'), 1);
     assert.strictEqual(await countOf(stack, '/getMasterData/10'), 2, 'the failed reasons, retried once');
     await stack.screenshot('family-error-en');
@@ -228,7 +228,7 @@ test('a failing family list shows its text after one request, offline too; a fai
     await shown(page, 'dashboard.tile.familyDetails').click();
     await stack.waitForRoute('/familyDetails');
     await shown(page, 'familyDetails.error').waitFor(STEP);
-    await page.waitForTimeout(1500);
+    await quietServer(stack);
     assert.ok(asked <= 1, `${asked} requests for the list while offline`);
     await stack.screenshot('family-offline-en');
     await stack.context.setOffline(false);

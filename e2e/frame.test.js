@@ -155,7 +155,10 @@ test('a long disclaimer scrolls to its last line', async () => {
     await page.getByTestId('disclaimer.scroll').evaluate((el) => {
       el.scrollTop = el.scrollHeight;
     });
-    await page.waitForTimeout(300);
+    await page.waitForFunction(() => {
+      const el = document.querySelector('[data-testid="disclaimer.content"]');
+      return el !== null && el.getBoundingClientRect().bottom <= 812 + 1;
+    }, null);
     const box = await page.getByTestId('disclaimer.content').boundingBox();
     assert.ok(box && box.y + box.height <= 812 + 1, 'the end of the text comes into view');
     assert.strictEqual(await last.count(), 1);

@@ -2,7 +2,7 @@
 const { test } = require('node:test');
 const assert = require('node:assert');
 
-const { withStack } = require('./harness');
+const { waitForQuietDom, withStack } = require('./harness');
 const { BENEFICIARY, OTP, SPLASH, STEP } = require('./signIn');
 const { notificationsByUser } = require('../tools/mock-server/fixtures');
 
@@ -14,7 +14,7 @@ const RAVI = { ...BENEFICIARY, id: '345678901234', card: 'RC2003004005' };
 const shown = (page, testID) => page.getByTestId(testID).filter({ visible: true });
 
 /** Lets pictures and fonts settle before a screenshot. */
-const settle = (page) => page.waitForTimeout(700);
+const settle = (page) => waitForQuietDom(page);
 
 /** Signs in with Aadhaar, captcha and OTP, skips the mPIN and ends on the dashboard with its card drawn. */
 async function signInToDashboard(stack, user) {
@@ -293,7 +293,9 @@ test('the first visit shows the tour of the dashboard once', async () => {
     // Opened again in this visit of the app, the dashboard shows no tour.
     await page.evaluate(() => window.__veloraRouter.go('/dashboard'));
     await shown(page, 'flipCard.number').waitFor(STEP);
-    await page.waitForTimeout(1500);
+    // the tour would begin a second (its stated delay) after the dashboard is drawn
+    await page.waitForTimeout(1_000);
+    await waitForQuietDom(page);
     assert.strictEqual(await page.getByTestId('tour.dim').count(), 0);
   }, firstVisit('en'));
 });

@@ -7,7 +7,7 @@ const { minimalPdf } = require('../tools/mock-server/fixtures/documentPdf');
 const { families } = require('../tools/mock-server/fixtures/family');
 
 const { OTP, STEP, signedIn } = require('./signIn');
-const { errorToast, shown, systemBack } = require('./steps');
+const { errorToast, settleForm: settle, shown, systemBack } = require('./steps');
 
 // The stand-in's beneficiaries (tools/mock-server/fixtures/accounts.js): Asha's card in Goa, Ravi's in Maharashtra.
 const ASHA = { role: 'beneficiary', entry: 'login.aadhaarInput', id: '234567890123' };
@@ -16,13 +16,6 @@ const RAVI = { role: 'beneficiary', entry: 'login.aadhaarInput', id: '3456789012
 const LISTS = ['004', '005', '006', '007', '008', '009', '010', '011', '013'].map(
   (c) => `/getNFSAMasterData/${c}`,
 );
-
-async function settle(page, { toasts = false } = {}) {
-  if (toasts)
-    await page.waitForFunction(() => !document.querySelector('[data-testid^="toast."]'), null, STEP);
-  await page.evaluate(() => window.getSelection()?.removeAllRanges());
-  await page.waitForTimeout(500);
-}
 
 const countsSince = async (stack, from, paths) => {
   const seen = (await stack.requests()).slice(from).map((r) => `${r.method} ${r.path}`);

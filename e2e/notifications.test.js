@@ -78,8 +78,8 @@ test('the bell opens the list, and back on the dashboard the badge has dropped',
       await back(stack, '/dashboard');
       // The accepted read mark makes the bell count again; the badge goes (or shows fewer).
       let after = before;
-      for (let i = 0; i < 40 && after >= before; i += 1) {
-        await page.waitForTimeout(250);
+      for (let i = 0; i < 100 && after >= before; i += 1) {
+        await page.waitForTimeout(100);
         after = (await badge().count()) === 0 ? 0 : Number(await badge().innerText());
       }
       assert.ok(after < before, `the badge dropped from ${before} (now ${after})`);

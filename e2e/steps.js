@@ -47,6 +47,24 @@ async function systemBack(stack, path) {
   await stack.waitForRoute(path);
 }
 
+/**
+ * Waits until the stand-in server has seen no new request for `quietMs` (at most `limitMs`), for a test
+ * that asserts nothing more is asked for.
+ */
+async function quietServer(stack, quietMs = 1_000, limitMs = 8_000) {
+  const end = Date.now() + limitMs;
+  let seen = (await stack.requests()).length;
+  let since = Date.now();
+  while (Date.now() < end && Date.now() - since < quietMs) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const now = (await stack.requests()).length;
+    if (now !== seen) {
+      seen = now;
+      since = Date.now();
+    }
+  }
+}
+
 /** How many requests to `path` the stand-in server has seen. */
 const countOf = async (stack, path) => (await stack.requests()).filter((r) => r.path === path).length;
 
@@ -56,4 +74,15 @@ async function countsSince(stack, from, paths) {
   return Object.fromEntries(paths.map((p) => [p, seen.filter((s) => s === p).length]));
 }
 
-module.exports = { back, countOf, countsSince, errorToast, open, settle, settleForm, shown, systemBack };
+module.exports = {
+  back,
+  countOf,
+  countsSince,
+  errorToast,
+  open,
+  quietServer,
+  settle,
+  settleForm,
+  shown,
+  systemBack,
+};
