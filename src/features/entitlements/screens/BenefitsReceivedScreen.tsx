@@ -1,5 +1,5 @@
-import React from 'react';
-import { ScrollView, Text, View, type TextStyle } from 'react-native';
+import React, { useCallback, useMemo, useState } from 'react';
+import { FlatList, ScrollView, Text, View, type ListRenderItem, type TextStyle } from 'react-native';
 
 import { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { SessionStoreService } from '@/core/locator/tokens';
@@ -64,51 +64,101 @@ function Row({
   );
 }
 
-function Table({ rows }: { rows: readonly BenifitsReceivedDatum[] }) {
+const medium = (theme: ReturnType<typeof useAppTheme>): TextStyle[] => [theme.text.bodyMedium, roboto(500)];
+const figure = (theme: ReturnType<typeof useAppTheme>): TextStyle[] => [
+  theme.text.bodyMedium,
+  { fontVariant: ['tabular-nums'] },
+];
+
+type Amounts = Pick<BenifitsReceivedDatum, 'ammount' | 'subsity' | 'total'>;
+
+/** The three figure cells of a row: amount, subsidy and total. */
+function amountCells(row: Amounts, prefix: string, style: TextStyle[]) {
+  return (['ammount', 'subsity', 'total'] as const).map((key) => (
+    <Text key={key} style={style} testID={`${prefix}.${key}`}>
+      {amountText(row[key])}
+    </Text>
+  ));
+}
+
+function HeadRow() {
   const theme = useAppTheme();
   const m = useMessages();
-  const medium: TextStyle[] = [theme.text.bodyMedium, roboto(500)];
-  const figure: TextStyle[] = [theme.text.bodyMedium, { fontVariant: ['tabular-nums'] }];
-  const totals = benefitTotals(rows);
-  const amounts = (row: BenifitsReceivedDatum | typeof totals, prefix: string, style: TextStyle[]) =>
-    (['ammount', 'subsity', 'total'] as const).map((key) => (
-      <Text key={key} style={style} testID={`${prefix}.${key}`}>
-        {amountText(row[key])}
-      </Text>
-    ));
   return (
-    <View style={[cardStyle(theme, 20), { margin: scale.w(16), overflow: 'hidden' }]} testID="benefits.table">
-      <ScrollView horizontal>
+    <Row
+      header
+      cells={[m.transactions, m.amount, m.subsidy, m.total].map((t) => (
+        <Text style={medium(theme)}>{t}</Text>
+      ))}
+    />
+  );
+}
+
+function BenefitRow({ row, index }: { row: BenifitsReceivedDatum; index: number }) {
+  const theme = useAppTheme();
+  return (
+    <Row
+      testID={`benefits.row.${index}`}
+      cells={[
+        <Text style={theme.text.bodyMedium}>{row.transactions ?? ''}</Text>,
+        ...amountCells(row, `benefits.row.${index}`, figure(theme)),
+      ]}
+    />
+  );
+}
+
+const renderBenefit: ListRenderItem<BenifitsReceivedDatum> = ({ item, index }) => (
+  <BenefitRow row={item} index={index} />
+);
+
+function GrandTotalRow({ rows }: { rows: readonly BenifitsReceivedDatum[] }) {
+  const theme = useAppTheme();
+  const m = useMessages();
+  const totals = useMemo(() => benefitTotals(rows), [rows]);
+  return (
+    <Row
+      testID="benefits.grandTotal"
+      cells={[
         <View>
-          <Row
-            header
-            cells={[m.transactions, m.amount, m.subsidy, m.total].map((t) => (
-              <Text style={medium}>{t}</Text>
-            ))}
-          />
-          {rows.map((row, i) => (
-            <Row
-              key={i}
-              testID={`benefits.row.${i}`}
-              cells={[
-                <Text style={theme.text.bodyMedium}>{row.transactions ?? ''}</Text>,
-                ...amounts(row, `benefits.row.${i}`, figure),
-              ]}
-            />
-          ))}
-          <Row
-            testID="benefits.grandTotal"
-            cells={[
-              <View>
-                <Text style={[theme.text.bodySmall, { fontSize: scale.t(8) }]}>
-                  {transactionsRange(rows)}
-                </Text>
-                <Text style={medium}>{m.grandTotal}</Text>
-              </View>,
-              ...amounts(totals, 'benefits.grandTotal', [...figure, roboto(500)]),
-            ]}
-          />
-        </View>
+          <Text style={[theme.text.bodySmall, { fontSize: scale.t(8) }]}>{transactionsRange(rows)}</Text>
+          <Text style={medium(theme)}>{m.grandTotal}</Text>
+        </View>,
+        ...amountCells(totals, 'benefits.grandTotal', [...figure(theme), roboto(500)]),
+      ]}
+    />
+  );
+}
+
+/**
+ * The table card. A card's history has a row per transaction since it was issued, as many as the server
+ * sends, so the rows are drawn as they scroll into view: the card is the list's content, its head row
+ * above the rows and the grand total below them. The list scrolls up and down inside a view that scrolls
+ * sideways, so it is given the height of the body once that is known.
+ */
+function Table({ rows }: { rows: readonly BenifitsReceivedDatum[] }) {
+  const theme = useAppTheme();
+  const [height, setHeight] = useState<number | undefined>(undefined);
+  const tableWidth = columnWidths().reduce((sum, width) => sum + width, 0);
+  const Foot = useCallback(() => <GrandTotalRow rows={rows} />, [rows]);
+  return (
+    <View style={{ flex: 1 }} onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>
+      <ScrollView horizontal>
+        <FlatList
+          data={rows}
+          renderItem={renderBenefit}
+          keyExtractor={(_row, index) => String(index)}
+          ListHeaderComponent={HeadRow}
+          ListFooterComponent={Foot}
+          initialNumToRender={15}
+          maxToRenderPerBatch={15}
+          windowSize={7}
+          style={{ width: tableWidth + scale.w(32), height }}
+          contentContainerStyle={[
+            cardStyle(theme, 20),
+            { width: tableWidth, margin: scale.w(16), overflow: 'hidden' },
+          ]}
+          testID="benefits.table"
+        />
       </ScrollView>
     </View>
   );
@@ -133,9 +183,7 @@ export function BenefitsReceivedScreen() {
         {state.type !== 'success' ? null : rows.length === 0 ? (
           <CentredText text={m.dataNotFound} inset={32} testID="benefits.empty" />
         ) : (
-          <ScrollView>
-            <Table rows={rows} />
-          </ScrollView>
+          <Table rows={rows} />
         )}
       </LoadBody>
     </TitledPage>

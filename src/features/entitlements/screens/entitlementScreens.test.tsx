@@ -7,6 +7,7 @@ import { overlays } from '@/core/ui/dialogs/overlayStore';
 import { installTestAppControllers } from '@test/support/appControllers';
 import { nth } from '@test/support/nth';
 import { render } from '@test/support/render';
+import { settleFakeClock } from '@test/support/settle';
 
 import { DownloadSalericiptController } from '../DownloadSalericiptController';
 import {
@@ -214,6 +215,29 @@ describe('the benefits screen', () => {
     await screen.findByTestId('benefits.table');
     expect(textOf('benefits.row.0')).toBe('Apr 2026100.012.5112.5');
     expect(textOf('benefits.grandTotal')).toBe('Apr 2026-Apr 2026Grand Total (₹)100.012.5112.5');
+  });
+
+  it('draws a long history from its first rows, with the grand total of every row at once', async () => {
+    // The list draws the rows past the first ones on its own clock.
+    jest.useFakeTimers();
+    try {
+      const rows = Array.from({ length: 400 }, (_, i) => ({
+        transactions: `T${i}`,
+        ammount: 1.5,
+        subsity: 0.1,
+        total: 1.6,
+      }));
+      bed.api.onGet(/\/getBenefitsReceivedFromGov\//).reply(200, envelope(rows));
+      render(<BenefitsReceivedScreen />);
+      await settleFakeClock(100);
+      const drawn = screen.queryAllByTestId(/^benefits\.row\.\d+$/).map((row) => row.props.testID);
+      expect(drawn.length).toBeGreaterThan(0);
+      expect(drawn.length).toBeLessThan(rows.length);
+      expect(drawn).toEqual(rows.slice(0, drawn.length).map((_row, i) => `benefits.row.${i}`));
+      expect(textOf('benefits.grandTotal')).toBe('T0-T399Grand Total (₹)600.040.0640.0');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test.each([
