@@ -3,6 +3,12 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// A module's own folder may use './'; anything else goes through the '@/' (src) or '@test/' (test) alias.
+const parentFolderImports = {
+  regex: '^\\.\\./',
+  message: "Import from another folder through the '@/' alias (or '@test/'), never '../'.",
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -52,6 +58,7 @@ export default tseslint.config(
               group: ['**/crypto/fieldCipher', '**/crypto/mpinHash', '**/crypto/cryptoBundle', '@noble/*'],
               message: 'Use core/crypto/onDemandCrypto, which loads the cipher and the hash on first use.',
             },
+            parentFolderImports,
           ],
         },
       ],
@@ -94,6 +101,10 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'test/**/*.ts', 'test/**/*.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [parentFolderImports] }] },
   },
   {
     files: ['tools/**', 'e2e/**', 'scripts/**', 'assets/source/**', '*.config.*', 'test/**'],

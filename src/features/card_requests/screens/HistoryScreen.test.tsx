@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import React, { StrictMode } from 'react';
 
 import { envelope, signInTestBed } from '@test/support/signInTestBed';
-import type { HistoryLog } from '../historyModels';
+import type { HistoryLog } from '@/features/card_requests/historyModels';
 import { HistoryScreen } from './HistoryScreen';
 
 jest.mock('@/core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));

@@ -16,9 +16,9 @@ import { useStartedController } from '@/core/controller/useStartedController';
 import { unbroken } from '@/core/ui/textDirection';
 import { useMessages } from '@/l10n/messages';
 
-import { HistoryController, HistoryEvent } from '../HistoryController';
-import type { HistoryLog } from '../historyModels';
-import type { HistoryPager } from '../historyPaging';
+import { HistoryController, HistoryEvent } from '@/features/card_requests/HistoryController';
+import type { HistoryLog } from '@/features/card_requests/historyModels';
+import type { HistoryPager } from '@/features/card_requests/historyPaging';
 import { cardStyle } from './cardRequestViews';
 
 // The paged list's own texts (it is not part of the message catalogues).

@@ -13,23 +13,29 @@ import { useScreenLoader, usualLoaderStep } from '@/core/ui/useScreenLoader';
 import { LoginController } from '@/features/sign_in/public';
 import { useMessages } from '@/l10n/messages';
 
-import type { DistrictData, TransferTypeData } from '../cardRequestListModels';
+import type { DistrictData, TransferTypeData } from '@/features/card_requests/cardRequestListModels';
 import {
   DistrictEvent,
   DistrictToEvent,
   useDistrictController,
   useDistrictToController,
-} from '../DistrictController';
-import { RequestType } from '../historyModels';
+} from '@/features/card_requests/DistrictController';
+import { RequestType } from '@/features/card_requests/historyModels';
 import {
   createRationCardTransferController,
   RationCardTransferController,
   RationCardTransferEvent,
   type RationCardTransferState,
-} from '../RationCardTransferController';
-import { createRtUploadDocController, RtUploadDocController } from '../RtUploadDocController';
-import { TransferDocumentArea } from '../TransferDocumentArea';
-import { TransferTypeEvent, useTransferTypeController } from '../TransferTypeController';
+} from '@/features/card_requests/RationCardTransferController';
+import {
+  createRtUploadDocController,
+  RtUploadDocController,
+} from '@/features/card_requests/RtUploadDocController';
+import { TransferDocumentArea } from '@/features/card_requests/TransferDocumentArea';
+import {
+  TransferTypeEvent,
+  useTransferTypeController,
+} from '@/features/card_requests/TransferTypeController';
 import {
   RequestFormPage,
   RequestFormScope,

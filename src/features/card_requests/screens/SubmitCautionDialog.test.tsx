@@ -5,7 +5,7 @@ import { OverlayHost } from '@/core/ui/dialogs/OverlayHost';
 import { overlays } from '@/core/ui/dialogs/overlayStore';
 import { render } from '@test/support/render';
 
-import { SubmitCountdown } from '../SubmitCountdown';
+import { SubmitCountdown } from '@/features/card_requests/SubmitCountdown';
 import { showSubmitCautionDialog } from './SubmitCautionDialog';
 
 jest.mock('@/core/ui/views/SvgPicture', () => ({ SvgPicture: () => null }));

@@ -11,7 +11,7 @@ import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { AppImage } from '@/core/ui/views/AppImage';
 import { useMessages } from '@/l10n/messages';
 
-import { countdownLine, type SubmitCountdown } from '../SubmitCountdown';
+import { countdownLine, type SubmitCountdown } from '@/features/card_requests/SubmitCountdown';
 
 const cautionColors = {
   yesBorder: argb(0xff4caf50),

@@ -15,15 +15,15 @@ import { useScreenLoader, usualLoaderStep } from '@/core/ui/useScreenLoader';
 import { LoginController } from '@/features/sign_in/public';
 import { useMessages } from '@/l10n/messages';
 
-import type { SurrenderReasonData } from '../cardRequestListModels';
-import { RequestType } from '../historyModels';
-import { SReasonEvent, useSReasonController } from '../SReasonController';
+import type { SurrenderReasonData } from '@/features/card_requests/cardRequestListModels';
+import { RequestType } from '@/features/card_requests/historyModels';
+import { SReasonEvent, useSReasonController } from '@/features/card_requests/SReasonController';
 import {
   createSurrenderRationCardController,
   SurrenderRationCardController,
   SurrenderRationCardEvent,
   type SurrenderRationCardState,
-} from '../SurrenderRationCardController';
+} from '@/features/card_requests/SurrenderRationCardController';
 import {
   RequestFormPage,
   RequestFormScope,

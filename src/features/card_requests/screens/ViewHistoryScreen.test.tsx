@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { StrictMode } from 'react';
 
 import { registerTestSession } from '@test/support/session';
-import type { HistoryLog } from '../historyModels';
+import type { HistoryLog } from '@/features/card_requests/historyModels';
 import { ViewHistoryScreen } from './ViewHistoryScreen';
 
 jest.mock('@/core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));

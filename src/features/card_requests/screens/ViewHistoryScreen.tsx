@@ -16,8 +16,13 @@ import { TitledPage } from '@/core/ui/views/TitledPage';
 import { unbroken } from '@/core/ui/textDirection';
 import { useMessages } from '@/l10n/messages';
 
-import { HistoryController } from '../HistoryController';
-import { displayText, isMemberRequest, type HistoryAttachment, type HistoryLog } from '../historyModels';
+import { HistoryController } from '@/features/card_requests/HistoryController';
+import {
+  displayText,
+  isMemberRequest,
+  type HistoryAttachment,
+  type HistoryLog,
+} from '@/features/card_requests/historyModels';
 import { cardStyle, openRequestAttachment, TickBox } from './cardRequestViews';
 
 /** The Aadhaar check box of the general details is a fixed text, not a catalogue one. */

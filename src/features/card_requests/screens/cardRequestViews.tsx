@@ -10,7 +10,7 @@ import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { messagesOf } from '@/l10n/messages';
 
-import type { HistoryAttachment } from '../historyModels';
+import type { HistoryAttachment } from '@/features/card_requests/historyModels';
 
 /** A white card with corners of 16 and a soft shadow of black at 8 %. */
 export function cardStyle(theme: AppTheme): ViewStyle {

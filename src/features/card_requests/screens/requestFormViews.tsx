@@ -32,10 +32,14 @@ import {
 } from '@/features/sign_in/public';
 import { useMessages } from '@/l10n/messages';
 
-import type { CardRequestSaveController } from '../CardRequestSaveController';
-import { CheckRequestController } from '../CheckRequestController';
-import { recentRequestLog, type CheckedRequestType, type ExistingRequest } from '../existingRequestModels';
-import { RequestType } from '../historyModels';
+import type { CardRequestSaveController } from '@/features/card_requests/CardRequestSaveController';
+import { CheckRequestController } from '@/features/card_requests/CheckRequestController';
+import {
+  recentRequestLog,
+  type CheckedRequestType,
+  type ExistingRequest,
+} from '@/features/card_requests/existingRequestModels';
+import { RequestType } from '@/features/card_requests/historyModels';
 import { cardStyle, TickBox } from './cardRequestViews';
 import { showSubmitCautionDialog } from './SubmitCautionDialog';
 

@@ -13,9 +13,12 @@ import { renderStack } from '@test/support/renderStack';
 import { registerTestSession } from '@test/support/session';
 
 import { MasterDataRepository } from '@/core/services/MasterDataRepository';
-import { createDistrictToController, provideDistrictController } from '../DistrictController';
-import { SReasonController, SReasonEvent } from '../SReasonController';
-import { TransferTypeController, TransferTypeEvent } from '../TransferTypeController';
+import {
+  createDistrictToController,
+  provideDistrictController,
+} from '@/features/card_requests/DistrictController';
+import { SReasonController, SReasonEvent } from '@/features/card_requests/SReasonController';
+import { TransferTypeController, TransferTypeEvent } from '@/features/card_requests/TransferTypeController';
 
 jest.mock('@/core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
 

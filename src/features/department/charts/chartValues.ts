@@ -1,6 +1,6 @@
 import { withOpacity } from '@/core/ui/theme/colors';
 
-import type { StateData, Statewise } from '../dashboardModels';
+import type { StateData, Statewise } from '@/features/department/dashboardModels';
 
 /** One point of a chart. */
 export type ChartPoint = {

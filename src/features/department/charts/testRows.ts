@@ -1,4 +1,4 @@
-import type { Statewise } from '../dashboardModels';
+import type { Statewise } from '@/features/department/dashboardModels';
 
 /** `n` state-wise rows of two series: "Place i" with the values i and i. */
 export function statewiseSchemaForTest(n: number): Statewise[] {

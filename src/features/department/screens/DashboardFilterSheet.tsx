@@ -29,7 +29,7 @@ import {
   StateNamesEvent,
   type DashboardName,
   type StateNamesController,
-} from '../StateNamesController';
+} from '@/features/department/StateNamesController';
 import { dragCloses, sheetOffset } from './sheetDrag';
 
 /** How the sheet closed: applied with the ticked codes, cleared, or closed without either. */

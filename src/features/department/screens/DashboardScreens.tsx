@@ -14,17 +14,17 @@ import { AppBar } from '@/core/ui/views/AppBar';
 import { AppImage } from '@/core/ui/views/AppImage';
 import { useMessages } from '@/l10n/messages';
 
-import { DashboardPieCard } from '../charts/DashboardPieCard';
-import { pieInputsOf } from '../charts/chartValues';
+import { DashboardPieCard } from '@/features/department/charts/DashboardPieCard';
+import { pieInputsOf } from '@/features/department/charts/chartValues';
 import {
   createDashboardControllers,
   DataEvent,
   type DashboardControllers,
   type DashboardDataController,
   type DataState,
-} from '../dashboardControllers';
-import type { StateData, StateModel } from '../dashboardModels';
-import { useStateNamesController, type DashboardName } from '../StateNamesController';
+} from '@/features/department/dashboardControllers';
+import type { StateData, StateModel } from '@/features/department/dashboardModels';
+import { useStateNamesController, type DashboardName } from '@/features/department/StateNamesController';
 import { showDashboardFilterSheet, type FilterResult } from './DashboardFilterSheet';
 
 /** An untimed request that has not answered after this long offers to be sent again. */

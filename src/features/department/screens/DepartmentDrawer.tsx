@@ -21,8 +21,12 @@ import { AppImage } from '@/core/ui/views/AppImage';
 import { IconButton } from '@/core/ui/views/IconButton';
 import { useMessages, type AppMessages } from '@/l10n/messages';
 
-import { destinations, openDestination, type Destination } from '../departmentDestinations';
-import type { StateNamesController } from '../StateNamesController';
+import {
+  destinations,
+  openDestination,
+  type Destination,
+} from '@/features/department/departmentDestinations';
+import type { StateNamesController } from '@/features/department/StateNamesController';
 
 type Entry = { key: string; label: string; icon: string; onTap: () => void };
 

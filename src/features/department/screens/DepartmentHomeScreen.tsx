@@ -21,8 +21,8 @@ import {
 } from '@/features/notifications/public';
 import { useMessages } from '@/l10n/messages';
 
-import { destinations, isCentralUser, openDestination } from '../departmentDestinations';
-import { useStateNamesController } from '../StateNamesController';
+import { destinations, isCentralUser, openDestination } from '@/features/department/departmentDestinations';
+import { useStateNamesController } from '@/features/department/StateNamesController';
 import { DepartmentAppBar } from './DepartmentAppBar';
 import { openDepartmentDrawer } from './DepartmentDrawer';
 

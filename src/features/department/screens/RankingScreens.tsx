@@ -11,10 +11,10 @@ import { AppBackButton } from '@/core/ui/views/AppBackButton';
 import { AppBar } from '@/core/ui/views/AppBar';
 import { useMessages } from '@/l10n/messages';
 
-import { RankingColumnChart } from '../charts/ColumnCharts';
-import { DataEvent, TopRankingController } from '../dashboardControllers';
-import type { TopRankingData } from '../dashboardModels';
-import { useStateNamesController } from '../StateNamesController';
+import { RankingColumnChart } from '@/features/department/charts/ColumnCharts';
+import { DataEvent, TopRankingController } from '@/features/department/dashboardControllers';
+import type { TopRankingData } from '@/features/department/dashboardModels';
+import { useStateNamesController } from '@/features/department/StateNamesController';
 import { openDepartmentDrawer } from './DepartmentDrawer';
 
 /** The ranking card's points: one column per row with a plotted value, in the server's order. */

@@ -14,7 +14,7 @@ import { AppBackButton } from '@/core/ui/views/AppBackButton';
 import { AppBar } from '@/core/ui/views/AppBar';
 import { useMessages } from '@/l10n/messages';
 
-import { StatewiseFourSeriesChart, StatewiseTwoSeriesChart } from '../charts/ColumnCharts';
+import { StatewiseFourSeriesChart, StatewiseTwoSeriesChart } from '@/features/department/charts/ColumnCharts';
 import {
   fillStatewisePage,
   hasNextStatewisePage,
@@ -22,9 +22,9 @@ import {
   nextStatewiseStart,
   previousStatewiseStart,
   statewiseCounter,
-} from '../charts/chartValues';
-import { DashBoardController } from '../dashboardControllers';
-import { isCentralUser } from '../departmentDestinations';
+} from '@/features/department/charts/chartValues';
+import { DashBoardController } from '@/features/department/dashboardControllers';
+import { isCentralUser } from '@/features/department/departmentDestinations';
 
 function PagerButton({
   label,

@@ -14,7 +14,7 @@ import { registerTestSession } from '@test/support/session';
 
 import { UpdateNotificationController } from '@/features/notifications/public';
 
-import { StateNamesController } from '../StateNamesController';
+import { StateNamesController } from '@/features/department/StateNamesController';
 import { OverlayHost } from '@/core/ui/dialogs/OverlayHost';
 import { DepartmentHomeScreen } from './DepartmentHomeScreen';
 

@@ -11,7 +11,7 @@ import { installTestAppControllers } from '@test/support/appControllers';
 import { renderStack } from '@test/support/renderStack';
 import { registerTestSession } from '@test/support/session';
 
-import { StateNamesController } from '../StateNamesController';
+import { StateNamesController } from '@/features/department/StateNamesController';
 
 jest.mock('@/core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
 

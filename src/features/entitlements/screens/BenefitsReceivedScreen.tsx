@@ -11,8 +11,13 @@ import { TitledPage } from '@/core/ui/views/TitledPage';
 import { useStartedController } from '@/core/controller/useStartedController';
 import { useMessages } from '@/l10n/messages';
 
-import { amountText, benefitTotals, transactionsRange, type BenifitsReceivedDatum } from '../benefitsModels';
-import { BenifitsReceivedController } from '../BenifitsReceivedController';
+import {
+  amountText,
+  benefitTotals,
+  transactionsRange,
+  type BenifitsReceivedDatum,
+} from '@/features/entitlements/benefitsModels';
+import { BenifitsReceivedController } from '@/features/entitlements/BenifitsReceivedController';
 import { cardStyle, LoadBody } from './entitlementViews';
 
 /**

@@ -12,8 +12,8 @@ import { TitledPage } from '@/core/ui/views/TitledPage';
 import { useStartedController } from '@/core/controller/useStartedController';
 import { useMessages } from '@/l10n/messages';
 
-import type { RationEntitlementData } from '../entitlementModels';
-import { RationEntitlementController } from '../RationEntitlementController';
+import type { RationEntitlementData } from '@/features/entitlements/entitlementModels';
+import { RationEntitlementController } from '@/features/entitlements/RationEntitlementController';
 import { cardStyle, LoadBody } from './entitlementViews';
 import { useMemberCount } from './useMemberCount';
 

@@ -7,7 +7,7 @@ import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { AppImage } from '@/core/ui/views/AppImage';
 import { useMessages } from '@/l10n/messages';
 
-import { dateBoxLines, type SaleReceiptDatum } from '../saleReceiptModels';
+import { dateBoxLines, type SaleReceiptDatum } from '@/features/entitlements/saleReceiptModels';
 import { bareLabel, cardStyle } from './entitlementViews';
 
 function CardButton({

@@ -12,8 +12,11 @@ import { IconButton } from '@/core/ui/views/IconButton';
 import { TitledPage } from '@/core/ui/views/TitledPage';
 import { useMessages } from '@/l10n/messages';
 
-import { DownloadSalericiptController } from '../DownloadSalericiptController';
-import { type SaleReceiptDatum, type SaleRecieptSlipResponse } from '../saleReceiptModels';
+import { DownloadSalericiptController } from '@/features/entitlements/DownloadSalericiptController';
+import {
+  type SaleReceiptDatum,
+  type SaleRecieptSlipResponse,
+} from '@/features/entitlements/saleReceiptModels';
 import { cardStyle } from './entitlementViews';
 
 const SIDE = 16;

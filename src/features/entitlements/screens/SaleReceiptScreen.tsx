@@ -14,8 +14,8 @@ import { TitledPage } from '@/core/ui/views/TitledPage';
 import { useStartedController } from '@/core/controller/useStartedController';
 import { currentLocale, isRightToLeft, useMessages } from '@/l10n/messages';
 
-import { SaleReceiptController } from '../SaleReceiptController';
-import type { SaleReceiptDatum, SaleReceiptModel } from '../saleReceiptModels';
+import { SaleReceiptController } from '@/features/entitlements/SaleReceiptController';
+import type { SaleReceiptDatum, SaleReceiptModel } from '@/features/entitlements/saleReceiptModels';
 import { cardStyle, LoadBody } from './entitlementViews';
 import { SaleReceiptCard } from './SaleReceiptCard';
 

@@ -12,11 +12,11 @@ import { TitledPage } from '@/core/ui/views/TitledPage';
 import { useStartedController } from '@/core/controller/useStartedController';
 import { useMessages } from '@/l10n/messages';
 
-import { GetRationTrackDetails } from '../GetRationTrackDetails';
-import { TrackMyRationController } from '../TrackMyRationController';
-import { trackRationDataSource } from '../TrackRationDataSource';
-import type { RationTrackDetails, RationTrackItem } from '../trackRationModels';
-import { trackSentence } from '../trackSentence';
+import { GetRationTrackDetails } from '@/features/entitlements/GetRationTrackDetails';
+import { TrackMyRationController } from '@/features/entitlements/TrackMyRationController';
+import { trackRationDataSource } from '@/features/entitlements/TrackRationDataSource';
+import type { RationTrackDetails, RationTrackItem } from '@/features/entitlements/trackRationModels';
+import { trackSentence } from '@/features/entitlements/trackSentence';
 import { bareLabel, cardStyle, LoadBody } from './entitlementViews';
 
 const TILE_MAX_WIDTH = 180;

@@ -9,7 +9,7 @@ import { nth } from '@test/support/nth';
 import { render } from '@test/support/render';
 import { settleFakeClock } from '@test/support/settle';
 
-import { DownloadSalericiptController } from '../DownloadSalericiptController';
+import { DownloadSalericiptController } from '@/features/entitlements/DownloadSalericiptController';
 import {
   entitlementReply,
   entitlementTestBed,
@@ -17,7 +17,7 @@ import {
   receipt,
   saleReceiptReply,
   trackReply,
-} from '../testKit';
+} from '@/features/entitlements/testKit';
 import { BenefitsReceivedScreen } from './BenefitsReceivedScreen';
 import { RationEntitlementScreen } from './RationEntitlementScreen';
 import { SaleReceiptDetailsScreen } from './SaleReceiptDetailsScreen';

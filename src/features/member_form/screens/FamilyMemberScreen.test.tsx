@@ -16,8 +16,8 @@ import { renderStack } from '@test/support/renderStack';
 import { registerTestSession } from '@test/support/session';
 
 import { settleRendered } from '@test/support/settle';
-import { GENDER_LIST } from '../memberLists';
-import { CodedListController } from '../memberLists';
+import { GENDER_LIST } from '@/features/member_form/memberLists';
+import { CodedListController } from '@/features/member_form/memberLists';
 
 jest.mock('@/core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
 

@@ -32,16 +32,16 @@ import {
 } from '@/features/sign_in/public';
 import { useMessages } from '@/l10n/messages';
 
-import { BranchesBankController, StateBankController } from '../bankLists';
+import { BranchesBankController, StateBankController } from '@/features/member_form/bankLists';
 import {
   FamilyMemberController,
   FamilyMemberEvent,
   STEP_COUNT,
   type FamilyMemberState,
-} from '../FamilyMemberController';
-import { FmUploadDocController } from '../FmUploadDocController';
-import { firstFailingRule } from '../memberFormChecks';
-import { MemberDocuments } from '../memberDocuments';
+} from '@/features/member_form/FamilyMemberController';
+import { FmUploadDocController } from '@/features/member_form/FmUploadDocController';
+import { firstFailingRule } from '@/features/member_form/memberFormChecks';
+import { MemberDocuments } from '@/features/member_form/memberDocuments';
 import {
   CasteCategoryController,
   createMemberFormLists,
@@ -54,8 +54,8 @@ import {
   NationalityController,
   OccupationController,
   PhysicalAbleController,
-} from '../memberLists';
-import { editedMemberOf } from '../memberRecord';
+} from '@/features/member_form/memberLists';
+import { editedMemberOf } from '@/features/member_form/memberRecord';
 import { MemberDocumentsContext, useMemberForm } from './memberFormParts';
 import { AdditionalDetailsStep } from './steps/AdditionalDetailsStep';
 import { BankDetailsStep } from './steps/BankDetailsStep';

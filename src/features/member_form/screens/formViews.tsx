@@ -13,8 +13,8 @@ import { AppImage } from '@/core/ui/views/AppImage';
 import { IconButton } from '@/core/ui/views/IconButton';
 import { useMessages } from '@/l10n/messages';
 
-import { shownDate, type CalendarDate } from '../memberDates';
-import type { MemberDocuments, MemberSlot } from '../memberDocuments';
+import { shownDate, type CalendarDate } from '@/features/member_form/memberDates';
+import type { MemberDocuments, MemberSlot } from '@/features/member_form/memberDocuments';
 import { pickFormDate } from './pickFormDate';
 
 /** The heading of a step's page. */

@@ -8,9 +8,9 @@ import { DropdownField, type DropdownItem } from '@/core/ui/fields/DropdownField
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { useMessages } from '@/l10n/messages';
 
-import { FamilyMemberController } from '../FamilyMemberController';
-import type { MemberDocuments } from '../memberDocuments';
-import type { CodedListController } from '../memberLists';
+import { FamilyMemberController } from '@/features/member_form/FamilyMemberController';
+import type { MemberDocuments } from '@/features/member_form/memberDocuments';
+import type { CodedListController } from '@/features/member_form/memberLists';
 
 /** What every step reads besides the scoped controllers: the form's documents. */
 export const MemberDocumentsContext = createContext<MemberDocuments | null>(null);

@@ -8,7 +8,12 @@ import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { IconButton } from '@/core/ui/views/IconButton';
 import { currentLocale, useMessages } from '@/l10n/messages';
 
-import { compareDates, daysInMonth, FIRST_FORM_DAY, type CalendarDate } from '../memberDates';
+import {
+  compareDates,
+  daysInMonth,
+  FIRST_FORM_DAY,
+  type CalendarDate,
+} from '@/features/member_form/memberDates';
 
 /**
  * The form's date dialog: a month calendar of the days from 1 January 1900 up to `today`, open on the held

@@ -2,8 +2,8 @@
 import { UploadedDocument } from '@/core/services/upload/UploadedDocument';
 import type { SessionStore } from '@/core/session/SessionStore';
 
-import { FamilyMemberController } from '../FamilyMemberController';
-import type { EditedMember } from '../memberRecord';
+import { FamilyMemberController } from '@/features/member_form/FamilyMemberController';
+import type { EditedMember } from '@/features/member_form/memberRecord';
 
 export const item = (code: string, name = `Item ${code}`) => ({ code, name });
 

@@ -3,7 +3,7 @@ import type { z } from '@/core/http/zod';
 import { Controller } from '@/core/controller/Controller';
 import type { SessionStore } from '@/core/session/SessionStore';
 
-import { postAndRead } from '../postAndRead';
+import { postAndRead } from '@/features/notifications/postAndRead';
 
 /** The states of a load whose state once loaded is `Loaded`. */
 export type SessionRequestState<Loaded> =

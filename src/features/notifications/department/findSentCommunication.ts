@@ -1,7 +1,7 @@
 import type { SessionStore } from '@/core/session/SessionStore';
 import { storedText } from '@/core/session/sessionValues';
 
-import { postAndRead } from '../postAndRead';
+import { postAndRead } from '@/features/notifications/postAndRead';
 import {
   DepartmentNotificationModelSchema,
   type DepartmentNotificationDatum,

@@ -29,9 +29,12 @@ import { TitledPage } from '@/core/ui/views/TitledPage';
 import type { StateNameItem, StateNamesState } from '@/features/department/public';
 import { useMessages } from '@/l10n/messages';
 
-import { CommunicationController, CommunicationEvent } from '../department/CommunicationController';
-import { CommunicationDocuments } from '../department/CommunicationDocuments';
-import { DocUploadController } from '../department/DocUploadController';
+import {
+  CommunicationController,
+  CommunicationEvent,
+} from '@/features/notifications/department/CommunicationController';
+import { CommunicationDocuments } from '@/features/notifications/department/CommunicationDocuments';
+import { DocUploadController } from '@/features/notifications/department/DocUploadController';
 
 const textRules = [AppInputFilters.plainText];
 

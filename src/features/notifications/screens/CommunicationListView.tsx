@@ -12,7 +12,7 @@ import { MIN_TOUCH_TARGET } from '@/core/ui/views/IconButton';
 import { TitledPage } from '@/core/ui/views/TitledPage';
 import { useMessages } from '@/l10n/messages';
 
-import { DepartmentNotificationEvent } from '../department/DepartmentNotificationController';
+import { DepartmentNotificationEvent } from '@/features/notifications/department/DepartmentNotificationController';
 import {
   CommunicationCard,
   DepartmentNoticeList,

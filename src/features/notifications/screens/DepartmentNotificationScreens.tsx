@@ -20,8 +20,8 @@ import {
   DepartmentNotificationController,
   DepartmentNotificationEvent,
   type DepartmentNotificationState,
-} from '../department/DepartmentNotificationController';
-import type { DepartmentNotificationDatum } from '../department/departmentNotificationModels';
+} from '@/features/notifications/department/DepartmentNotificationController';
+import type { DepartmentNotificationDatum } from '@/features/notifications/department/departmentNotificationModels';
 import { NoticeDetails } from './departmentViews';
 import { CentredSpinner } from './notificationViews';
 

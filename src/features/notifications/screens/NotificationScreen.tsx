@@ -16,15 +16,15 @@ import { TitledPage } from '@/core/ui/views/TitledPage';
 import { useStartedController } from '@/core/controller/useStartedController';
 import { useMessages } from '@/l10n/messages';
 
-import { NotificationController, NotificationEvent } from '../NotificationController';
+import { NotificationController, NotificationEvent } from '@/features/notifications/NotificationController';
 import {
   NotificationDetailsController,
   NotificationDetailsEvent,
   type NotificationDetailsState,
-} from '../NotificationDetailsController';
-import type { NotificationDatum } from '../notificationModels';
-import type { NotificationPager } from '../notificationPaging';
-import { rootUpdateNotificationController } from '../UpdateNotificationController';
+} from '@/features/notifications/NotificationDetailsController';
+import type { NotificationDatum } from '@/features/notifications/notificationModels';
+import type { NotificationPager } from '@/features/notifications/notificationPaging';
+import { rootUpdateNotificationController } from '@/features/notifications/UpdateNotificationController';
 import { CentredSpinner } from './notificationViews';
 
 /** Whether a tap on the notification opens a request's details. */

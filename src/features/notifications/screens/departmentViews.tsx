@@ -13,7 +13,10 @@ import { MIN_TOUCH_TARGET } from '@/core/ui/views/IconButton';
 import { LabelValueText } from '@/core/ui/views/labelValueText';
 import { messagesOf, useMessages } from '@/l10n/messages';
 
-import type { Attchment, DepartmentNotificationDatum } from '../department/departmentNotificationModels';
+import type {
+  Attchment,
+  DepartmentNotificationDatum,
+} from '@/features/notifications/department/departmentNotificationModels';
 
 let opening = false;
 

@@ -12,7 +12,7 @@ import { renderStack } from '@test/support/renderStack';
 import { registerTestSession } from '@test/support/session';
 import { envelope } from '@test/support/signInTestBed';
 
-import { UpdateNotificationController } from '../UpdateNotificationController';
+import { UpdateNotificationController } from '@/features/notifications/UpdateNotificationController';
 
 jest.mock('@/core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
 

@@ -12,8 +12,12 @@ import { installTestAppControllers } from '@test/support/appControllers';
 import { render } from '@test/support/render';
 import { signInTestBed } from '@test/support/signInTestBed';
 
-import { cardReply, stateReply } from '../dashboardTestKit';
-import { prepareRationCard, PREPARED_CARD_KEEP_MS, takePreparedRationCard } from '../preparedRationCard';
+import { cardReply, stateReply } from '@/features/home/dashboard/dashboardTestKit';
+import {
+  prepareRationCard,
+  PREPARED_CARD_KEEP_MS,
+  takePreparedRationCard,
+} from '@/features/home/dashboard/preparedRationCard';
 import { BeneficiaryDashboardScreen } from './BeneficiaryDashboardScreen';
 
 jest.mock('expo-file-system', () => require('@test/mocks/expoFileSystem'));

@@ -23,11 +23,11 @@ import {
 } from '@/features/shops/public';
 import { useMessages } from '@/l10n/messages';
 
-import { cardRequestTiles, serviceTiles } from '../dashboardTiles';
-import { GetStateDataController, GetStateDataEvent } from '../GetStateDataController';
-import { PageScroll } from '../pageScroll';
-import { takePreparedRationCard } from '../preparedRationCard';
-import { RationCardController, RationCardEvent } from '../RationCardController';
+import { cardRequestTiles, serviceTiles } from '@/features/home/dashboard/dashboardTiles';
+import { GetStateDataController, GetStateDataEvent } from '@/features/home/dashboard/GetStateDataController';
+import { PageScroll } from '@/features/home/dashboard/pageScroll';
+import { takePreparedRationCard } from '@/features/home/dashboard/preparedRationCard';
+import { RationCardController, RationCardEvent } from '@/features/home/dashboard/RationCardController';
 import { BeneficiaryAppBar } from './BeneficiaryAppBar';
 import { BeneficiaryDrawer } from './BeneficiaryDrawer';
 import { FamilyTile, NearbyShops, PendingMobileRow } from './dashboardParts';

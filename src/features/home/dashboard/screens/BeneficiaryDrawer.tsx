@@ -13,7 +13,11 @@ import { AppImage } from '@/core/ui/views/AppImage';
 import { IconButton } from '@/core/ui/views/IconButton';
 import { currentLocale, isRightToLeft, useMessages } from '@/l10n/messages';
 
-import { drawerMainEntries, drawerSettingsEntries, type DrawerEntry } from '../drawerEntries';
+import {
+  drawerMainEntries,
+  drawerSettingsEntries,
+  type DrawerEntry,
+} from '@/features/home/dashboard/drawerEntries';
 import type { DrawerHolder } from './DrawerHolder';
 import { showLogoutConfirmation } from './showLogoutConfirmation';
 import { showThemeDialog } from './showThemeDialog';

@@ -8,7 +8,7 @@ import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { useMessages } from '@/l10n/messages';
 
-import type { TourPlace, TourTarget } from '../coachMarks';
+import type { TourPlace, TourTarget } from '@/features/home/dashboard/coachMarks';
 
 export type Box = { readonly x: number; readonly y: number; readonly width: number; readonly height: number };
 

@@ -13,8 +13,8 @@ import {
   tourTargets,
   type TourAnchor,
   type TourStep,
-} from '../coachMarks';
-import { scrollPage, type PageScroll } from '../pageScroll';
+} from '@/features/home/dashboard/coachMarks';
+import { scrollPage, type PageScroll } from '@/features/home/dashboard/pageScroll';
 import { CoachMarkOverlay, MOVE_MS, type Box } from './CoachMarkOverlay';
 
 export type TourAnchors = { readonly [A in TourAnchor]: React.RefObject<View | null> };

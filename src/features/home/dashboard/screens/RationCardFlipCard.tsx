@@ -13,9 +13,14 @@ import { LabelValueRow } from '@/core/ui/views/LabelValueRow';
 import { useRationCardPdfDownload } from '@/features/card_requests/public';
 import { useMessages } from '@/l10n/messages';
 
-import { GetStateDataController } from '../GetStateDataController';
-import { addressLine, fpsLine, memberRows, type RationCardModel } from '../rationCardModels';
-import { stateLogoUri, tollFreeLine } from '../stateDataModels';
+import { GetStateDataController } from '@/features/home/dashboard/GetStateDataController';
+import {
+  addressLine,
+  fpsLine,
+  memberRows,
+  type RationCardModel,
+} from '@/features/home/dashboard/rationCardModels';
+import { stateLogoUri, tollFreeLine } from '@/features/home/dashboard/stateDataModels';
 
 const TURN_MS = 500;
 /** The card's slogan, the same in every language. */

@@ -16,7 +16,7 @@ import { IconButton } from '@/core/ui/views/IconButton';
 import { DashboardFpsCard, LocationGate, useFpsShopController } from '@/features/shops/public';
 import { useMessages } from '@/l10n/messages';
 
-import { RationCardController, RationCardEvent } from '../RationCardController';
+import { RationCardController, RationCardEvent } from '@/features/home/dashboard/RationCardController';
 
 const PENDING_RED = argb(0xfff44336);
 

@@ -4,8 +4,8 @@ import { useController } from '@/core/controller/Controller';
 import { showErrorToast } from '@/core/ui/dialogs/toasts';
 import { useMessages } from '@/l10n/messages';
 
-import { checkSeedingEntry, rationCardFieldRules } from '../ekycChecks';
-import { createAadhaarSeedingController } from '../EkycControllers';
+import { checkSeedingEntry, rationCardFieldRules } from '@/features/home/ekyc/ekycChecks';
+import { createAadhaarSeedingController } from '@/features/home/ekyc/EkycControllers';
 import { EkycPage, useOpenOtpOnce } from './EkycPage';
 import { AadhaarNumberEntry, DigitsEntry } from './NumberEntry';
 

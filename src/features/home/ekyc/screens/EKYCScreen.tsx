@@ -4,8 +4,8 @@ import { useController } from '@/core/controller/Controller';
 import { showErrorToast } from '@/core/ui/dialogs/toasts';
 import { useMessages } from '@/l10n/messages';
 
-import { checkEkycEntry } from '../ekycChecks';
-import { createEkycController } from '../EkycControllers';
+import { checkEkycEntry } from '@/features/home/ekyc/ekycChecks';
+import { createEkycController } from '@/features/home/ekyc/EkycControllers';
 import { EkycPage, useOpenOtpOnce } from './EkycPage';
 import { AadhaarNumberEntry } from './NumberEntry';
 

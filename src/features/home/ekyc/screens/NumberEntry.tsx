@@ -13,7 +13,7 @@ import { IconButton } from '@/core/ui/views/IconButton';
 import { editAadhaarEntry, obscureAadhaar } from '@/features/sign_in/public';
 import { useMessages } from '@/l10n/messages';
 
-import { AADHAAR_FIELD_LENGTH, RATION_CARD_DIGITS } from '../ekycChecks';
+import { AADHAAR_FIELD_LENGTH, RATION_CARD_DIGITS } from '@/features/home/ekyc/ekycChecks';
 
 /** A white rounded box with the field's label inside it, above the digits. */
 function EntryBox({ label, children }: { label: string; children: React.ReactNode }) {

@@ -14,8 +14,12 @@ import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { useMessages } from '@/l10n/messages';
 
-import { checkDeleteReason, isOtherReason, type DeleteReasonItem } from '../deleteReasonModels';
-import type { DeleteReasonController } from '../DeleteReasonController';
+import {
+  checkDeleteReason,
+  isOtherReason,
+  type DeleteReasonItem,
+} from '@/features/home/family/deleteReasonModels';
+import type { DeleteReasonController } from '@/features/home/family/DeleteReasonController';
 import { familyColors } from './familyColors';
 
 const otherRules = [AppInputFilters.plainText] as const;

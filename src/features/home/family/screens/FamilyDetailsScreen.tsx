@@ -28,11 +28,19 @@ import {
 } from '@/features/sign_in/public';
 import { useMessages } from '@/l10n/messages';
 
-import { DeleteMemberController, DeleteMemberEvent } from '../DeleteMemberController';
-import { DELETE_REASON_LIST, DeleteReasonController, DeleteReasonEvent } from '../DeleteReasonController';
-import { FamilyDetailsController, FamilyDetailsEvent } from '../FamilyDetailsController';
-import { familyCountLine, type FamilyDetailsModel, type FamilyMemberData } from '../familyModels';
-import { useRetryOnceInError } from '../useRetryOnceInError';
+import { DeleteMemberController, DeleteMemberEvent } from '@/features/home/family/DeleteMemberController';
+import {
+  DELETE_REASON_LIST,
+  DeleteReasonController,
+  DeleteReasonEvent,
+} from '@/features/home/family/DeleteReasonController';
+import { FamilyDetailsController, FamilyDetailsEvent } from '@/features/home/family/FamilyDetailsController';
+import {
+  familyCountLine,
+  type FamilyDetailsModel,
+  type FamilyMemberData,
+} from '@/features/home/family/familyModels';
+import { useRetryOnceInError } from '@/features/home/family/useRetryOnceInError';
 import { familyColors } from './familyColors';
 import { FamilyMemberCard } from './FamilyMemberCard';
 import { showDeleteReasonDialog } from './DeleteReasonDialog';

@@ -8,7 +8,7 @@ import { AppImage } from '@/core/ui/views/AppImage';
 import { IconButton } from '@/core/ui/views/IconButton';
 import { useMessages } from '@/l10n/messages';
 
-import { maskedIdentifier, memberNameLine, type FamilyMemberData } from '../familyModels';
+import { maskedIdentifier, memberNameLine, type FamilyMemberData } from '@/features/home/family/familyModels';
 import { familyColors } from './familyColors';
 
 /** How long the pending-KYC explanation stays up after a tap on the chip. */

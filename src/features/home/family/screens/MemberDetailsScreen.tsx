@@ -16,9 +16,17 @@ import { AppImage } from '@/core/ui/views/AppImage';
 import { IconButton } from '@/core/ui/views/IconButton';
 import { useMessages } from '@/l10n/messages';
 
-import { dateOfBirthText, maskedIdentifier, type FamilyMemberData } from '../familyModels';
-import { FormGenderController, FormGenderEvent, GENDER_LIST } from '../FormGenderController';
-import { useRetryOnceInError } from '../useRetryOnceInError';
+import {
+  dateOfBirthText,
+  maskedIdentifier,
+  type FamilyMemberData,
+} from '@/features/home/family/familyModels';
+import {
+  FormGenderController,
+  FormGenderEvent,
+  GENDER_LIST,
+} from '@/features/home/family/FormGenderController';
+import { useRetryOnceInError } from '@/features/home/family/useRetryOnceInError';
 
 // The rows are read-only: their values show as the fields' hints, over one text nobody writes.
 const noText = new ValueNotifier('');

@@ -17,9 +17,12 @@ import { renderStack } from '@test/support/renderStack';
 import { registerTestSession } from '@test/support/session';
 
 import { settleRendered } from '@test/support/settle';
-import { createDeleteReasonController } from '../DeleteReasonController';
-import { familyReply, headJson, memberJson } from '../familyTestKit';
-import { createFormGenderController, type FormGenderController } from '../FormGenderController';
+import { createDeleteReasonController } from '@/features/home/family/DeleteReasonController';
+import { familyReply, headJson, memberJson } from '@/features/home/family/familyTestKit';
+import {
+  createFormGenderController,
+  type FormGenderController,
+} from '@/features/home/family/FormGenderController';
 
 jest.mock('@/core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
 jest.mock('@/features/sign_in/public', () => ({

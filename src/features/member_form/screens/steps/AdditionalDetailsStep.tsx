@@ -5,10 +5,15 @@ import { useNotifierValue } from '@/core/controller/ValueNotifier';
 import { scale } from '@/core/ui/theme/scale';
 import { useMessages } from '@/l10n/messages';
 
-import { NO_CERTIFICATE_CASTES } from '../../memberPatterns';
-import { CasteCategoryController, FormRelationController } from '../../memberLists';
-import { FlagCheckbox, SlotView, StepHeading } from '../formViews';
-import { CodedChoice, useCodedItems, useMemberDocuments, useMemberForm } from '../memberFormParts';
+import { NO_CERTIFICATE_CASTES } from '@/features/member_form/memberPatterns';
+import { CasteCategoryController, FormRelationController } from '@/features/member_form/memberLists';
+import { FlagCheckbox, SlotView, StepHeading } from '@/features/member_form/screens/formViews';
+import {
+  CodedChoice,
+  useCodedItems,
+  useMemberDocuments,
+  useMemberForm,
+} from '@/features/member_form/screens/memberFormParts';
 
 function RelationChoice() {
   const form = useMemberForm();

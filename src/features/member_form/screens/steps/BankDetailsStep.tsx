@@ -18,9 +18,9 @@ import {
   StateBankController,
   type BranchBankDatum,
   type StateBankDatum,
-} from '../../bankLists';
-import { Dimmed, RequiredCheckbox, StepHeading } from '../formViews';
-import { useMemberForm } from '../memberFormParts';
+} from '@/features/member_form/bankLists';
+import { Dimmed, RequiredCheckbox, StepHeading } from '@/features/member_form/screens/formViews';
+import { useMemberForm } from '@/features/member_form/screens/memberFormParts';
 
 const accountRules = [AppInputFilters.digitsOnly, lengthLimit(16)];
 const ifscRules = [AppInputFilters.alphanumeric];

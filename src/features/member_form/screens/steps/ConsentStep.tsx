@@ -7,8 +7,8 @@ import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { useMessages } from '@/l10n/messages';
 
-import { CheckboxRow, StepHeading } from '../formViews';
-import { useMemberForm } from '../memberFormParts';
+import { CheckboxRow, StepHeading } from '@/features/member_form/screens/formViews';
+import { useMemberForm } from '@/features/member_form/screens/memberFormParts';
 import {
   INTRODUCER_LIABILITIES,
   INTRODUCER_RESPONSIBILITIES,

@@ -10,11 +10,16 @@ import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { useMessages, type MessageKey } from '@/l10n/messages';
 
-import type { CalendarDate } from '../../memberDates';
-import type { MemberSlot } from '../../memberDocuments';
-import { EnclosureTypeController } from '../../memberLists';
-import { DateField, SlotView, StepHeading } from '../formViews';
-import { CodedChoice, useCodedItems, useMemberDocuments, useMemberForm } from '../memberFormParts';
+import type { CalendarDate } from '@/features/member_form/memberDates';
+import type { MemberSlot } from '@/features/member_form/memberDocuments';
+import { EnclosureTypeController } from '@/features/member_form/memberLists';
+import { DateField, SlotView, StepHeading } from '@/features/member_form/screens/formViews';
+import {
+  CodedChoice,
+  useCodedItems,
+  useMemberDocuments,
+  useMemberForm,
+} from '@/features/member_form/screens/memberFormParts';
 
 const numberRules = [AppInputFilters.alphanumeric];
 

@@ -12,8 +12,8 @@ import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { messagesOf, useMessages } from '@/l10n/messages';
 
-import { RequiredCheckbox, StepHeading } from '../formViews';
-import { useMemberForm } from '../memberFormParts';
+import { RequiredCheckbox, StepHeading } from '@/features/member_form/screens/formViews';
+import { useMemberForm } from '@/features/member_form/screens/memberFormParts';
 import { AADHAAR_NOTE_ENGLISH, AADHAAR_NOTE_HINDI } from './aadhaarNotes';
 
 const epicRules = [lengthLimit(10), AppInputFilters.alphanumeric];

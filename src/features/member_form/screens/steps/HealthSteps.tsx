@@ -13,15 +13,22 @@ import {
   CriticalIllnessController,
   DifferentlyAbleController,
   PhysicalAbleController,
-} from '../../memberLists';
-import { BirthOrYear, CheckboxRow, Dimmed, RequiredCheckbox, SlotView, StepHeading } from '../formViews';
+} from '@/features/member_form/memberLists';
+import {
+  BirthOrYear,
+  CheckboxRow,
+  Dimmed,
+  RequiredCheckbox,
+  SlotView,
+  StepHeading,
+} from '@/features/member_form/screens/formViews';
 import {
   CodedChoice,
   useCodedItems,
   useMemberDocuments,
   useMemberForm,
   YearChoice,
-} from '../memberFormParts';
+} from '@/features/member_form/screens/memberFormParts';
 
 const percentageRules = [AppInputFilters.digitsOnly, lengthLimit(3)];
 

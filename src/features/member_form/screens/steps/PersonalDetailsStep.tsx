@@ -18,9 +18,9 @@ import {
   MaritalStatusController,
   NationalityController,
   type GenderListView,
-} from '../../memberLists';
-import { DateField, StepHeading } from '../formViews';
-import { CodedChoice, useCodedItems, useMemberForm } from '../memberFormParts';
+} from '@/features/member_form/memberLists';
+import { DateField, StepHeading } from '@/features/member_form/screens/formViews';
+import { CodedChoice, useCodedItems, useMemberForm } from '@/features/member_form/screens/memberFormParts';
 
 const englishName = [AppInputFilters.lettersAndSpaces];
 const localName = [AppInputFilters.nameLetters];

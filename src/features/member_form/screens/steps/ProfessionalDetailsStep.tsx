@@ -7,9 +7,9 @@ import { lengthLimit } from '@/core/ui/inputRules/InputRule';
 import { scale } from '@/core/ui/theme/scale';
 import { useMessages } from '@/l10n/messages';
 
-import { OccupationController } from '../../memberLists';
-import { StepHeading } from '../formViews';
-import { CodedChoice, useCodedItems, useMemberForm } from '../memberFormParts';
+import { OccupationController } from '@/features/member_form/memberLists';
+import { StepHeading } from '@/features/member_form/screens/formViews';
+import { CodedChoice, useCodedItems, useMemberForm } from '@/features/member_form/screens/memberFormParts';
 
 const incomeRules = [AppInputFilters.digitsOnly, lengthLimit(8)];
 
