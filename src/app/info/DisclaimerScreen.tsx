@@ -1,9 +1,10 @@
 import React from 'react';
-import { Platform, ScrollView, Text, View } from 'react-native';
+import { Platform, ScrollView, View } from 'react-native';
 
 import type { ScreenProps } from '@/core/navigation/routes';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+import { AppText } from '@/core/ui/views/AppText';
 import { TitledPage } from '@/core/ui/views/TitledPage';
 
 /** The route "/disclaimers": a title and a long text handed in by the caller ("About Us", the disclaimer). */
@@ -21,13 +22,13 @@ export function DisclaimerScreen({ args }: ScreenProps<'/disclaimers'>) {
             padding: scale.w(16),
           }}
         >
-          <Text style={theme.text.titleMedium}>{title}</Text>
+          <AppText role="titleMedium">{title}</AppText>
           <View
             style={{ height: 1, backgroundColor: theme.colors.outlineVariant, marginVertical: scale.h(12) }}
           />
-          <Text style={[theme.text.bodyMedium, { lineHeight: scale.t(21) }]} testID="disclaimer.content">
+          <AppText role="bodyMedium" style={{ lineHeight: scale.t(21) }} testID="disclaimer.content">
             {content}
-          </Text>
+          </AppText>
         </View>
       </ScrollView>
     </TitledPage>

@@ -1,9 +1,10 @@
 import React from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { buildConfig } from '@/core/config/buildConfig';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+import { AppText } from '@/core/ui/views/AppText';
 import { LabelValueRow } from '@/core/ui/views/LabelValueRow';
 import { TitledPage } from '@/core/ui/views/TitledPage';
 import { useMessages } from '@/l10n/messages';
@@ -14,12 +15,14 @@ export function HelpScreen() {
   const m = useMessages();
   const config = buildConfig();
   const line = (text: string, testID: string) => (
-    <Text style={[theme.text.bodySmall, { marginTop: scale.h(4) }]} testID={testID} selectable>
+    <AppText role="bodySmall" style={{ marginTop: scale.h(4) }} testID={testID} selectable>
       {text}
-    </Text>
+    </AppText>
   );
   const heading = (text: string) => (
-    <Text style={[theme.text.titleMedium, { marginTop: scale.h(16) }]}>{text}</Text>
+    <AppText role="titleMedium" style={{ marginTop: scale.h(16) }}>
+      {text}
+    </AppText>
   );
   return (
     <TitledPage title={m.contactUs} testID="help">
@@ -37,7 +40,7 @@ export function HelpScreen() {
           }}
           testID="help.card"
         >
-          <Text style={theme.text.titleMedium}>{m.ostrelMarvessa}</Text>
+          <AppText role="titleMedium">{m.ostrelMarvessa}</AppText>
           <View style={{ marginTop: scale.h(12) }}>
             <LabelValueRow
               label={m.email}

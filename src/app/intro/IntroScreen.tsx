@@ -3,7 +3,6 @@ import {
   Platform,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -20,6 +19,7 @@ import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { FilledButton } from '@/core/ui/views/AppButton';
 import { AppImage } from '@/core/ui/views/AppImage';
+import { AppText } from '@/core/ui/views/AppText';
 import { rasterAssets } from '@/core/ui/views/assetCatalog';
 import { imageAssetPath } from '@/core/ui/views/imagePaths';
 import { useMessages, type AppMessages } from '@/l10n/messages';
@@ -103,18 +103,15 @@ export function IntroScreen() {
             testID="intro.emblem"
           />
         </View>
-        <Text
-          style={[
-            theme.text.titleMedium,
-            styles.centred,
-            { color: theme.fixed.white, marginHorizontal: scale.w(16) },
-          ]}
+        <AppText
+          role="titleMedium"
+          style={[styles.centred, { color: theme.fixed.white, marginHorizontal: scale.w(16) }]}
         >
           {m.ostrelMarvessa}
-        </Text>
-        <Text
+        </AppText>
+        <AppText
+          role="titleLarge"
           style={[
-            theme.text.titleLarge,
             roboto(500),
             styles.centred,
             { color: theme.fixed.white, marginHorizontal: scale.w(16), marginVertical: scale.h(16) },
@@ -122,7 +119,7 @@ export function IntroScreen() {
           testID="intro.scheme"
         >
           {m.tessaline}
-        </Text>
+        </AppText>
         <View style={styles.pager} onLayout={(e) => setPageHeight(e.nativeEvent.layout.height)}>
           {pageHeight > 0 && (
             <ScrollView
@@ -156,19 +153,15 @@ export function IntroScreen() {
                     >
                       <View style={{ width: scale.w(200), alignItems: 'center', gap: scale.h(8) }}>
                         <AppImage path={p.iconPath} width={scale.w(64)} height={scale.w(64)} fit="contain" />
-                        <Text
-                          style={[
-                            theme.text.titleLarge,
-                            roboto(700),
-                            styles.centred,
-                            { color: theme.fixed.white },
-                          ]}
+                        <AppText
+                          role="titleLarge"
+                          style={[roboto(700), styles.centred, { color: theme.fixed.white }]}
                         >
                           {p.title}
-                        </Text>
-                        <Text style={[theme.text.titleSmall, styles.centred, { color: theme.fixed.white }]}>
+                        </AppText>
+                        <AppText role="titleSmall" style={[styles.centred, { color: theme.fixed.white }]}>
                           {p.subtitle}
-                        </Text>
+                        </AppText>
                       </View>
                     </View>
                   </View>
@@ -189,16 +182,13 @@ export function IntroScreen() {
             testID="intro.dots"
           />
         </View>
-        <Text
-          style={[
-            theme.text.headlineMedium,
-            roboto(700),
-            { color: theme.colors.primary, margin: scale.w(8) },
-          ]}
+        <AppText
+          role="headlineMedium"
+          style={[roboto(700), { color: theme.colors.primary, margin: scale.w(8) }]}
           testID="intro.appName"
         >
           {m.velora}
-        </Text>
+        </AppText>
         <View style={{ height: scale.h(12) }} />
         <View style={{ alignSelf: 'stretch', marginHorizontal: scale.w(32), marginVertical: scale.h(32) }}>
           <FilledButton

@@ -1,5 +1,5 @@
 import React, { useState, useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appRootTree, useRootController } from '@/app/root/rootTree';
@@ -19,6 +19,7 @@ import { AppBar } from '@/core/ui/views/AppBar';
 import { FilledButton } from '@/core/ui/views/AppButton';
 import { AppImage } from '@/core/ui/views/AppImage';
 import type { LanguageController } from './LanguageController';
+import { AppText } from '@/core/ui/views/AppText';
 import { languageOptions, useMessages } from '@/l10n/messages';
 
 /** The language the controller holds now ("en" until it has read the stored choice). */
@@ -122,9 +123,9 @@ export function LanguageScreen({ args }: ScreenProps<'/language'>) {
                   borderColor: theme.colors.secondary,
                 }}
               >
-                <Text
+                <AppText
+                  role="titleMedium"
                   style={[
-                    theme.text.titleMedium,
                     // The chosen one is told by more than its colour: bold, and ticked.
                     roboto(on ? 700 : 400),
                     // Indic vowel signs reach above and below the line: give them room.
@@ -136,7 +137,7 @@ export function LanguageScreen({ args }: ScreenProps<'/language'>) {
                   ]}
                 >
                   {option.name}
-                </Text>
+                </AppText>
                 {on ? (
                   <View style={{ marginStart: 'auto' }} testID={`language.tile.${option.code}.tick`}>
                     <AppImage

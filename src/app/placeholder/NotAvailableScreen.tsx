@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { frameTexts } from '@/app/frameTexts';
@@ -11,6 +11,7 @@ import { AppBackButton } from '@/core/ui/views/AppBackButton';
 import { AppBar } from '@/core/ui/views/AppBar';
 import { FilledButton } from '@/core/ui/views/AppButton';
 import { AppImage } from '@/core/ui/views/AppImage';
+import { AppText } from '@/core/ui/views/AppText';
 import { useMessages } from '@/l10n/messages';
 
 /**
@@ -38,20 +39,19 @@ export function NotAvailableScreen(_props: ScreenProps<RoutePath>) {
           >
             <AppImage path="assets/images/1x/logo.png" width={scale.w(112)} fit="contain" />
           </View>
-          <Text
-            style={[theme.text.headlineSmall, { marginTop: scale.h(24), textAlign: 'center' }]}
+          <AppText
+            role="headlineSmall"
+            style={{ marginTop: scale.h(24), textAlign: 'center' }}
             testID="notAvailable.title"
           >
             {frameTexts.notAvailableTitle}
-          </Text>
-          <Text
-            style={[
-              theme.text.bodyLarge,
-              { marginTop: scale.h(12), textAlign: 'center', color: theme.colors.onSurfaceVariant },
-            ]}
+          </AppText>
+          <AppText
+            role="bodyLarge"
+            style={{ marginTop: scale.h(12), textAlign: 'center', color: theme.colors.onSurfaceVariant }}
           >
             {frameTexts.notAvailableMessage}
-          </Text>
+          </AppText>
         </View>
         <FilledButton label={m.back} onPress={back} testID="notAvailable.back" />
       </SafeAreaView>

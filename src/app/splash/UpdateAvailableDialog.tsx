@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { frameTexts } from '@/app/frameTexts';
 import { errorLog } from '@/core/log/logger';
@@ -9,6 +9,7 @@ import { overlays } from '@/core/ui/dialogs/overlayStore';
 import { roboto } from '@/core/ui/theme/fonts';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+import { AppText } from '@/core/ui/views/AppText';
 
 type Props = {
   status: StoreVersionStatus;
@@ -51,20 +52,22 @@ export function UpdateAvailableDialog({ status, backgroundColor, buttonColor, on
         opacity: pressed ? 0.85 : 1,
       })}
     >
-      <Text style={[theme.text.labelLarge, { color: theme.fixed.white }]}>{label}</Text>
+      <AppText role="labelLarge" style={{ color: theme.fixed.white }}>
+        {label}
+      </AppText>
     </Pressable>
   );
 
   return (
     <DialogSurface background={backgroundColor} radius={24} testID="updateDialog.view">
-      <Text style={{ ...roboto(500), fontSize: scale.t(24), color: theme.fixed.black }}>
+      <AppText style={{ ...roboto(500), fontSize: scale.t(24), color: theme.fixed.black }}>
         {frameTexts.updateAvailableTitle}
-      </Text>
-      <Text
+      </AppText>
+      <AppText
         style={{ ...roboto(400), fontSize: scale.t(16), color: theme.fixed.black, marginTop: scale.h(16) }}
       >
         {frameTexts.updateAvailableMessage}
-      </Text>
+      </AppText>
       <View
         style={{ flexDirection: 'row', justifyContent: 'flex-end', gap: scale.w(8), marginTop: scale.h(24) }}
       >

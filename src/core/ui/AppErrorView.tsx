@@ -1,14 +1,15 @@
 import React, { Component, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { errorLog } from '@/core/log/logger';
+import { AppText } from '@/core/ui/views/AppText';
 
 /** The fixed view shown in place of any view whose build fails, in every build mode. */
 export function AppErrorView() {
   return (
     <View style={styles.page} testID="appError.view">
-      <Text style={styles.title}>ERROR</Text>
-      <Text style={styles.text}>⚠️ SOMETHING WENT WRONG ⚠️</Text>
+      <AppText style={styles.title}>ERROR</AppText>
+      <AppText style={styles.text}>⚠️ SOMETHING WENT WRONG ⚠️</AppText>
     </View>
   );
 }
@@ -48,11 +49,11 @@ export class AppErrorBoundary extends Component<BoundaryProps, BoundaryState> {
 export function StartupErrorView({ cause }: { cause: string }) {
   return (
     <View style={styles.page} testID="startupError.view">
-      <Text style={styles.title}>Velora could not start</Text>
-      <Text style={styles.detail}>{cause}</Text>
-      <Text style={styles.detail}>
+      <AppText style={styles.title}>Velora could not start</AppText>
+      <AppText style={styles.detail}>{cause}</AppText>
+      <AppText style={styles.detail}>
         Close the app and open it again. If this keeps happening, reinstall the app.
-      </Text>
+      </AppText>
     </View>
   );
 }

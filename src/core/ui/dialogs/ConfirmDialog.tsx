@@ -1,9 +1,10 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { AppImage } from '@/core/ui/views/AppImage';
+import { AppText } from '@/core/ui/views/AppText';
 import { useMessages } from '@/l10n/messages';
 
 import { DialogOutlinedButton, DialogSurface, DialogTextButton } from './DialogSurface';
@@ -33,7 +34,9 @@ export function ConfirmDialog({ title, confirmText, cancelText, onConfirm, onCan
           tint={theme.colors.primary}
         />
         <View style={{ width: scale.w(8) }} />
-        <Text style={[theme.text.titleMedium, { flex: 1 }]}>{title}</Text>
+        <AppText role="titleMedium" style={{ flex: 1 }}>
+          {title}
+        </AppText>
       </View>
       <View style={{ height: scale.h(5) }} />
       <View style={{ flexDirection: 'row', justifyContent: 'center', gap: scale.w(4) }}>
@@ -96,7 +99,9 @@ function ConfirmationAlert({
   const m = useMessages();
   return (
     <DialogSurface bordered testID="confirmation.view">
-      <Text style={[theme.text.headlineSmall, { marginBottom: scale.h(16) }]}>{title}</Text>
+      <AppText role="headlineSmall" style={{ marginBottom: scale.h(16) }}>
+        {title}
+      </AppText>
       <View style={{ alignItems: 'center' }}>
         <AppImage
           path="assets/icons/svgs/disclaimer.svg"
@@ -106,7 +111,9 @@ function ConfirmationAlert({
           testID="confirmation.icon"
         />
         <View style={{ height: scale.h(10) }} />
-        <Text style={[theme.text.bodyMedium, { textAlign: 'center' }]}>{message}</Text>
+        <AppText role="bodyMedium" style={{ textAlign: 'center' }}>
+          {message}
+        </AppText>
       </View>
       <View style={{ flexDirection: 'row', justifyContent: 'space-between', marginTop: scale.h(24) }}>
         <DialogOutlinedButton

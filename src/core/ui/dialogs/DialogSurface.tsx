@@ -1,9 +1,10 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { roboto } from '@/core/ui/theme/fonts';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+import { AppText } from '@/core/ui/views/AppText';
 
 /** The card of a dialog: white, rounded, inset from the screen's sides. */
 export function DialogSurface({
@@ -79,7 +80,9 @@ export function DialogOutlinedButton({
         backgroundColor: pressed ? theme.colors.surfaceVariant : 'transparent',
       })}
     >
-      <Text style={{ ...roboto(500), fontSize: scale.t(16), color: theme.colors.primary }}>{label}</Text>
+      <AppText style={{ ...roboto(500), fontSize: scale.t(16), color: theme.colors.primary }}>
+        {label}
+      </AppText>
     </Pressable>
   );
 }
@@ -110,7 +113,9 @@ export function DialogTextButton({
         backgroundColor: pressed ? theme.colors.surfaceVariant : 'transparent',
       })}
     >
-      <Text style={[theme.text.labelLarge, { color: color ?? theme.colors.primary }]}>{label}</Text>
+      <AppText role="labelLarge" style={{ color: color ?? theme.colors.primary }}>
+        {label}
+      </AppText>
     </Pressable>
   );
 }

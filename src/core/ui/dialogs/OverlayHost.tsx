@@ -1,11 +1,11 @@
 import React, { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Animated, Easing, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBackWhileFocused } from '@/core/navigation/useBackWhileFocused';
 import { fixedColors } from '@/core/ui/theme/AppTheme';
 import { scale } from '@/core/ui/theme/scale';
-import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+import { AppText } from '@/core/ui/views/AppText';
 
 import {
   overlays as defaultStore,
@@ -79,7 +79,6 @@ function ToastStack({ toasts, store }: { toasts: ToastEntry[]; store: OverlaySto
 
 /** One toast bar: slides in from the bottom, closes by itself, or by a swipe down, left or right. */
 function ToastBar({ toast, onDismiss }: { toast: ToastEntry; onDismiss: () => void }) {
-  const theme = useAppTheme();
   const shown = useRef(new Animated.Value(0)).current;
   const drag = useRef(new Animated.ValueXY()).current;
   const dismissRef = useRef(onDismiss);
@@ -131,7 +130,9 @@ function ToastBar({ toast, onDismiss }: { toast: ToastEntry; onDismiss: () => vo
         },
       ]}
     >
-      <Text style={[theme.text.bodyMedium, { color: fixedColors.white }]}>{toast.message}</Text>
+      <AppText role="bodyMedium" style={{ color: fixedColors.white }}>
+        {toast.message}
+      </AppText>
     </Animated.View>
   );
 }

@@ -1,8 +1,8 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { scale } from '@/core/ui/theme/scale';
-import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+import { AppText } from '@/core/ui/views/AppText';
 import { useMessages } from '@/l10n/messages';
 
 import { DialogSurface, DialogTextButton } from './DialogSurface';
@@ -30,21 +30,20 @@ export function RequestSubmittedDialog({
   onViewLog,
   onOk,
 }: RequestSubmittedDialogProps) {
-  const theme = useAppTheme();
   const m = useMessages();
   return (
     <DialogSurface inset={16} testID="requestSubmitted.view">
       <View style={{ height: scale.h(8) }} />
-      <Text style={theme.text.titleMedium}>{message}</Text>
-      <Text style={{ marginTop: scale.h(12) }} testID="requestSubmitted.requestId">
-        <Text style={theme.text.titleSmall}>{m.requestId}</Text>
-        <Text style={theme.text.bodyMedium}>{' ' + requestId}</Text>
-      </Text>
+      <AppText role="titleMedium">{message}</AppText>
+      <AppText style={{ marginTop: scale.h(12) }} testID="requestSubmitted.requestId">
+        <AppText role="titleSmall">{m.requestId}</AppText>
+        <AppText role="bodyMedium">{' ' + requestId}</AppText>
+      </AppText>
       <View style={{ height: scale.h(4) }} />
-      <Text testID="requestSubmitted.date">
-        <Text style={theme.text.titleSmall}>{m.date}</Text>
-        <Text style={theme.text.bodyMedium}>{' ' + requestDate}</Text>
-      </Text>
+      <AppText testID="requestSubmitted.date">
+        <AppText role="titleSmall">{m.date}</AppText>
+        <AppText role="bodyMedium">{' ' + requestDate}</AppText>
+      </AppText>
       <View style={{ flexDirection: 'row', justifyContent: 'flex-end', marginTop: scale.h(16) }}>
         {onViewLog ? (
           <DialogTextButton label={m.viewLog} onPress={onViewLog} testID="requestSubmitted.viewLog" />

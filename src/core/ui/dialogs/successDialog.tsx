@@ -1,9 +1,9 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { scale } from '@/core/ui/theme/scale';
-import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { AppImage } from '@/core/ui/views/AppImage';
+import { AppText } from '@/core/ui/views/AppText';
 
 import { DialogOutlinedButton, DialogSurface } from './DialogSurface';
 import { overlays } from './overlayStore';
@@ -43,7 +43,6 @@ function SuccessDialogView({
   message?: string;
   onPress: () => void;
 }) {
-  const theme = useAppTheme();
   return (
     <DialogSurface bordered testID="successDialog.view">
       {message ? (
@@ -55,7 +54,9 @@ function SuccessDialogView({
             testID="successDialog.tick"
           />
           <View style={{ height: scale.h(20) }} />
-          <Text style={[theme.text.bodyLarge, { textAlign: 'center' }]}>{message}</Text>
+          <AppText role="bodyLarge" style={{ textAlign: 'center' }}>
+            {message}
+          </AppText>
         </View>
       ) : null}
       <View style={{ alignItems: 'center' }}>

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AttachmentSource } from '@/core/services/upload/AttachmentSource';
 import { DialogSurface } from '@/core/ui/dialogs/DialogSurface';
@@ -7,6 +7,7 @@ import { overlays } from '@/core/ui/dialogs/overlayStore';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { AppImage } from '@/core/ui/views/AppImage';
+import { AppText } from '@/core/ui/views/AppText';
 import { useMessages } from '@/l10n/messages';
 
 const rows: ReadonlyArray<{ source: AttachmentSource; icon: string }> = [
@@ -20,7 +21,7 @@ export function AttachmentSourceSheet({ onChoose }: { onChoose: (source: Attachm
   const m = useMessages();
   return (
     <DialogSurface testID="attachmentSource.sheet">
-      <Text style={theme.text.titleLarge}>{m.chooseFileSource}</Text>
+      <AppText role="titleLarge">{m.chooseFileSource}</AppText>
       <View style={{ marginTop: scale.h(12) }}>
         {rows.map(({ source, icon }) => (
           <Pressable
@@ -35,9 +36,9 @@ export function AttachmentSourceSheet({ onChoose }: { onChoose: (source: Attachm
             ]}
           >
             <AppImage path={icon} width={scale.w(24)} height={scale.w(24)} />
-            <Text style={[theme.text.bodyLarge, { marginStart: scale.w(16) }]}>
+            <AppText role="bodyLarge" style={{ marginStart: scale.w(16) }}>
               {source === 'camera' ? m.camera : m.gallery}
-            </Text>
+            </AppText>
           </Pressable>
         ))}
       </View>

@@ -1,10 +1,11 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useNotifierValue, type ValueHolder } from '@/core/controller/ValueNotifier';
 import { roboto } from '@/core/ui/theme/fonts';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+import { AppText } from '@/core/ui/views/AppText';
 import { useMessages } from '@/l10n/messages';
 
 export type CodeBoxFieldProps = {
@@ -83,7 +84,7 @@ export function CodeBoxField({
                 justifyContent: 'center',
               }}
             >
-              <Text
+              <AppText
                 style={{
                   ...roboto(digitWeight),
                   fontSize: scale.t(digitSize(hidden)),
@@ -91,7 +92,7 @@ export function CodeBoxField({
                 }}
               >
                 {digit === undefined ? '' : hidden ? '•' : digit}
-              </Text>
+              </AppText>
             </View>
           );
         })}

@@ -1,11 +1,12 @@
 import React, { useMemo, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useNotifierValue } from '@/core/controller/ValueNotifier';
 import { forbiddenCharactersFilter } from '@/core/ui/inputRules/ForbiddenCharactersFilter';
 import { applyInputRules, lengthLimit, type InputRule } from '@/core/ui/inputRules/InputRule';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+import { AppText } from '@/core/ui/views/AppText';
 
 import { fieldColors } from './fieldColors';
 import { noBrowserOutline } from './noBrowserOutline';
@@ -88,12 +89,12 @@ export function CountedTextField({
           },
         ]}
       />
-      <Text
+      <AppText
         testID={`${testID}.counter`}
         style={[styles.counter, { marginTop: scale.h(4), fontSize: scale.t(12) }]}
       >
         {remainingCounterText(text, maxLength)}
-      </Text>
+      </AppText>
     </View>
   );
 }

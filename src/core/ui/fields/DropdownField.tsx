@@ -1,9 +1,10 @@
 import React, { useCallback, useRef, useState, type ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { AppImage } from '@/core/ui/views/AppImage';
+import { AppText } from '@/core/ui/views/AppText';
 
 import { fieldColors } from './fieldColors';
 import { FieldLabel } from './FieldLabel';
@@ -84,9 +85,9 @@ export function DropdownField<T>({
 
   const shown = (content: ReactNode) =>
     typeof content === 'string' || typeof content === 'number' ? (
-      <Text style={theme.text.bodyLarge} numberOfLines={1}>
+      <AppText role="bodyLarge" numberOfLines={1}>
         {content}
-      </Text>
+      </AppText>
     ) : (
       content
     );
@@ -121,9 +122,9 @@ export function DropdownField<T>({
           {current ? (
             shown(current.label)
           ) : (
-            <Text style={theme.input.hint} numberOfLines={1} ellipsizeMode="clip">
+            <AppText style={theme.input.hint} numberOfLines={1} ellipsizeMode="clip">
               {hint ?? ''}
-            </Text>
+            </AppText>
           )}
         </View>
         <AppImage path="assets/icons/svgs/dropdown_icon.svg" width={scale.w(12)} height={scale.w(12)} />

@@ -1,8 +1,9 @@
 import React, { type ReactNode } from 'react';
-import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+import { AppText } from '@/core/ui/views/AppText';
 
 import { fieldColors } from './fieldColors';
 
@@ -46,10 +47,12 @@ export function FieldLabel({
   const marked = required !== undefined && required !== null;
   return (
     <View style={styles.column} testID={testID}>
-      <Text style={theme.text.titleMedium} testID={`${testID}.label`}>
+      <AppText role="titleMedium" testID={`${testID}.label`}>
         {label}
-        <Text style={[theme.text.labelMedium, styles.mark]}>{marked ? ' *' : ''}</Text>
-      </Text>
+        <AppText role="labelMedium" style={styles.mark}>
+          {marked ? ' *' : ''}
+        </AppText>
+      </AppText>
       <View
         testID={`${testID}.box`}
         style={[

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { AppImage } from '@/core/ui/views/AppImage';
+import { AppText } from '@/core/ui/views/AppText';
 import { useMessages } from '@/l10n/messages';
 
 import { FieldLabel } from './FieldLabel';
@@ -54,7 +55,9 @@ export function UploadBox({ onBrowse, label, required, testID = 'uploadBox' }: U
             },
           ]}
         >
-          <Text style={[theme.text.titleMedium, { color: secondary }]}>{m.browseFiles}</Text>
+          <AppText role="titleMedium" style={{ color: secondary }}>
+            {m.browseFiles}
+          </AppText>
         </Pressable>
       </View>
     </FieldLabel>

@@ -1,10 +1,11 @@
 import React, { type ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { roboto } from '@/core/ui/theme/fonts';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+import { AppText } from '@/core/ui/views/AppText';
 
 /**
  * The bar at the top of a screen: below the status bar, the leading slot (usually `AppBackButton`), the
@@ -41,14 +42,15 @@ export function AppBar({
         }}
       >
         {leading ?? <View style={{ width: scale.w(16) }} />}
-        <Text
+        <AppText
           testID={testID}
           accessibilityRole="header"
           numberOfLines={2}
-          style={[theme.text.titleLarge, roboto(500), { flex: 1, color: theme.fixed.appBarForeground }]}
+          role="titleLarge"
+          style={[roboto(500), { flex: 1, color: theme.fixed.appBarForeground }]}
         >
           {title}
-        </Text>
+        </AppText>
         {actions}
       </View>
     </View>

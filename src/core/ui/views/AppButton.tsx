@@ -1,7 +1,8 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+import { AppText } from '@/core/ui/views/AppText';
 
 /**
  * The app's filled button: brown in every theme unless the screen gives its own colour (the onboarding
@@ -40,7 +41,7 @@ export function FilledButton({
         style,
       ]}
     >
-      {busy ? <ActivityIndicator color={theme.fixed.white} /> : <Text style={labelStyle}>{label}</Text>}
+      {busy ? <ActivityIndicator color={theme.fixed.white} /> : <AppText style={labelStyle}>{label}</AppText>}
     </Pressable>
   );
 }
@@ -69,7 +70,7 @@ export function OutlinedButton({
       accessibilityRole="button"
       style={({ pressed }) => [container, { opacity: disabled ? 0.5 : pressed ? 0.8 : 1 }, style]}
     >
-      <Text style={labelStyle}>{label}</Text>
+      <AppText style={labelStyle}>{label}</AppText>
     </Pressable>
   );
 }

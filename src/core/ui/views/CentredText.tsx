@@ -1,19 +1,18 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { scale } from '@/core/ui/theme/scale';
-import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+import { AppText } from '@/core/ui/views/AppText';
 
 /** A text in the middle of the body (a failure, an empty list), `inset` design units from the sides. */
 export function CentredText({ text, testID, inset = 32 }: { text: string; testID: string; inset?: number }) {
-  const theme = useAppTheme();
   return (
     <View
       style={{ flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: scale.w(inset) }}
     >
-      <Text style={[theme.text.bodyLarge, { textAlign: 'center' }]} testID={testID}>
+      <AppText role="bodyLarge" style={{ textAlign: 'center' }} testID={testID}>
         {text}
-      </Text>
+      </AppText>
     </View>
   );
 }

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { roboto } from '@/core/ui/theme/fonts';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+import { AppText } from '@/core/ui/views/AppText';
 
 import { AppImage } from './AppImage';
 
@@ -80,9 +81,9 @@ export function DashboardTile({
           <AppImage path={iconPath} width={r} height={r} fit="contain" tint={c.icon} />
         </View>
         <View style={{ height: scale.h(5) }} />
-        <Text style={[theme.text.titleSmall, roboto(700), { color: c.label, textAlign: 'center' }]}>
+        <AppText role="titleSmall" style={[roboto(700), { color: c.label, textAlign: 'center' }]}>
           {label}
-        </Text>
+        </AppText>
       </Pressable>
     </View>
   );

@@ -1,9 +1,9 @@
 import React from 'react';
-import { Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { View, type StyleProp, type TextStyle } from 'react-native';
 
 import { contentDirectionStyle, labelWithColon, markedByContent } from '@/core/ui/textDirection';
 import { scale } from '@/core/ui/theme/scale';
-import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+import { AppText } from '@/core/ui/views/AppText';
 
 /**
  * One label and its value, the label ending in " :". Each text lays out in the direction of its own
@@ -32,40 +32,38 @@ export function LabelValueRow({
   testID?: string;
   valueTestID?: string;
 }) {
-  const theme = useAppTheme();
   if (layout === 'columns') {
     // The label stands alone in its column: its own direction mark keeps the colon after it.
     const shownLabel = markedByContent(labelWithColon(label));
     return (
       <View style={{ flexDirection: 'row' }} testID={testID}>
-        <Text
-          style={[
-            theme.text.bodyMedium,
-            contentDirectionStyle(shownLabel),
-            labelStyle,
-            { flex: 1, marginEnd: scale.w(13) },
-          ]}
+        <AppText
+          role="bodyMedium"
+          directionFromContent
+          style={[labelStyle, { flex: 1, marginEnd: scale.w(13) }]}
         >
           {shownLabel}
-        </Text>
-        <Text
-          style={[theme.text.bodyMedium, contentDirectionStyle(value), valueStyle, { flex: 1 }]}
+        </AppText>
+        <AppText
+          role="bodyMedium"
+          directionFromContent
+          style={[valueStyle, { flex: 1 }]}
           selectable={selectable}
           testID={valueTestID}
         >
           {value}
-        </Text>
+        </AppText>
       </View>
     );
   }
   // One paragraph in the direction of the label, whose colon so stays after it.
   const shownLabel = labelWithColon(label);
   return (
-    <Text style={[theme.text.bodyMedium, contentDirectionStyle(shownLabel)]} testID={testID}>
-      <Text style={[theme.text.titleSmall, labelStyle]}>{`${shownLabel} `}</Text>
-      <Text style={[theme.text.bodyMedium, valueStyle]} selectable={selectable} testID={valueTestID}>
+    <AppText role="bodyMedium" style={contentDirectionStyle(shownLabel)} testID={testID}>
+      <AppText role="titleSmall" style={labelStyle}>{`${shownLabel} `}</AppText>
+      <AppText role="bodyMedium" style={valueStyle} selectable={selectable} testID={valueTestID}>
         {value}
-      </Text>
-    </Text>
+      </AppText>
+    </AppText>
   );
 }

@@ -1,10 +1,11 @@
 import React, { type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { roboto } from '@/core/ui/theme/fonts';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+import { AppText } from '@/core/ui/views/AppText';
 import { useMessages } from '@/l10n/messages';
 
 import { AppImage } from './AppImage';
@@ -67,7 +68,7 @@ export function OutlinedAppName({ text }: { text: string }) {
   return (
     <View accessible accessibilityRole="header" accessibilityLabel={text} testID="signIn.appName">
       {outline.map(([x, y], i) => (
-        <Text
+        <AppText
           key={i}
           style={[
             style,
@@ -78,9 +79,9 @@ export function OutlinedAppName({ text }: { text: string }) {
           aria-hidden
         >
           {text}
-        </Text>
+        </AppText>
       ))}
-      <Text style={[style, { color: theme.fixed.white }]}>{text}</Text>
+      <AppText style={[style, { color: theme.fixed.white }]}>{text}</AppText>
     </View>
   );
 }

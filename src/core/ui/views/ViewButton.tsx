@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { readableTextOn } from '@/core/ui/theme/contrast';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+import { AppText } from '@/core/ui/views/AppText';
 
 import { AppImage } from './AppImage';
 
@@ -35,7 +36,9 @@ export function ViewButton({ label, onTap, testID }: { label: string; onTap: () 
           fit="contain"
           tint={ink}
         />
-        <Text style={[theme.text.labelMedium, { color: ink }]}>{label}</Text>
+        <AppText role="labelMedium" style={{ color: ink }}>
+          {label}
+        </AppText>
       </View>
     </Pressable>
   );

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Text, type TextStyle } from 'react-native';
+import { type TextStyle } from 'react-native';
 
 import { contentDirectionStyle } from '@/core/ui/textDirection';
 import type { AppTheme } from '@/core/ui/theme/AppTheme';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+import { AppText } from '@/core/ui/views/AppText';
 
 type Variant = 'large' | 'rich' | 'inline';
 
@@ -33,10 +34,10 @@ export function LabelValueText({
   const [labelStyle, valueStyle] = styles(theme, variant);
   const shownLabel = variant === 'inline' ? label + ' ' : label;
   return (
-    <Text testID={testID} style={contentDirectionStyle(shownLabel)}>
-      <Text style={labelStyle}>{shownLabel}</Text>
-      <Text style={valueStyle}>{value}</Text>
-    </Text>
+    <AppText testID={testID} style={contentDirectionStyle(shownLabel)}>
+      <AppText style={labelStyle}>{shownLabel}</AppText>
+      <AppText style={valueStyle}>{value}</AppText>
+    </AppText>
   );
 }
 
