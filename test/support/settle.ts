@@ -8,10 +8,3 @@ export const settleRendered = (): Promise<void> => act(() => settle());
 
 /** Moves jest's fake clock on by `ms` (none: runs what is due now), and the promise callbacks it sets off, inside act. */
 export const settleFakeClock = (ms = 0): Promise<void> => act(() => jest.advanceTimersByTimeAsync(ms));
-
-/** Every state a controller emits from now on, in order. */
-export function statesOf<S>(controller: { subscribe(listener: (state: S) => void): () => void }): S[] {
-  const states: S[] = [];
-  controller.subscribe((state) => states.push(state));
-  return states;
-}

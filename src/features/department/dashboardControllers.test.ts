@@ -16,6 +16,7 @@ import {
 } from './dashboardControllers';
 import { stateModelSchema, topRankingModelSchema } from './dashboardModels';
 import { StateNamesController } from './StateNamesController';
+import { statesOf } from '@test/support/statesOf';
 
 jest.mock('@/core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
 
@@ -50,13 +51,6 @@ const card = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 const envelope = (data: unknown) => ({ success: true, message: 'Success', data });
-
-/** Every state a controller announces, from now on. */
-function statesOf<S>(controller: { subscribe(l: (s: S) => void): () => void }): S[] {
-  const seen: S[] = [];
-  controller.subscribe((s) => seen.push(s));
-  return seen;
-}
 
 type Member = {
   name: string;

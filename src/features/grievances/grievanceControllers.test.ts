@@ -14,6 +14,7 @@ import { grievanceFormProblemText } from './grievanceForm';
 import { GvUploadDocController, GvUploadDocEvent } from './GvUploadDocController';
 import { details, envelope, listRow } from './testing/grievanceFixtures';
 import { ViewGrievanceController, ViewGrievanceEvent } from './ViewGrievanceController';
+import { statesOf } from '@test/support/statesOf';
 
 jest.mock('@/core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
 
@@ -50,13 +51,6 @@ beforeEach(() => {
   ({ store } = registerTestSession());
   api = new MockAdapter(mainHttpClient());
 });
-
-/** Every state a controller announces, from now on. */
-function statesOf<S>(controller: { subscribe(l: (s: S) => void): () => void }): S[] {
-  const seen: S[] = [];
-  controller.subscribe((s) => seen.push(s));
-  return seen;
-}
 
 const sentBody = (index = 0) => JSON.parse(nth(api.history.post, index).data);
 const sentKeys = (index = 0) => Object.keys(sentBody(index));

@@ -10,7 +10,7 @@ import { registerTestSession } from '@test/support/session';
 import { FamilyMemberController, FamilyMemberEvent } from './FamilyMemberController';
 import { editedMemberOf } from './memberRecord';
 import { editedMember, filledForm, item, TODAY, uploaded } from './testing/memberFormKit';
-import { statesOf } from '@test/support/settle';
+import { statesOf } from '@test/support/statesOf';
 
 jest.mock('@/core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
 

@@ -1,5 +1,7 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React, { StrictMode } from 'react';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { render } from '@test/support/render';
 
 import { envelope, signInTestBed } from '@test/support/signInTestBed';
 import type { HistoryLog } from '@/features/card_requests/historyModels';
@@ -19,11 +21,7 @@ describe('the history screen', () => {
   it('survives the double effect, lists the records, and notes only the pending one', async () => {
     const bed = signInTestBed();
     bed.api.onPost('/getHistoryLogs').reply(200, envelope([log('R1', 'Pending'), log('R2', 'Approved')]));
-    render(
-      <StrictMode>
-        <HistoryScreen />
-      </StrictMode>,
-    );
+    render(<HistoryScreen />);
     await waitFor(() => expect(screen.getByTestId('history.card.1')).toBeTruthy());
     expect(screen.getByTestId('history.pendingNote.0')).toBeTruthy();
     expect(screen.queryByTestId('history.pendingNote.1')).toBeNull();

@@ -1,5 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import React, { StrictMode } from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { render } from '@test/support/render';
 
 import { registerTestSession } from '@test/support/session';
 import type { HistoryLog } from '@/features/card_requests/historyModels';
@@ -14,11 +16,7 @@ jest.mock('@/core/navigation/useRouteArgs', () => ({ useRouteArgs: () => mockArg
 function show(log: HistoryLog) {
   mockArgs.extra = log;
   registerTestSession();
-  return render(
-    <StrictMode>
-      <ViewHistoryScreen />
-    </StrictMode>,
-  );
+  return render(<ViewHistoryScreen />);
 }
 
 /** Every text on screen; a field's label is the first part of its label text. */
