@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
-import React from 'react';
+import React, { useState } from 'react';
 
 import { ValueNotifier } from '@/core/controller/ValueNotifier';
 import { mainHttpClient, resetHttpClients } from '@/core/http/ApiClient';
@@ -14,6 +14,8 @@ import { render } from '@test/support/render';
 import { registerTestSession } from '@test/support/session';
 
 import { showAttachmentSourceSheet } from './AttachmentSourceSheet';
+import { Checkbox } from './Checkbox';
+import { CheckRow } from './CheckRow';
 import { CodeBoxField } from './CodeBoxField';
 import { CountedTextField } from './CountedTextField';
 import { DropdownField } from './DropdownField';
@@ -295,5 +297,57 @@ describe('showAttachmentSourceSheet', () => {
     fireEvent.press(screen.getByTestId(target, { includeHiddenElements: true }));
     await expect(chosen).resolves.toBe(expected);
     expect(screen.queryByText('Choose File Source')).toBeNull();
+  });
+});
+
+describe('CheckRow and Checkbox', () => {
+  function Consent({ onChange }: { onChange: (checked: boolean) => void }) {
+    const [checked, setChecked] = useState(false);
+    return (
+      <CheckRow
+        label="I agree"
+        checked={checked}
+        onChange={(value) => {
+          onChange(value);
+          setChecked(value);
+        }}
+        required
+        testID="form.consent"
+      />
+    );
+  }
+
+  test('a tap anywhere on the row flips the value, and the row tells screen readers its state', () => {
+    const changes: boolean[] = [];
+    render(<Consent onChange={(v) => changes.push(v)} />);
+    const row = () => screen.getByTestId('form.consent');
+    expect(row()).toHaveTextContent('I agree *');
+    expect(row().props).toMatchObject({
+      accessibilityRole: 'checkbox',
+      accessibilityLabel: 'I agree',
+      accessibilityState: { checked: false, disabled: false },
+    });
+    fireEvent.press(screen.getByText('I agree', { exact: false }));
+    expect(row().props.accessibilityState).toEqual({ checked: true, disabled: false });
+    fireEvent.press(row());
+    expect(changes).toEqual([true, false]);
+  });
+
+  test('without onChange the row shows its value and is announced as disabled', () => {
+    render(<CheckRow label="Is disabled" checked testID="history.flag" />);
+    expect(screen.getByTestId('history.flag').props.accessibilityState).toEqual({
+      checked: true,
+      disabled: true,
+    });
+  });
+
+  test.each([
+    ['checked', true, 1],
+    ['empty', false, 0],
+  ])('a %s box draws %d tick', (_case, checked, ticks) => {
+    render(<Checkbox checked={checked} look={{ size: 15, borderWidth: 1.5 }} testID="filter.box" />);
+    const box = screen.getByTestId('filter.box');
+    expect(box).toHaveStyle({ width: 15, height: 15, borderWidth: 1.5 });
+    expect(box.children).toHaveLength(ticks);
   });
 });

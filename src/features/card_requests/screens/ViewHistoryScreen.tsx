@@ -6,6 +6,7 @@ import { decryptField } from '@/core/crypto/onDemandCrypto';
 import { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { SessionStoreService } from '@/core/locator/tokens';
 import { useRouteArgs } from '@/core/navigation/useRouteArgs';
+import { CheckRow } from '@/core/ui/fields/CheckRow';
 import { OutlinedTextField } from '@/core/ui/fields/OutlinedTextField';
 import { TextFieldController } from '@/core/ui/fields/TextFieldController';
 import { scale } from '@/core/ui/theme/scale';
@@ -23,7 +24,7 @@ import {
   type HistoryAttachment,
   type HistoryLog,
 } from '@/features/card_requests/historyModels';
-import { cardStyle, openRequestAttachment, TickBox } from './cardRequestViews';
+import { cardStyle, openRequestAttachment } from './cardRequestViews';
 
 /** The Aadhaar check box of the general details is a fixed text, not a catalogue one. */
 const ENROLLMENT_FLAG_LABEL = 'Is Beneficiary has UIDAI/Aadhar Enrollment No.';
@@ -41,18 +42,8 @@ function Field({ label, value, testID }: { label: string; value: unknown; testID
 
 /** A tick box the user cannot change. */
 function Flag({ label, checked }: { label: string; checked: boolean | undefined }) {
-  const theme = useAppTheme();
   return (
-    <View
-      style={{ flexDirection: 'row', alignItems: 'center', gap: scale.w(8), marginTop: scale.h(12) }}
-      accessible
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: checked === true, disabled: true }}
-      accessibilityLabel={label}
-    >
-      <TickBox checked={checked === true} />
-      <Text style={[theme.text.bodyMedium, { flexShrink: 1 }]}>{label}</Text>
-    </View>
+    <CheckRow label={label} checked={checked === true} style={{ gap: scale.w(8), marginTop: scale.h(12) }} />
   );
 }
 

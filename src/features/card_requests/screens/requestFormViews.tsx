@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 
 import { useControllerState } from '@/core/controller/Controller';
 import { ControllerScope } from '@/core/controller/ControllerScope';
@@ -13,6 +13,7 @@ import type { RequestSubmittedData } from '@/core/ui/dialogs/RequestSubmittedDat
 import { showRequestSubmittedDialog } from '@/core/ui/dialogs/RequestSubmittedDialog';
 import { showSuccessDialog } from '@/core/ui/dialogs/successDialog';
 import { showErrorToast } from '@/core/ui/dialogs/toasts';
+import { CheckRow } from '@/core/ui/fields/CheckRow';
 import { fieldColors } from '@/core/ui/fields/fieldColors';
 import { argb } from '@/core/ui/theme/colors';
 import { scale } from '@/core/ui/theme/scale';
@@ -40,7 +41,7 @@ import {
   type ExistingRequest,
 } from '@/features/card_requests/existingRequestModels';
 import { RequestType } from '@/features/card_requests/historyModels';
-import { cardStyle, TickBox } from './cardRequestViews';
+import { cardStyle } from './cardRequestViews';
 import { showSubmitCautionDialog } from './SubmitCautionDialog';
 
 const STATUS_PILL = argb(0xfff6d060);
@@ -55,24 +56,17 @@ function CertifyCheckbox({
   label: string;
   testID: string;
 }) {
-  const theme = useAppTheme();
   const checked = useNotifierValue(value);
   return (
-    <Pressable
-      onPress={() => (value.value = !value.value)}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
-      // The browser build reads the checked state only from the ARIA property.
-      aria-checked={checked}
-      accessibilityLabel={label}
+    <CheckRow
+      label={label}
+      checked={checked}
+      onChange={(ticked) => (value.value = ticked)}
+      boxFrame={44}
+      labelStyle={{ flex: 1, paddingTop: scale.h(10) }}
+      style={{ alignItems: 'flex-start', gap: scale.w(10), minHeight: 44 }}
       testID={testID}
-      style={{ flexDirection: 'row', alignItems: 'flex-start', gap: scale.w(10), minHeight: 44 }}
-    >
-      <View style={{ width: 44, height: 44, alignItems: 'center', justifyContent: 'center' }}>
-        <TickBox checked={checked} />
-      </View>
-      <Text style={[theme.text.bodyMedium, { flex: 1, paddingTop: scale.h(10) }]}>{label}</Text>
-    </Pressable>
+    />
   );
 }
 

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useNotifierValue, type ValueHolder } from '@/core/controller/ValueNotifier';
 import type { UploadedDocument } from '@/core/services/upload/UploadedDocument';
+import { CheckRow } from '@/core/ui/fields/CheckRow';
 import { fieldColors } from '@/core/ui/fields/fieldColors';
 import { FieldLabel } from '@/core/ui/fields/FieldLabel';
 import { UploadBox } from '@/core/ui/fields/UploadBox';
@@ -31,31 +32,7 @@ export function StepHeading({ text, testID }: { text: string; testID?: string })
   );
 }
 
-/** A square tick box; the whole row around it is the control. */
-function TickBox({ checked }: { checked: boolean }) {
-  const theme = useAppTheme();
-  const side = scale.w(22);
-  return (
-    <View
-      style={{
-        width: side,
-        height: side,
-        borderRadius: scale.t(4),
-        borderWidth: 2,
-        borderColor: checked ? theme.colors.primary : theme.fixed.inputLabel,
-        backgroundColor: checked ? theme.colors.primary : 'transparent',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {checked ? (
-        <Text style={{ color: theme.colors.onPrimary, fontSize: scale.t(14), lineHeight: side - 4 }}>✓</Text>
-      ) : null}
-    </View>
-  );
-}
-
-/** A tick box with its title; `onChange` gets the new value, and without it the box does not react. */
+/** A tick box with its title in the member form's look; without `onChange` the box does not react. */
 export function CheckboxRow({
   label,
   value,
@@ -74,23 +51,16 @@ export function CheckboxRow({
 }) {
   const theme = useAppTheme();
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="checkbox"
-      accessibilityLabel={label}
-      accessibilityState={{ checked: value, disabled: !onChange }}
-      aria-checked={value}
-      aria-disabled={!onChange}
-      disabled={!onChange}
-      onPress={() => onChange?.(!value)}
+    <CheckRow
+      label={label}
+      checked={value}
+      onChange={onChange}
+      required={required}
+      look={{ size: scale.w(22), radius: scale.t(4), emptyBorder: theme.fixed.inputLabel }}
+      labelStyle={[plain ? theme.text.bodyMedium : theme.text.titleMedium, styles.checkLabel]}
       style={styles.checkRow}
-    >
-      <TickBox checked={value} />
-      <Text style={[plain ? theme.text.bodyMedium : theme.text.titleMedium, styles.checkLabel]}>
-        {label}
-        {required ? <Text style={{ color: fieldColors.requiredMark }}>{' *'}</Text> : null}
-      </Text>
-    </Pressable>
+      testID={testID}
+    />
   );
 }
 

@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useRef } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 
 import { sharedRootController } from '@/core/controller/appControllers';
 import { useControllerState, useStateListener } from '@/core/controller/Controller';
@@ -13,6 +13,7 @@ import { showConfirmDialog } from '@/core/ui/dialogs/ConfirmDialog';
 import { showErrorToast, showSuccessToast } from '@/core/ui/dialogs/toasts';
 import { showAttachmentSourceSheet } from '@/core/ui/fields/AttachmentSourceSheet';
 import { CountedTextField } from '@/core/ui/fields/CountedTextField';
+import { CheckRow } from '@/core/ui/fields/CheckRow';
 import { fieldColors } from '@/core/ui/fields/fieldColors';
 import { OutlinedTextField } from '@/core/ui/fields/OutlinedTextField';
 import { UploadBox } from '@/core/ui/fields/UploadBox';
@@ -22,7 +23,6 @@ import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { useScreenLoader, usualLoaderStep } from '@/core/ui/useScreenLoader';
 import { FilledButton } from '@/core/ui/views/AppButton';
-import { AppImage } from '@/core/ui/views/AppImage';
 import { MIN_TOUCH_TARGET } from '@/core/ui/views/IconButton';
 import { RaisedCard } from '@/core/ui/views/RaisedCard';
 import { TitledPage } from '@/core/ui/views/TitledPage';
@@ -55,7 +55,7 @@ function useStateList(): StateList {
 }
 
 /** A row with a check box and its title; the whole row is the control. */
-function CheckRow({
+function StateRow({
   title,
   checked,
   onChange,
@@ -67,46 +67,21 @@ function CheckRow({
   testID: string;
 }) {
   const theme = useAppTheme();
-  const box = scale.w(20);
   return (
-    <Pressable
-      onPress={() => onChange(!checked)}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
-      aria-checked={checked}
-      accessibilityLabel={title}
-      testID={testID}
-      style={{
-        minHeight: MIN_TOUCH_TARGET,
-        flexDirection: 'row',
-        alignItems: 'center',
-        gap: scale.w(12),
-        paddingHorizontal: scale.w(8),
+    <CheckRow
+      label={title}
+      checked={checked}
+      onChange={onChange}
+      look={{
+        size: scale.w(20),
+        radius: scale.t(4),
+        emptyBorder: fieldColors.border,
+        emptyFill: theme.fixed.white,
       }}
-    >
-      <View
-        style={{
-          width: box,
-          height: box,
-          borderRadius: scale.t(4),
-          borderWidth: 2,
-          borderColor: checked ? theme.colors.primary : fieldColors.border,
-          backgroundColor: checked ? theme.colors.primary : theme.fixed.white,
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {checked ? (
-          <AppImage
-            path="assets/icons/svgs/check.svg"
-            width={box * 0.7}
-            height={box * 0.7}
-            tint={theme.fixed.white}
-          />
-        ) : null}
-      </View>
-      <Text style={[theme.text.bodyLarge, { flex: 1 }]}>{title}</Text>
-    </Pressable>
+      labelStyle={[theme.text.bodyLarge, { flex: 1 }]}
+      style={{ minHeight: MIN_TOUCH_TARGET, gap: scale.w(12), paddingHorizontal: scale.w(8) }}
+      testID={testID}
+    />
   );
 }
 
@@ -140,7 +115,7 @@ function StateChoice() {
         {m.selectState}
         <Text style={{ color: fieldColors.requiredMark }}>{' *'}</Text>
       </Text>
-      <CheckRow
+      <StateRow
         title={m.selectAll}
         checked={all}
         onChange={(ticked) => form.tickAll(ticked, items)}
@@ -157,7 +132,7 @@ function StateChoice() {
       >
         <ScrollView persistentScrollbar nestedScrollEnabled testID="addCommunication.states">
           {items.map((item, i) => (
-            <CheckRow
+            <StateRow
               key={`${item.statecode ?? ''}.${i}`}
               title={item.statename ?? ''}
               checked={selected.includes(item)}

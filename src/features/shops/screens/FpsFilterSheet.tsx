@@ -4,13 +4,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNotifierValue } from '@/core/controller/ValueNotifier';
 import { overlays } from '@/core/ui/dialogs/overlayStore';
+import { Checkbox } from '@/core/ui/fields/Checkbox';
 import { roboto } from '@/core/ui/theme/fonts';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { FilledButton } from '@/core/ui/views/AppButton';
 import { AppImage } from '@/core/ui/views/AppImage';
 import { IconButton, MIN_TOUCH_TARGET } from '@/core/ui/views/IconButton';
-import { PathPicture, roundLine } from '@/core/ui/views/PathPicture';
 import { FpsShopEvent, type FpsShopController } from '@/features/shops/FpsShopController';
 import { useMessages } from '@/l10n/messages';
 
@@ -44,7 +44,6 @@ function TickBox({
   const theme = useAppTheme();
   const box = scale.t(15);
   const side = scale.w(MIN_TOUCH_TARGET);
-  const colour = theme.colors.primary;
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center' }}>
       <Pressable
@@ -61,28 +60,11 @@ function TickBox({
           justifyContent: 'center',
         }}
       >
-        <View
+        <Checkbox
+          checked={ticked}
+          look={{ size: box, radius: scale.t(3), borderWidth: 1.5 }}
           testID={`${testID}.${ticked ? 'ticked' : 'clear'}`}
-          style={{
-            width: box,
-            height: box,
-            borderRadius: scale.t(3),
-            borderWidth: 1.5,
-            borderColor: colour,
-            backgroundColor: ticked ? colour : 'transparent',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          {ticked ? (
-            <PathPicture
-              width={box * 0.8}
-              height={box * 0.8}
-              viewBox="0 0 24 24"
-              paths={[roundLine('M5 12.5l4.5 4.5L19 7.5', theme.fixed.white, 3)]}
-            />
-          ) : null}
-        </View>
+        />
       </Pressable>
       {/* The box carries the label for screen readers; this text is for the eye. */}
       <Text style={theme.text.bodyLarge} aria-hidden>

@@ -1,0 +1,67 @@
+import React from 'react';
+import { Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+
+import { Checkbox, type CheckboxLook } from './Checkbox';
+import { fieldColors } from './fieldColors';
+
+/**
+ * A tick box with its text; the whole row is the control and screen readers hear the text as its name.
+ * `onChange` gets the new value; without it the row shows the value and does not react.
+ */
+export function CheckRow({
+  label,
+  checked,
+  onChange,
+  required = false,
+  look,
+  boxFrame,
+  labelStyle,
+  style,
+  testID,
+}: {
+  label: string;
+  checked: boolean;
+  onChange?: (checked: boolean) => void;
+  /** a red star after the text */
+  required?: boolean;
+  look?: CheckboxLook;
+  /** the side of a square the box sits centred in (a touch target of its own) */
+  boxFrame?: number;
+  /** the text's style (the theme's body text when absent) */
+  labelStyle?: StyleProp<TextStyle>;
+  /** the row's spacing: gap, alignment, height and margins */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  const theme = useAppTheme();
+  const readOnly = !onChange;
+  const box = <Checkbox checked={checked} look={look} />;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      accessibilityState={{ checked, disabled: readOnly }}
+      // The browser build reads the states only from the ARIA properties.
+      aria-checked={checked}
+      aria-disabled={readOnly}
+      disabled={readOnly}
+      onPress={() => onChange?.(!checked)}
+      style={[{ flexDirection: 'row', alignItems: 'center' }, style]}
+    >
+      {boxFrame ? (
+        <View style={{ width: boxFrame, height: boxFrame, alignItems: 'center', justifyContent: 'center' }}>
+          {box}
+        </View>
+      ) : (
+        box
+      )}
+      <Text style={[theme.text.bodyMedium, { flexShrink: 1 }, labelStyle]}>
+        {label}
+        {required ? <Text style={{ color: fieldColors.requiredMark }}>{' *'}</Text> : null}
+      </Text>
+    </Pressable>
+  );
+}
