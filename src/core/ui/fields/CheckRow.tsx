@@ -1,7 +1,7 @@
 import React from 'react';
-import { Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+import { AppText } from '@/core/ui/views/AppText';
 
 import { Checkbox, type CheckboxLook } from './Checkbox';
 import { fieldColors } from './fieldColors';
@@ -35,7 +35,6 @@ export function CheckRow({
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
-  const theme = useAppTheme();
   const readOnly = !onChange;
   const box = <Checkbox checked={checked} look={look} />;
   return (
@@ -58,10 +57,10 @@ export function CheckRow({
       ) : (
         box
       )}
-      <Text style={[theme.text.bodyMedium, { flexShrink: 1 }, labelStyle]}>
+      <AppText role="bodyMedium" style={[{ flexShrink: 1 }, labelStyle]}>
         {label}
-        {required ? <Text style={{ color: fieldColors.requiredMark }}>{' *'}</Text> : null}
-      </Text>
+        {required ? <AppText style={{ color: fieldColors.requiredMark }}>{' *'}</AppText> : null}
+      </AppText>
     </Pressable>
   );
 }
