@@ -36,14 +36,12 @@ import {
   TransferTypeEvent,
   useTransferTypeController,
 } from '@/features/card_requests/TransferTypeController';
-import {
-  RequestFormPage,
-  RequestFormScope,
-  showSavedRequestDialog,
-  useFormOtp,
-  useRequestForm,
-  useRetryFailed,
-} from './requestFormViews';
+import { RequestFormPage } from './RequestFormPage';
+import { RequestFormScope } from './RequestFormScope';
+import { showSavedRequestDialog } from './showSavedRequestDialog';
+import { useFormOtp } from './useFormOtp';
+import { useRequestForm } from './useRequestForm';
+import { useRetryFailed } from './useRetryFailed';
 
 const sameType = (a: TransferTypeData, b: TransferTypeData) => a.typedetailid === b.typedetailid;
 const sameDistrict = (a: DistrictData, b: DistrictData) => a.districtcode === b.districtcode;

@@ -24,14 +24,12 @@ import {
   SurrenderRationCardEvent,
   type SurrenderRationCardState,
 } from '@/features/card_requests/SurrenderRationCardController';
-import {
-  RequestFormPage,
-  RequestFormScope,
-  showSavedRequestDialog,
-  useFormOtp,
-  useRequestForm,
-  useRetryFailed,
-} from './requestFormViews';
+import { RequestFormPage } from './RequestFormPage';
+import { RequestFormScope } from './RequestFormScope';
+import { showSavedRequestDialog } from './showSavedRequestDialog';
+import { useFormOtp } from './useFormOtp';
+import { useRequestForm } from './useRequestForm';
+import { useRetryFailed } from './useRetryFailed';
 
 const otherReasonRules = [AppInputFilters.plainText];
 
