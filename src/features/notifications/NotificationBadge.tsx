@@ -1,10 +1,11 @@
 import React, { useEffect } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useControllerState } from '@/core/controller/Controller';
 import { roboto } from '@/core/ui/theme/fonts';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+import { AppText } from '@/core/ui/views/AppText';
 
 import { badgeCountColour } from './badgeColours';
 import { notificationBadgeText } from './notificationBadgeText';
@@ -54,7 +55,7 @@ export function NotificationBadge({
         justifyContent: 'center',
       }}
     >
-      <Text
+      <AppText
         style={[
           roboto(500),
           { fontSize: scale.t(10), color: badgeCountColour(theme.colors.primary, theme.fixed.star) },
@@ -62,7 +63,7 @@ export function NotificationBadge({
         numberOfLines={1}
       >
         {text}
-      </Text>
+      </AppText>
     </View>
   );
 }

@@ -1,11 +1,12 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { FlatList, ScrollView, Text, View, type ListRenderItem, type TextStyle } from 'react-native';
+import { FlatList, ScrollView, View, type ListRenderItem, type TextStyle } from 'react-native';
 
 import { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { SessionStoreService } from '@/core/locator/tokens';
 import { roboto } from '@/core/ui/theme/fonts';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+import { AppText } from '@/core/ui/views/AppText';
 import { CentredText } from '@/core/ui/views/CentredText';
 import { TitledPage } from '@/core/ui/views/TitledPage';
 import { useStartedController } from '@/core/controller/useStartedController';
@@ -80,9 +81,9 @@ type Amounts = Pick<BenifitsReceivedDatum, 'ammount' | 'subsity' | 'total'>;
 /** The three figure cells of a row: amount, subsidy and total. */
 function amountCells(row: Amounts, prefix: string, style: TextStyle[]) {
   return (['ammount', 'subsity', 'total'] as const).map((key) => (
-    <Text key={key} style={style} testID={`${prefix}.${key}`}>
+    <AppText key={key} style={style} testID={`${prefix}.${key}`}>
       {amountText(row[key])}
-    </Text>
+    </AppText>
   ));
 }
 
@@ -93,7 +94,7 @@ function HeadRow() {
     <Row
       header
       cells={[m.transactions, m.amount, m.subsidy, m.total].map((t) => (
-        <Text style={medium(theme)}>{t}</Text>
+        <AppText style={medium(theme)}>{t}</AppText>
       ))}
     />
   );
@@ -105,7 +106,7 @@ function BenefitRow({ row, index }: { row: BenifitsReceivedDatum; index: number 
     <Row
       testID={`benefits.row.${index}`}
       cells={[
-        <Text style={theme.text.bodyMedium}>{row.transactions ?? ''}</Text>,
+        <AppText role="bodyMedium">{row.transactions ?? ''}</AppText>,
         ...amountCells(row, `benefits.row.${index}`, figure(theme)),
       ]}
     />
@@ -125,8 +126,10 @@ function GrandTotalRow({ rows }: { rows: readonly BenifitsReceivedDatum[] }) {
       testID="benefits.grandTotal"
       cells={[
         <View>
-          <Text style={[theme.text.bodySmall, { fontSize: scale.t(8) }]}>{transactionsRange(rows)}</Text>
-          <Text style={medium(theme)}>{m.grandTotal}</Text>
+          <AppText role="bodySmall" style={{ fontSize: scale.t(8) }}>
+            {transactionsRange(rows)}
+          </AppText>
+          <AppText style={medium(theme)}>{m.grandTotal}</AppText>
         </View>,
         ...amountCells(totals, 'benefits.grandTotal', [...figure(theme), roboto(500)]),
       ]}

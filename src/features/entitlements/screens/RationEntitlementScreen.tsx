@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { SessionStoreService } from '@/core/locator/tokens';
@@ -7,6 +7,7 @@ import { argb, withOpacity } from '@/core/ui/theme/colors';
 import { roboto } from '@/core/ui/theme/fonts';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+import { AppText } from '@/core/ui/views/AppText';
 import { LabelValueRow } from '@/core/ui/views/LabelValueRow';
 import { TitledPage } from '@/core/ui/views/TitledPage';
 import { useStartedController } from '@/core/controller/useStartedController';
@@ -81,8 +82,8 @@ function CommodityTable({ data }: { data: RationEntitlementData }) {
       m.commodity,
       (i) => (
         <>
-          <Text style={line}>{data.commodities[i]?.commodityName}</Text>
-          <Text style={[line, roboto(300)]}>{`${data.allocateMonth} ${data.allocateYear}`}</Text>
+          <AppText style={line}>{data.commodities[i]?.commodityName}</AppText>
+          <AppText style={[line, roboto(300)]}>{`${data.allocateMonth} ${data.allocateYear}`}</AppText>
         </>
       ),
     ],
@@ -91,8 +92,8 @@ function CommodityTable({ data }: { data: RationEntitlementData }) {
       m.allocation,
       (i) => (
         <>
-          <Text style={line}>{data.commodities[i]?.allocation}</Text>
-          <Text style={line}> </Text>
+          <AppText style={line}>{data.commodities[i]?.allocation}</AppText>
+          <AppText style={line}> </AppText>
         </>
       ),
     ],
@@ -101,8 +102,8 @@ function CommodityTable({ data }: { data: RationEntitlementData }) {
       m.received,
       (i) => (
         <>
-          <Text style={line}>{data.commodities[i]?.received}</Text>
-          <Text style={line}> </Text>
+          <AppText style={line}>{data.commodities[i]?.received}</AppText>
+          <AppText style={line}> </AppText>
         </>
       ),
     ],
@@ -114,17 +115,13 @@ function CommodityTable({ data }: { data: RationEntitlementData }) {
     >
       <View style={{ flexDirection: 'row', backgroundColor: theme.colors.primary }}>
         {columns.map(([key, heading]) => (
-          <Text
+          <AppText
             key={key}
-            style={[
-              theme.text.labelLarge,
-              roboto(700),
-              cell,
-              { color: theme.fixed.white, paddingVertical: scale.h(10) },
-            ]}
+            role="labelLarge"
+            style={[roboto(700), cell, { color: theme.fixed.white, paddingVertical: scale.h(10) }]}
           >
             {heading}
-          </Text>
+          </AppText>
         ))}
       </View>
       <View style={{ flexDirection: 'row', borderColor: border, borderTopWidth: 1 }}>
@@ -143,22 +140,21 @@ function CommodityTable({ data }: { data: RationEntitlementData }) {
 }
 
 function Content({ data }: { data: RationEntitlementData }) {
-  const theme = useAppTheme();
   const m = useMessages();
   const inset = { marginHorizontal: scale.w(32), marginVertical: scale.h(4) };
   return (
     <ScrollView testID="rationEntitlement.content">
       <HeaderCard data={data} />
-      <Text style={[theme.text.titleSmall, roboto(500), inset]}>
+      <AppText role="titleSmall" style={[roboto(500), inset]}>
         {m.entitlementsDetailsForCurrentMonthqtyInKgs}
-      </Text>
+      </AppText>
       <View style={{ height: scale.h(10) }} />
       <CommodityTable data={data} />
       <View style={{ height: scale.h(10) }} />
-      <Text style={[theme.text.bodyMedium, roboto(500), inset]} testID="rationEntitlement.note">
-        <Text style={{ color: NOTE_MARK }}>* </Text>
+      <AppText role="bodyMedium" style={[roboto(500), inset]} testID="rationEntitlement.note">
+        <AppText style={{ color: NOTE_MARK }}>* </AppText>
         {m.noteCoarseGrainCommoditiesBarleyBajraMaizeJawarRagiAnd}
-      </Text>
+      </AppText>
       <View style={{ height: scale.h(50) }} />
     </ScrollView>
   );

@@ -1,10 +1,11 @@
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { roboto } from '@/core/ui/theme/fonts';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { AppImage } from '@/core/ui/views/AppImage';
+import { AppText } from '@/core/ui/views/AppText';
 import { useMessages } from '@/l10n/messages';
 
 import { dateBoxLines, type SaleReceiptDatum } from '@/features/entitlements/saleReceiptModels';
@@ -38,7 +39,9 @@ function CardButton({
       })}
     >
       <AppImage path={icon} width={scale.w(18)} height={scale.w(18)} fit="contain" />
-      <Text style={[theme.text.labelLarge, { color: theme.colors.primary }]}>{label}</Text>
+      <AppText role="labelLarge" style={{ color: theme.colors.primary }}>
+        {label}
+      </AppText>
     </Pressable>
   );
 }
@@ -79,17 +82,17 @@ export function SaleReceiptCard({
           padding: scale.w(12),
         }}
       >
-        <Text style={[theme.text.bodyMedium, { color: theme.colors.onSurfaceVariant }]}>
+        <AppText role="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
           {m.purchasedFrom}
-        </Text>
-        <Text style={theme.text.bodyMedium}>
-          <Text style={bold}>{bareLabel(m.fpsName)}</Text>
+        </AppText>
+        <AppText role="bodyMedium">
+          <AppText style={bold}>{bareLabel(m.fpsName)}</AppText>
           {`: ${receipt.fpsName}`}
-        </Text>
-        <Text style={theme.text.bodyMedium}>
-          <Text style={bold}>{bareLabel(m.fpsId)}</Text>
+        </AppText>
+        <AppText role="bodyMedium">
+          <AppText style={bold}>{bareLabel(m.fpsId)}</AppText>
           {`: ${receipt.fpsId}`}
-        </Text>
+        </AppText>
       </View>
       <View style={divider} />
       <View style={{ flexDirection: 'row', alignItems: 'center', padding: scale.w(12), gap: scale.w(12) }}>
@@ -104,21 +107,21 @@ export function SaleReceiptCard({
           }}
           testID={`saleReceipt.date.${id}`}
         >
-          <Text style={[theme.text.titleLarge, roboto(700), { color: theme.colors.onPrimary }]}>
+          <AppText role="titleLarge" style={[roboto(700), { color: theme.colors.onPrimary }]}>
             {dayLine}
-          </Text>
+          </AppText>
           {restLines.map((line) => (
-            <Text key={line} style={[theme.text.labelMedium, { color: theme.colors.onPrimary }]}>
+            <AppText key={line} role="labelMedium" style={{ color: theme.colors.onPrimary }}>
               {line}
-            </Text>
+            </AppText>
           ))}
         </View>
         <View style={{ flex: 1, gap: scale.h(4) }}>
           {rows.map(([label, value]) => (
-            <Text key={label} style={theme.text.bodyMedium}>
-              <Text style={{ color: theme.colors.onSurfaceVariant }}>{`${bareLabel(label)} : `}</Text>
-              <Text style={roboto(500)}>{value}</Text>
-            </Text>
+            <AppText key={label} role="bodyMedium">
+              <AppText style={{ color: theme.colors.onSurfaceVariant }}>{`${bareLabel(label)} : `}</AppText>
+              <AppText style={roboto(500)}>{value}</AppText>
+            </AppText>
           ))}
         </View>
       </View>

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { appController } from '@/core/controller/appControllers';
 import type { ScreenProps } from '@/core/navigation/routes';
@@ -8,6 +8,7 @@ import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { useLoaderAndErrorToast } from '@/core/ui/useScreenLoader';
 import { AppImage } from '@/core/ui/views/AppImage';
+import { AppText } from '@/core/ui/views/AppText';
 import { IconButton } from '@/core/ui/views/IconButton';
 import { TitledPage } from '@/core/ui/views/TitledPage';
 import { useMessages } from '@/l10n/messages';
@@ -26,10 +27,12 @@ function Cell({ label, value, testID }: { label: string; value: string; testID?:
   const theme = useAppTheme();
   return (
     <View style={{ flex: 1, gap: scale.h(2) }} testID={testID}>
-      <Text style={[theme.text.labelMedium, { color: theme.colors.onSurfaceVariant }]}>{label}</Text>
-      <Text style={[theme.text.bodyMedium, roboto(500)]} testID={testID ? `${testID}.value` : undefined}>
+      <AppText role="labelMedium" style={{ color: theme.colors.onSurfaceVariant }}>
+        {label}
+      </AppText>
+      <AppText role="bodyMedium" style={roboto(500)} testID={testID ? `${testID}.value` : undefined}>
         {value}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -57,7 +60,9 @@ function CommodityLine({ line, index }: { line: SaleRecieptSlipResponse; index: 
           },
         ]}
       >
-        <Text style={[theme.text.titleSmall, roboto(700)]}>{line.commodityName}</Text>
+        <AppText role="titleSmall" style={roboto(700)}>
+          {line.commodityName}
+        </AppText>
         <View style={{ flexDirection: 'row', gap: scale.w(8) }}>
           <View style={{ flex: 1, gap: scale.h(6) }}>
             <Cell label={m.rateKg} value={line.commodityPrice} />
@@ -92,18 +97,22 @@ function Slip({ receipt, onDownload }: { receipt: SaleReceiptDatum; onDownload: 
       testID="saleReceiptDetails.content"
     >
       <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
-        <Text style={[theme.text.titleMedium, roboto(700)]}>{m.purchaseDetails}</Text>
+        <AppText role="titleMedium" style={roboto(700)}>
+          {m.purchaseDetails}
+        </AppText>
         <IconButton label={m.download} onPress={onDownload} testID="saleReceiptDetails.download">
           <AppImage path="assets/icons/svgs/download.svg" width={scale.w(48)} height={scale.w(48)} />
         </IconButton>
       </View>
       <View style={{ flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: scale.w(8) }}>
         <AppImage path="assets/icons/svgs/calendar.svg" width={scale.w(40)} height={scale.w(40)} />
-        <Text style={[theme.text.bodyLarge, roboto(500), { marginEnd: scale.w(16) }]}>
+        <AppText role="bodyLarge" style={[roboto(500), { marginEnd: scale.w(16) }]}>
           {receipt.purchasedDate}
-        </Text>
+        </AppText>
         <AppImage path="assets/icons/svgs/clock.svg" width={scale.w(40)} height={scale.w(40)} />
-        <Text style={[theme.text.bodyLarge, roboto(500)]}>{receipt.purchasedTime}</Text>
+        <AppText role="bodyLarge" style={roboto(500)}>
+          {receipt.purchasedTime}
+        </AppText>
       </View>
       <View style={card} testID="saleReceiptDetails.purchase">
         {/* The two ids have a row each: a third of the card is too narrow for them, and an id may break

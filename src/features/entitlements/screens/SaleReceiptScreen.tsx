@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, Pressable, Text, View } from 'react-native';
+import { FlatList, Pressable, View } from 'react-native';
 
 import { useNotifierValue } from '@/core/controller/ValueNotifier';
 import { ServiceLocator } from '@/core/locator/ServiceLocator';
@@ -9,6 +9,7 @@ import { roboto } from '@/core/ui/theme/fonts';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { AppImage } from '@/core/ui/views/AppImage';
+import { AppText } from '@/core/ui/views/AppText';
 import { CentredText } from '@/core/ui/views/CentredText';
 import { TitledPage } from '@/core/ui/views/TitledPage';
 import { useStartedController } from '@/core/controller/useStartedController';
@@ -60,7 +61,9 @@ function MonthControl({
         <AppImage path="assets/icons/svgs/back1.svg" width={scale.w(24)} height={scale.w(24)} />
       </View>
       {enabled ? (
-        <Text style={[theme.text.labelMedium, { color: theme.colors.onSurfaceVariant }]}>{caption}</Text>
+        <AppText role="labelMedium" style={{ color: theme.colors.onSurfaceVariant }}>
+          {caption}
+        </AppText>
       ) : null}
     </Pressable>
   );
@@ -117,13 +120,14 @@ function Receipts({ controller, model }: { controller: SaleReceiptController; mo
             onPress={() => controller.next()}
             testID="saleReceipt.next"
           />
-          <Text
-            style={[theme.text.titleMedium, roboto(700), { flex: 1, textAlign: 'center' }]}
+          <AppText
+            role="titleMedium"
+            style={[roboto(700), { flex: 1, textAlign: 'center' }]}
             testID="saleReceipt.month"
             accessibilityRole="header"
           >
             {caption(index)}
-          </Text>
+          </AppText>
           <MonthControl
             side="trailing"
             caption={caption(index - 1)}

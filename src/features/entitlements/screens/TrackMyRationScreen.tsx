@@ -1,11 +1,12 @@
 import React from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { withOpacity } from '@/core/ui/theme/colors';
 import { roboto } from '@/core/ui/theme/fonts';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { AppImage } from '@/core/ui/views/AppImage';
+import { AppText } from '@/core/ui/views/AppText';
 import { GradientBox } from '@/core/ui/views/GradientBox';
 import { CentredText } from '@/core/ui/views/CentredText';
 import { TitledPage } from '@/core/ui/views/TitledPage';
@@ -74,8 +75,12 @@ function Tile({
         />
       </GradientBox>
       <View style={{ flex: 1 }}>
-        <Text style={[theme.text.labelMedium, { color: theme.colors.onSurfaceVariant }]}>{label}</Text>
-        <Text style={[theme.text.bodySmall, roboto(500)]}>{value}</Text>
+        <AppText role="labelMedium" style={{ color: theme.colors.onSurfaceVariant }}>
+          {label}
+        </AppText>
+        <AppText role="bodySmall" style={roboto(500)}>
+          {value}
+        </AppText>
       </View>
     </View>
   );
@@ -113,12 +118,9 @@ function Step({ item, index, count }: { item: RationTrackItem; index: number; co
           paddingVertical: scale.h(10),
         }}
       >
-        <Text
-          style={[theme.text.bodyMedium, { lineHeight: scale.t(20) }]}
-          testID={`trackRation.step.${index}`}
-        >
+        <AppText role="bodyMedium" style={{ lineHeight: scale.t(20) }} testID={`trackRation.step.${index}`}>
           {trackSentence(item)}
-        </Text>
+        </AppText>
       </View>
     </View>
   );

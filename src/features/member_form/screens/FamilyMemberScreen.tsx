@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useRef, type ComponentType } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ControllerScope, useScopedController } from '@/core/controller/ControllerScope';
 import { useNotifierValue } from '@/core/controller/ValueNotifier';
@@ -21,6 +21,7 @@ import { useAttachmentScreen } from '@/core/ui/fields/useAttachmentScreen';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { useScreenLoader, usualLoaderStep } from '@/core/ui/useScreenLoader';
+import { AppText } from '@/core/ui/views/AppText';
 import { TitledPage } from '@/core/ui/views/TitledPage';
 import {
   createLoginController,
@@ -164,14 +165,12 @@ function StepMarkers({ current }: { current: number }) {
                 backgroundColor: active ? theme.colors.primary : theme.colors.muted,
               }}
             >
-              <Text
-                style={[
-                  theme.text.labelMedium,
-                  { color: active ? theme.colors.onPrimary : theme.colors.onSurface },
-                ]}
+              <AppText
+                role="labelMedium"
+                style={{ color: active ? theme.colors.onPrimary : theme.colors.onSurface }}
               >
                 {index + 1}
-              </Text>
+              </AppText>
             </View>
           </React.Fragment>
         );
@@ -325,14 +324,12 @@ function StepButton({
         },
       ]}
     >
-      <Text
-        style={[
-          theme.text.titleMedium,
-          { color: filled ? theme.fixed.white : dimmed ? theme.colors.disabledText : brown },
-        ]}
+      <AppText
+        role="titleMedium"
+        style={{ color: filled ? theme.fixed.white : dimmed ? theme.colors.disabledText : brown }}
       >
         {label}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }

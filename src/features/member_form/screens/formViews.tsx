@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useNotifierValue, type ValueHolder } from '@/core/controller/ValueNotifier';
 import type { UploadedDocument } from '@/core/services/upload/UploadedDocument';
@@ -11,6 +11,7 @@ import { UploadedFileTile } from '@/core/ui/fields/UploadedFileTile';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { AppImage } from '@/core/ui/views/AppImage';
+import { AppText } from '@/core/ui/views/AppText';
 import { IconButton } from '@/core/ui/views/IconButton';
 import { useMessages } from '@/l10n/messages';
 
@@ -22,13 +23,14 @@ import { pickFormDate } from './pickFormDate';
 export function StepHeading({ text, testID }: { text: string; testID?: string }) {
   const theme = useAppTheme();
   return (
-    <Text
+    <AppText
       accessibilityRole="header"
-      style={[theme.text.titleLarge, { color: theme.colors.primary }]}
+      role="titleLarge"
+      style={{ color: theme.colors.primary }}
       testID={testID}
     >
       {text}
-    </Text>
+    </AppText>
   );
 }
 
@@ -142,15 +144,17 @@ export function BirthOrYear({
       <View style={[styles.ring, { borderColor: selected ? theme.colors.primary : theme.fixed.inputLabel }]}>
         {selected ? <View style={[styles.dot, { backgroundColor: theme.colors.primary }]} /> : null}
       </View>
-      <Text style={[theme.text.bodyLarge, { marginStart: scale.w(8) }]}>{label}</Text>
+      <AppText role="bodyLarge" style={{ marginStart: scale.w(8) }}>
+        {label}
+      </AppText>
     </Pressable>
   );
   return (
     <View>
-      <Text style={theme.text.titleMedium}>
+      <AppText role="titleMedium">
         {heading}
-        {required ? <Text style={{ color: fieldColors.requiredMark }}>{' *'}</Text> : null}
-      </Text>
+        {required ? <AppText style={{ color: fieldColors.requiredMark }}>{' *'}</AppText> : null}
+      </AppText>
       <View accessibilityRole="radiogroup" accessibilityLabel={heading} style={styles.radioRow}>
         {option(m.birth, !year, false, 'birth')}
         {option(m.year, year, true, 'year')}
@@ -182,13 +186,13 @@ export function DateField({
   return (
     <FieldLabel label={label} required testID={`${testID}.frame`}>
       <View style={styles.dateRow}>
-        <Text
+        <AppText
           style={[value ? theme.text.bodyLarge : theme.input.hint, { flex: 1 }]}
           numberOfLines={1}
           testID={`${testID}.text`}
         >
           {value ? shownDate(value) : hint}
-        </Text>
+        </AppText>
         <IconButton label={hint} onPress={() => void pick()} testID={testID}>
           <AppImage path="assets/icons/svgs/calendar.svg" width={scale.w(20)} height={scale.w(20)} />
         </IconButton>
@@ -223,9 +227,9 @@ export function SlotView({
   const entries = useNotifierValue(documents.slot(slot));
   const failures = useNotifierValue(failed);
   const note = (
-    <Text style={[theme.text.bodySmall, { color: theme.fixed.placeholderGrey }]}>
+    <AppText role="bodySmall" style={{ color: theme.fixed.placeholderGrey }}>
       {m.noteFileTypePdfjpegjpgpngFileSizeUpto1024KbOnly}
-    </Text>
+    </AppText>
   );
   const tiles = (
     <View style={styles.tiles} testID={`${testID}.tiles`}>
@@ -238,12 +242,13 @@ export function SlotView({
             testID={`${testID}.tile.${index}`}
           />
           {failures.has(entry) ? (
-            <Text
-              style={[theme.text.bodySmall, { color: theme.colors.error, marginStart: scale.w(22) }]}
+            <AppText
+              role="bodySmall"
+              style={{ color: theme.colors.error, marginStart: scale.w(22) }}
               testID={`${testID}.tile.${index}.failed`}
             >
               {m.uploadFailed}
-            </Text>
+            </AppText>
           ) : null}
         </View>
       ))}

@@ -1,11 +1,10 @@
 import React, { createContext, useContext } from 'react';
-import { Text } from 'react-native';
 
 import { useControllerState } from '@/core/controller/Controller';
 import { useScopedController } from '@/core/controller/ControllerScope';
 import type { MasterListDatum } from '@/core/services/masterListModels';
 import { DropdownField, type DropdownItem } from '@/core/ui/fields/DropdownField';
-import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+import { AppText } from '@/core/ui/views/AppText';
 import { useMessages } from '@/l10n/messages';
 
 import { FamilyMemberController } from '@/features/member_form/FamilyMemberController';
@@ -63,14 +62,13 @@ export function CodedChoice({
   enabled?: boolean;
   testID: string;
 }) {
-  const theme = useAppTheme();
   const entries: DropdownItem<MasterListDatum>[] = items.map((item) => ({
     value: item,
     text: item.name,
     label: (
-      <Text style={theme.text.bodyLarge} numberOfLines={2}>
+      <AppText role="bodyLarge" numberOfLines={2}>
         {item.name}
-      </Text>
+      </AppText>
     ),
   }));
   return (

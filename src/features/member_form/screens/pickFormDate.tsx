@@ -1,10 +1,11 @@
 import React, { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { DialogSurface } from '@/core/ui/dialogs/DialogSurface';
 import { overlays } from '@/core/ui/dialogs/overlayStore';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+import { AppText } from '@/core/ui/views/AppText';
 import { IconButton } from '@/core/ui/views/IconButton';
 import { currentLocale, useMessages } from '@/l10n/messages';
 
@@ -118,15 +119,19 @@ function CalendarView({
           style={styles.title}
           testID="formDate.year"
         >
-          <Text style={theme.text.titleMedium}>{monthTitle(shown)} ▾</Text>
+          <AppText role="titleMedium">{monthTitle(shown)} ▾</AppText>
         </Pressable>
         {choosingYear ? null : (
           <View style={styles.arrows}>
             <IconButton label={m.previousMonth} onPress={() => move(-1)} testID="formDate.previous">
-              <Text style={[theme.text.titleLarge, { opacity: index > first ? 1 : 0.3 }]}>‹</Text>
+              <AppText role="titleLarge" style={{ opacity: index > first ? 1 : 0.3 }}>
+                ‹
+              </AppText>
             </IconButton>
             <IconButton label={m.nextMonth} onPress={() => move(1)} testID="formDate.next">
-              <Text style={[theme.text.titleLarge, { opacity: index < last ? 1 : 0.3 }]}>›</Text>
+              <AppText role="titleLarge" style={{ opacity: index < last ? 1 : 0.3 }}>
+                ›
+              </AppText>
             </IconButton>
           </View>
         )}
@@ -154,14 +159,12 @@ function CalendarView({
               style={[styles.yearCell, { height: scale.h(48) }]}
               testID={`formDate.year.${item}`}
             >
-              <Text
-                style={[
-                  theme.text.bodyLarge,
-                  item === shown.year ? { color: theme.colors.primary, fontWeight: '700' } : null,
-                ]}
+              <AppText
+                role="bodyLarge"
+                style={item === shown.year ? { color: theme.colors.primary, fontWeight: '700' } : null}
               >
                 {item}
-              </Text>
+              </AppText>
             </Pressable>
           )}
         />
@@ -170,9 +173,9 @@ function CalendarView({
           {names.length === 7 ? (
             <View style={styles.week} importantForAccessibility="no-hide-descendants" aria-hidden>
               {names.map((n, i) => (
-                <Text key={i} style={[theme.text.bodySmall, styles.dayName, { width: cell }]}>
+                <AppText key={i} role="bodySmall" style={[styles.dayName, { width: cell }]}>
                   {n}
-                </Text>
+                </AppText>
               ))}
             </View>
           ) : null}
@@ -198,15 +201,15 @@ function CalendarView({
                       current ? { backgroundColor: theme.colors.primary } : null,
                     ]}
                   >
-                    <Text
+                    <AppText
+                      role="bodyMedium"
                       style={[
-                        theme.text.bodyMedium,
                         current ? { color: theme.colors.onPrimary } : null,
                         offered ? null : { color: theme.colors.disabledText },
                       ]}
                     >
                       {day}
-                    </Text>
+                    </AppText>
                   </Pressable>
                 );
               })}

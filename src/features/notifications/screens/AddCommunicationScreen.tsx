@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useRef } from 'react';
-import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
 
 import { sharedRootController } from '@/core/controller/appControllers';
 import { useControllerState, useStateListener } from '@/core/controller/Controller';
@@ -23,6 +23,7 @@ import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { useScreenLoader, usualLoaderStep } from '@/core/ui/useScreenLoader';
 import { FilledButton } from '@/core/ui/views/AppButton';
+import { AppText } from '@/core/ui/views/AppText';
 import { MIN_TOUCH_TARGET } from '@/core/ui/views/IconButton';
 import { RaisedCard } from '@/core/ui/views/RaisedCard';
 import { TitledPage } from '@/core/ui/views/TitledPage';
@@ -104,17 +105,17 @@ function StateChoice() {
     );
   if (states.type === 'error')
     return (
-      <Text style={theme.text.bodyMedium} testID="addCommunication.statesError">
+      <AppText role="bodyMedium" testID="addCommunication.statesError">
         {states.msg}
-      </Text>
+      </AppText>
     );
   const items: readonly StateNameItem[] = states.getStateNamesModel.data;
   return (
     <View style={{ gap: scale.h(4) }}>
-      <Text style={theme.text.titleMedium}>
+      <AppText role="titleMedium">
         {m.selectState}
-        <Text style={{ color: fieldColors.requiredMark }}>{' *'}</Text>
-      </Text>
+        <AppText style={{ color: fieldColors.requiredMark }}>{' *'}</AppText>
+      </AppText>
       <StateRow
         title={m.selectAll}
         checked={all}
@@ -173,13 +174,14 @@ function DocumentTiles({ documents }: { documents: CommunicationDocuments }) {
                   testID={`addCommunication.tile.${index}.uploading`}
                 />
               ) : mark?.type === 'failed' ? (
-                <Text
-                  style={[theme.text.labelSmall, { color: theme.colors.error, maxWidth: scale.w(96) }]}
+                <AppText
+                  role="labelSmall"
+                  style={{ color: theme.colors.error, maxWidth: scale.w(96) }}
                   numberOfLines={2}
                   testID={`addCommunication.tile.${index}.failed`}
                 >
                   {`⚠ ${mark.msg}`}
-                </Text>
+                </AppText>
               ) : null}
             </View>
           );
@@ -253,10 +255,10 @@ function CommunicationForm() {
             testID="addCommunication.subject"
           />
           <View style={{ gap: scale.h(4) }}>
-            <Text style={theme.text.titleMedium}>
+            <AppText role="titleMedium">
               {m.communicationDetails}
-              <Text style={{ color: fieldColors.requiredMark }}>{' *'}</Text>
-            </Text>
+              <AppText style={{ color: fieldColors.requiredMark }}>{' *'}</AppText>
+            </AppText>
             <CountedTextField
               controller={form.detailsController}
               hint={m.communicationDetails}
@@ -269,9 +271,9 @@ function CommunicationForm() {
           </View>
           <StateChoice />
           <DocumentTiles documents={documents} />
-          <Text style={[theme.text.bodySmall, { color: theme.fixed.placeholderGrey }]}>
+          <AppText role="bodySmall" style={{ color: theme.fixed.placeholderGrey }}>
             {m.noteFileTypePdfjpegjpgpngFileSizeUpto1024KbOnly}
-          </Text>
+          </AppText>
         </RaisedCard>
         <FilledButton label={m.submit} onPress={submit} testID="addCommunication.submit" />
       </ScrollView>

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { SessionStoreService } from '@/core/locator/tokens';
@@ -8,6 +8,7 @@ import { roboto } from '@/core/ui/theme/fonts';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { AppImage } from '@/core/ui/views/AppImage';
+import { AppText } from '@/core/ui/views/AppText';
 import { MIN_TOUCH_TARGET } from '@/core/ui/views/IconButton';
 import { TitledPage } from '@/core/ui/views/TitledPage';
 import { useMessages } from '@/l10n/messages';
@@ -49,9 +50,9 @@ function AddCommunicationButton({ onPress }: { onPress: () => void }) {
           height={scale.w(18)}
           tint={theme.fixed.white}
         />
-        <Text style={[roboto(500), { color: theme.fixed.white, fontSize: scale.t(14) }]}>
+        <AppText style={[roboto(500), { color: theme.fixed.white, fontSize: scale.t(14) }]}>
           {m.addCommunication}
-        </Text>
+        </AppText>
       </Pressable>
     </View>
   );

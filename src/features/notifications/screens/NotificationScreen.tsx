@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, View } from 'react-native';
 
 import { useController, useStateListener } from '@/core/controller/Controller';
 import { useNotifierValue } from '@/core/controller/ValueNotifier';
@@ -10,6 +10,7 @@ import { overlays, type OverlayHandle } from '@/core/ui/dialogs/overlayStore';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { AppBackButton } from '@/core/ui/views/AppBackButton';
+import { AppText } from '@/core/ui/views/AppText';
 import { CentredText } from '@/core/ui/views/CentredText';
 import { RaisedCard } from '@/core/ui/views/RaisedCard';
 import { TitledPage } from '@/core/ui/views/TitledPage';
@@ -43,15 +44,16 @@ function NotificationCard({
   const theme = useAppTheme();
   const body = (
     <RaisedCard style={{ gap: scale.h(8) }}>
-      <Text style={theme.text.bodyLarge} testID={`notifications.text.${index}`}>
+      <AppText role="bodyLarge" testID={`notifications.text.${index}`}>
         {notice.notification}
-      </Text>
-      <Text
-        style={[theme.text.bodySmall, { color: theme.fixed.placeholderGrey }]}
+      </AppText>
+      <AppText
+        role="bodySmall"
+        style={{ color: theme.fixed.placeholderGrey }}
         testID={`notifications.date.${index}`}
       >
         {notice.createdat}
-      </Text>
+      </AppText>
     </RaisedCard>
   );
   if (!opensRequest(notice))
@@ -127,9 +129,9 @@ function RequestPanel({ handle, error }: { handle: OverlayHandle; error?: string
         {error === undefined ? (
           <ActivityIndicator size="large" color={theme.colors.primary} testID="notificationDetails.loading" />
         ) : (
-          <Text style={[theme.text.bodyLarge, { textAlign: 'center' }]} testID="notificationDetails.error">
+          <AppText role="bodyLarge" style={{ textAlign: 'center' }} testID="notificationDetails.error">
             {error}
-          </Text>
+          </AppText>
         )}
       </View>
     </View>

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { argb, withOpacity } from '@/core/ui/theme/colors';
 import { readableTextOn } from '@/core/ui/theme/contrast';
@@ -7,6 +7,7 @@ import { roboto } from '@/core/ui/theme/fonts';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { AppImage } from '@/core/ui/views/AppImage';
+import { AppText } from '@/core/ui/views/AppText';
 import type { All } from '@/features/shops/fpsShopModels';
 import { openFpsDirections } from '@/features/shops/openFpsDirections';
 import { useMessages } from '@/l10n/messages';
@@ -82,17 +83,17 @@ export function DashboardFpsCard({
         }}
       >
         <View>
-          <Text
+          <AppText
             numberOfLines={2}
             ellipsizeMode="tail"
             style={[roboto(700), { fontSize: scale.t(15), color: soft }]}
           >
             {shop.fpsname}
-          </Text>
+          </AppText>
           <View style={{ height: scale.h(4) }} />
-          <Text numberOfLines={1} style={[roboto(500), { fontSize: scale.t(13), color: soft }]}>
+          <AppText numberOfLines={1} style={[roboto(500), { fontSize: scale.t(13), color: soft }]}>
             {distanceText}
-          </Text>
+          </AppText>
         </View>
         <View
           style={{
@@ -103,7 +104,7 @@ export function DashboardFpsCard({
             paddingVertical: scale.h(3),
           }}
         >
-          <Text
+          <AppText
             numberOfLines={2}
             style={[
               roboto(500),
@@ -111,7 +112,7 @@ export function DashboardFpsCard({
             ]}
           >
             {shop.time}
-          </Text>
+          </AppText>
         </View>
       </View>
     </Pressable>

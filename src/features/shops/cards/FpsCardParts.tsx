@@ -1,10 +1,11 @@
 import React, { type ReactNode } from 'react';
-import { Text, View, type TextStyle } from 'react-native';
+import { View, type TextStyle } from 'react-native';
 
 import { roboto } from '@/core/ui/theme/fonts';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { AppImage } from '@/core/ui/views/AppImage';
+import { AppText } from '@/core/ui/views/AppText';
 import { IconButton, MIN_TOUCH_TARGET } from '@/core/ui/views/IconButton';
 import { StarRatingBar } from '@/core/ui/views/StarRatingBar';
 import { openFpsDirections } from '@/features/shops/openFpsDirections';
@@ -61,9 +62,9 @@ export function FpsIdLine({ fpsId, color }: { fpsId: string; color?: string }) {
   const m = useMessages();
   const style: TextStyle = { fontSize: scale.t(13.5), color: color ?? theme.colors.onSurface };
   return (
-    <Text style={[style, roboto(400)]}>
-      <Text style={roboto(500)}>{m.fpsId}</Text> {fpsId}
-    </Text>
+    <AppText style={[style, roboto(400)]}>
+      <AppText style={roboto(500)}>{m.fpsId}</AppText> {fpsId}
+    </AppText>
   );
 }
 

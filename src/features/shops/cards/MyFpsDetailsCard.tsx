@@ -1,9 +1,9 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { roboto } from '@/core/ui/theme/fonts';
 import { scale } from '@/core/ui/theme/scale';
-import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+import { AppText } from '@/core/ui/views/AppText';
 import type { MyFps } from '@/features/shops/fpsShopModels';
 import { useMessages } from '@/l10n/messages';
 
@@ -19,15 +19,20 @@ export function MyFpsDetailsCard({
   onOpenReviews?: (fpsId: string) => void;
   testID?: string;
 }) {
-  const theme = useAppTheme();
   const m = useMessages();
   return (
     <FpsCardFrame testID={testID}>
-      <Text style={[theme.text.bodyLarge, { fontSize: scale.t(16) }]}>{shop.fpsName}</Text>
+      <AppText role="bodyLarge" style={{ fontSize: scale.t(16) }}>
+        {shop.fpsName}
+      </AppText>
       <FpsIdLine fpsId={shop.fpsId} />
-      <Text style={[theme.text.bodyMedium, roboto(300)]}>{m.shopOpeningCloseTiming}</Text>
+      <AppText role="bodyMedium" style={roboto(300)}>
+        {m.shopOpeningCloseTiming}
+      </AppText>
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-        <Text style={[theme.text.bodyMedium, roboto(300), { flex: 1 }]}>{shop.time}</Text>
+        <AppText role="bodyMedium" style={[roboto(300), { flex: 1 }]}>
+          {shop.time}
+        </AppText>
         <DirectionsPin latitude={shop.latitude} longitude={shop.longitude} testID={`${testID}.directions`} />
       </View>
       <View style={{ height: scale.h(8) }} />

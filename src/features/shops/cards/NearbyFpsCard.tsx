@@ -1,9 +1,10 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { roboto } from '@/core/ui/theme/fonts';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+import { AppText } from '@/core/ui/views/AppText';
 import type { All } from '@/features/shops/fpsShopModels';
 import { useMessages } from '@/l10n/messages';
 
@@ -32,10 +33,10 @@ export function NearbyFpsCard({
       below={
         <View style={{ flexDirection: 'row', marginTop: scale.h(5), alignItems: 'flex-start' }}>
           <View style={{ flex: 1 }}>
-            <Text style={[roboto(300), { fontSize: scale.t(13), color: black }]}>
+            <AppText style={[roboto(300), { fontSize: scale.t(13), color: black }]}>
               {m.shopOpeningCloseTiming}
-            </Text>
-            <Text style={[roboto(300), { fontSize: scale.t(13), color: black }]}>{shop.time}</Text>
+            </AppText>
+            <AppText style={[roboto(300), { fontSize: scale.t(13), color: black }]}>{shop.time}</AppText>
           </View>
           <FpsStars
             rating={shop.rating}
@@ -46,11 +47,11 @@ export function NearbyFpsCard({
         </View>
       }
     >
-      <Text style={[roboto(400), { fontSize: scale.t(16), color: black }]}>{shop.fpsname}</Text>
+      <AppText style={[roboto(400), { fontSize: scale.t(16), color: black }]}>{shop.fpsname}</AppText>
       <FpsIdLine fpsId={shop.fpsid} color={black} />
-      <Text style={body}>{shop.address.trim()}</Text>
+      <AppText style={body}>{shop.address.trim()}</AppText>
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-        <Text style={[body, { flex: 1 }]}>{`${m.distance} ${shop.distance}`}</Text>
+        <AppText style={[body, { flex: 1 }]}>{`${m.distance} ${shop.distance}`}</AppText>
         <DirectionsPin latitude={shop.latitude} longitude={shop.longitude} testID={`${testID}.directions`} />
       </View>
     </FpsCardFrame>

@@ -1,5 +1,5 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useControllerState } from '@/core/controller/Controller';
 import { useBackWhileFocused } from '@/core/navigation/useBackWhileFocused';
@@ -7,8 +7,8 @@ import { isLocationServiceEnabled, openAppSettings, openLocationSettings } from 
 import { LoaderDialog } from '@/core/ui/dialogs/LoaderDialog';
 import { roboto } from '@/core/ui/theme/fonts';
 import { scale } from '@/core/ui/theme/scale';
-import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { FilledButton } from '@/core/ui/views/AppButton';
+import { AppText } from '@/core/ui/views/AppText';
 import { useMessages } from '@/l10n/messages';
 
 import type { LocationController } from './LocationController';
@@ -31,10 +31,11 @@ function GateMessage({
   action?: { label: string; onPress: () => void };
   testID: string;
 }) {
-  const theme = useAppTheme();
   return (
     <View testID={testID} style={{ flexGrow: 1, justifyContent: 'center', paddingVertical: scale.h(10) }}>
-      <Text style={[theme.text.bodyMedium, roboto(400), { textAlign: 'center' }]}>{message}</Text>
+      <AppText role="bodyMedium" style={[roboto(400), { textAlign: 'center' }]}>
+        {message}
+      </AppText>
       {action ? (
         <>
           <View style={{ height: scale.h(10) }} />

@@ -1,20 +1,19 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { DialogSurface, DialogTextButton } from '@/core/ui/dialogs/DialogSurface';
 import { overlays, type OverlayHandle } from '@/core/ui/dialogs/overlayStore';
 import { scale } from '@/core/ui/theme/scale';
-import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+import { AppText } from '@/core/ui/views/AppText';
 import { useMessages } from '@/l10n/messages';
 
 function LocationPermissionDialog({ onClose, onAllow }: { onClose: () => void; onAllow: () => void }) {
-  const theme = useAppTheme();
   const m = useMessages();
   return (
     <DialogSurface radius={16} testID="locationPermission.dialog">
-      <Text style={theme.text.titleLarge}>{m.permissionDenied}</Text>
+      <AppText role="titleLarge">{m.permissionDenied}</AppText>
       <View style={{ height: scale.h(12) }} />
-      <Text style={theme.text.bodyMedium}>{m.forSeeNearByFpsShopYouHaveToAllow}</Text>
+      <AppText role="bodyMedium">{m.forSeeNearByFpsShopYouHaveToAllow}</AppText>
       <View style={{ height: scale.h(12) }} />
       <View style={{ flexDirection: 'row', justifyContent: 'flex-end', gap: scale.w(4) }}>
         <DialogTextButton label={m.close} onPress={onClose} testID="locationPermission.close" />

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNotifierValue } from '@/core/controller/ValueNotifier';
@@ -10,6 +10,7 @@ import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { FilledButton } from '@/core/ui/views/AppButton';
 import { AppImage } from '@/core/ui/views/AppImage';
+import { AppText } from '@/core/ui/views/AppText';
 import { IconButton, MIN_TOUCH_TARGET } from '@/core/ui/views/IconButton';
 import { FpsShopEvent, type FpsShopController } from '@/features/shops/FpsShopController';
 import { useMessages } from '@/l10n/messages';
@@ -67,9 +68,9 @@ function TickBox({
         />
       </Pressable>
       {/* The box carries the label for screen readers; this text is for the eye. */}
-      <Text style={theme.text.bodyLarge} aria-hidden>
+      <AppText role="bodyLarge" aria-hidden>
         {label}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -93,9 +94,9 @@ function FpsFilterSheet({ controller, close }: { controller: FpsShopController; 
         }}
       >
         <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
-          <Text style={[theme.text.titleLarge, roboto(500)]} accessibilityRole="header">
+          <AppText role="titleLarge" style={roboto(500)} accessibilityRole="header">
             {m.filterBy}
-          </Text>
+          </AppText>
           <IconButton
             label={m.close}
             onPress={close}

@@ -4,7 +4,6 @@ import {
   FlatList,
   Pressable,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type ListRenderItem,
@@ -20,6 +19,7 @@ import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { AppBackButton } from '@/core/ui/views/AppBackButton';
 import { AppBar } from '@/core/ui/views/AppBar';
 import { AppImage } from '@/core/ui/views/AppImage';
+import { AppText } from '@/core/ui/views/AppText';
 import { MIN_TOUCH_TARGET } from '@/core/ui/views/IconButton';
 import { MyFpsDetailsCard } from '@/features/shops/cards/MyFpsDetailsCard';
 import { NearbyFpsCard } from '@/features/shops/cards/NearbyFpsCard';
@@ -46,11 +46,10 @@ function useOpenReviews(): (fpsId: string) => void {
 }
 
 function Heading({ text }: { text: string }) {
-  const theme = useAppTheme();
   return (
-    <Text style={[theme.text.titleMedium, roboto(500), { fontSize: scale.t(16) }]} accessibilityRole="header">
+    <AppText role="titleMedium" style={[roboto(500), { fontSize: scale.t(16) }]} accessibilityRole="header">
       {text}
-    </Text>
+    </AppText>
   );
 }
 
@@ -72,7 +71,9 @@ function FilterButton({ controller }: { controller: FpsShopController }) {
         opacity: pressed ? 0.6 : 1,
       })}
     >
-      <Text style={[theme.text.titleSmall, { color: accent }]}>{m.filter}</Text>
+      <AppText role="titleSmall" style={{ color: accent }}>
+        {m.filter}
+      </AppText>
       <AppImage path="assets/icons/svgs/filter.svg" width={scale.t(15)} height={scale.t(15)} tint={accent} />
     </Pressable>
   );
@@ -96,18 +97,18 @@ function NearbyState({ state }: { state: FpsShopState }) {
     case 'error':
       return (
         <View style={[styles.centred, { height: scale.h(400), padding: scale.w(40) }]}>
-          <Text style={[theme.text.bodyLarge, styles.centredText]} testID="fpsShop.nearby.error">
+          <AppText role="bodyLarge" style={styles.centredText} testID="fpsShop.nearby.error">
             {state.errMsg}
-          </Text>
+          </AppText>
         </View>
       );
     case 'success':
       if (state.fpsShop.data.all.length > 0) return null;
       return (
         <View style={[styles.centred, { height: scale.h(350), padding: scale.w(40) }]}>
-          <Text style={[theme.text.bodyLarge, roboto(400), styles.centredText]} testID="fpsShop.nearby.empty">
+          <AppText role="bodyLarge" style={[roboto(400), styles.centredText]} testID="fpsShop.nearby.empty">
             {state.fpsShop.message}
-          </Text>
+          </AppText>
         </View>
       );
   }

@@ -4,7 +4,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type ListRenderItem,
   type ViewStyle,
@@ -23,6 +22,7 @@ import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { AppBackButton } from '@/core/ui/views/AppBackButton';
 import { AppBar } from '@/core/ui/views/AppBar';
 import { AppImage } from '@/core/ui/views/AppImage';
+import { AppText } from '@/core/ui/views/AppText';
 import { StarRatingBar } from '@/core/ui/views/StarRatingBar';
 import { ReviewController, ReviewEvent } from '@/features/shops/reviews/ReviewController';
 import {
@@ -72,7 +72,9 @@ function WriteButton({ onPress, testID }: { onPress: () => void; testID: string 
         backgroundColor: pressed ? theme.colors.surfaceVariant : 'transparent',
       })}
     >
-      <Text style={[theme.text.labelLarge, { color: theme.colors.primary }]}>{m.writeAReview}</Text>
+      <AppText role="labelLarge" style={{ color: theme.colors.primary }}>
+        {m.writeAReview}
+      </AppText>
     </Pressable>
   );
 }
@@ -84,9 +86,9 @@ function SummaryCard({ ratings, onWrite }: { ratings: Ratings; onWrite?: () => v
   const barHeight = scale.h(6);
   return (
     <View style={cardStyle(theme)} testID="reviews.summary">
-      <Text style={[theme.text.titleMedium, { fontSize: scale.t(16) }]} accessibilityRole="header">
+      <AppText role="titleMedium" style={{ fontSize: scale.t(16) }} accessibilityRole="header">
         {m.summary}
-      </Text>
+      </AppText>
       <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: scale.h(12), gap: scale.w(16) }}>
         <View style={{ flex: 1, gap: scale.h(8) }}>
           {summaryBars(ratings).map((bar) => (
@@ -97,7 +99,9 @@ function SummaryCard({ ratings, onWrite }: { ratings: Ratings; onWrite?: () => v
               accessible
               accessibilityLabel={`${bar.stars}: ${bar.count}`}
             >
-              <Text style={[theme.text.bodyMedium, { width: scale.w(12) }]}>{String(bar.stars)}</Text>
+              <AppText role="bodyMedium" style={{ width: scale.w(12) }}>
+                {String(bar.stars)}
+              </AppText>
               <View
                 style={{
                   flex: 1,
@@ -127,19 +131,19 @@ function SummaryCard({ ratings, onWrite }: { ratings: Ratings; onWrite?: () => v
             height={scale.t(28)}
             tint={theme.fixed.star}
           />
-          <Text
-            style={[theme.text.bodyMedium, { color: grey, marginTop: scale.h(4) }]}
-            testID="reviews.count"
-          >
+          <AppText role="bodyMedium" style={{ color: grey, marginTop: scale.h(4) }} testID="reviews.count">
             {`${ratings.totalReviews} ${m.reviews}`}
-          </Text>
-          <Text
-            style={[theme.text.titleLarge, roboto(500), { marginTop: scale.h(6) }]}
+          </AppText>
+          <AppText
+            role="titleLarge"
+            style={[roboto(500), { marginTop: scale.h(6) }]}
             testID="reviews.recommended"
           >
             {recommendedText(ratings)}
-          </Text>
-          <Text style={[theme.text.bodyMedium, { color: grey }]}>{m.recommended}</Text>
+          </AppText>
+          <AppText role="bodyMedium" style={{ color: grey }}>
+            {m.recommended}
+          </AppText>
         </View>
       </View>
       <View style={{ height: scale.h(16) }} />
@@ -162,12 +166,14 @@ function ReviewEntry({ review, index }: { review: Review; index: number }) {
           size={scale.t(16)}
           testID={`reviews.review.${index}.stars`}
         />
-        <Text style={[theme.text.titleSmall, { flex: 1 }]}>{review.name}</Text>
+        <AppText role="titleSmall" style={{ flex: 1 }}>
+          {review.name}
+        </AppText>
       </View>
       {review.message !== '' ? (
-        <Text style={theme.text.bodyMedium} testID={`reviews.review.${index}.message`}>
+        <AppText role="bodyMedium" testID={`reviews.review.${index}.message`}>
           {review.message}
-        </Text>
+        </AppText>
       ) : null}
       {review.attachments.length > 0 ? (
         <ScrollView
@@ -188,10 +194,14 @@ function ReviewEntry({ review, index }: { review: Review; index: number }) {
       ) : null}
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: scale.w(6) }}>
         <AppImage path="assets/icons/svgs/calendar.svg" width={icon} height={icon} tint={grey} />
-        <Text style={[theme.text.bodySmall, { color: grey }]}>{review.date}</Text>
+        <AppText role="bodySmall" style={{ color: grey }}>
+          {review.date}
+        </AppText>
         <View style={{ width: scale.w(12) }} />
         <AppImage path="assets/icons/svgs/clock.svg" width={icon} height={icon} tint={grey} />
-        <Text style={[theme.text.bodySmall, { color: grey }]}>{review.time}</Text>
+        <AppText role="bodySmall" style={{ color: grey }}>
+          {review.time}
+        </AppText>
       </View>
     </View>
   );
@@ -221,9 +231,9 @@ function ReviewsHead({ ratings, onWrite }: { ratings: Ratings; onWrite?: () => v
     <View style={{ paddingTop: scale.w(16) }}>
       <SummaryCard ratings={ratings} onWrite={onWrite} />
       <View style={[reviewsCardPiece(theme, 'head'), { marginTop: scale.h(16) }]}>
-        <Text style={[theme.text.titleMedium, { fontSize: scale.t(16) }]} accessibilityRole="header">
+        <AppText role="titleMedium" style={{ fontSize: scale.t(16) }} accessibilityRole="header">
           {m.fpsRating}
-        </Text>
+        </AppText>
       </View>
     </View>
   );
@@ -253,16 +263,15 @@ function ReviewPiece({ review, index }: { review: Review; index: number }) {
 const renderReview: ListRenderItem<Review> = ({ item, index }) => <ReviewPiece review={item} index={index} />;
 
 function EmptyReviews({ onWrite }: { onWrite?: () => void }) {
-  const theme = useAppTheme();
   const m = useMessages();
   return (
     <View
       style={[styles.centred, { flex: 1, padding: scale.w(32), gap: scale.h(16) }]}
       testID="reviews.empty"
     >
-      <Text style={[theme.text.bodyLarge, styles.centredText]}>
+      <AppText role="bodyLarge" style={styles.centredText}>
         {onWrite ? m.shareYourThoughtsWithOtherCustomers : m.noReviewsYet}
-      </Text>
+      </AppText>
       {onWrite ? <WriteButton onPress={onWrite} testID="reviews.write" /> : null}
     </View>
   );
@@ -315,9 +324,9 @@ export function ReviewsScreen({ args }: ScreenProps<'/review'>) {
       case 'error':
         return (
           <View style={[styles.centred, { flex: 1, padding: scale.w(32) }]}>
-            <Text style={[theme.text.bodyLarge, styles.centredText]} testID="reviews.error">
+            <AppText role="bodyLarge" style={styles.centredText} testID="reviews.error">
               {state.msg}
-            </Text>
+            </AppText>
           </View>
         );
       case 'success':

@@ -1,5 +1,5 @@
 import React, { useMemo } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useStateListener } from '@/core/controller/Controller';
@@ -23,6 +23,7 @@ import { FilledButton } from '@/core/ui/views/AppButton';
 import { AppBackButton } from '@/core/ui/views/AppBackButton';
 import { AppBar } from '@/core/ui/views/AppBar';
 import { AppImage } from '@/core/ui/views/AppImage';
+import { AppText } from '@/core/ui/views/AppText';
 import { IconButton } from '@/core/ui/views/IconButton';
 import { PathPicture, roundLine } from '@/core/ui/views/PathPicture';
 import { StarRatingBar } from '@/core/ui/views/StarRatingBar';
@@ -244,7 +245,7 @@ function WriteReviewForm({ args }: ScreenProps<'/writeReview'>) {
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={{ padding: scale.w(16), gap: scale.h(16) }}
         >
-          <Text style={theme.text.titleMedium}>{m.score}</Text>
+          <AppText role="titleMedium">{m.score}</AppText>
           <StarRatingBar
             rating={score}
             readOnly={false}

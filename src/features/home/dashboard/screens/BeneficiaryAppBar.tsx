@@ -1,5 +1,5 @@
 import React, { forwardRef } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScopedController } from '@/core/controller/ControllerScope';
@@ -8,6 +8,7 @@ import { roboto } from '@/core/ui/theme/fonts';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { AppImage } from '@/core/ui/views/AppImage';
+import { AppText } from '@/core/ui/views/AppText';
 import { IconButton } from '@/core/ui/views/IconButton';
 import { NotificationBadge, NotificationController } from '@/features/notifications/public';
 import { useMessages } from '@/l10n/messages';
@@ -36,14 +37,15 @@ export const BeneficiaryAppBar = forwardRef<View, { drawer: DrawerHolder }>(func
             <AppImage path="assets/icons/svgs/hamburger.svg" width={icon} height={icon} tint={primary} />
           </IconButton>
         </View>
-        <Text
+        <AppText
           accessibilityRole="header"
           numberOfLines={1}
-          style={[theme.text.titleLarge, roboto(700), { flex: 1, color: primary, marginStart: scale.w(4) }]}
+          role="titleLarge"
+          style={[roboto(700), { flex: 1, color: primary, marginStart: scale.w(4) }]}
           testID="dashboard.title"
         >
           {m.tessaline}
-        </Text>
+        </AppText>
         <IconButton
           label={m.notifications}
           onPress={() => void appRouter.push('/notificationScreen')}

@@ -1,5 +1,5 @@
 import React, { createRef, useEffect, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { useControllerState, useStateListener } from '@/core/controller/Controller';
 import { sharedRootController } from '@/core/controller/appControllers';
@@ -12,6 +12,7 @@ import { BlurTarget } from '@/core/platform/backgroundBlur';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { useLoaderAndErrorToast } from '@/core/ui/useScreenLoader';
+import { AppText } from '@/core/ui/views/AppText';
 import { DashboardTile } from '@/core/ui/views/DashboardTile';
 import { LoadingPlaceholderCard } from '@/core/ui/views/LoadingPlaceholderCard';
 import { NotificationController, NotificationEvent } from '@/features/notifications/public';
@@ -50,15 +51,13 @@ function CardSlot({ anchor }: { anchor: React.Ref<View> }) {
       return <LoadingPlaceholderCard />;
     case 'error':
       return (
-        <Text
+        <AppText
           testID="dashboard.cardError"
-          style={[
-            theme.text.bodyLarge,
-            { color: theme.fixed.black, textAlign: 'center', margin: scale.w(20) },
-          ]}
+          role="bodyLarge"
+          style={{ color: theme.fixed.black, textAlign: 'center', margin: scale.w(20) }}
         >
           {state.errMsg}
-        </Text>
+        </AppText>
       );
     case 'success':
       return <RationCardFlipCard ref={anchor} rationCard={state.rationCard} />;

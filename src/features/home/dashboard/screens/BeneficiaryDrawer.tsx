@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, Pressable, ScrollView, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useNotifierValue } from '@/core/controller/ValueNotifier';
@@ -10,6 +10,7 @@ import { roboto } from '@/core/ui/theme/fonts';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { AppImage } from '@/core/ui/views/AppImage';
+import { AppText } from '@/core/ui/views/AppText';
 import { IconButton } from '@/core/ui/views/IconButton';
 import { currentLocale, isRightToLeft, useMessages } from '@/l10n/messages';
 
@@ -45,7 +46,9 @@ function DrawerItem({ entry, onPress }: { entry: DrawerEntry; onPress: () => voi
       <AppImage path={entry.icon} width={side} height={side} tint={theme.colors.secondary} />
       <View style={{ width: scale.w(12) }} />
       {/* As wide as its text, so an English label stays beside its icon in a right-to-left screen too. */}
-      <Text style={[theme.text.bodyLarge, { flexShrink: 1, color: theme.fixed.black }]}>{entry.label}</Text>
+      <AppText role="bodyLarge" style={{ flexShrink: 1, color: theme.fixed.black }}>
+        {entry.label}
+      </AppText>
     </Pressable>
   );
 }
@@ -159,22 +162,23 @@ function DrawerPanel({ drawer, sessionStore }: { drawer: DrawerHolder; sessionSt
                 tint={theme.colors.primary}
               />
               <View style={{ width: scale.w(10) }} />
-              <Text
-                style={[theme.text.titleMedium, roboto(500), { flexShrink: 1, color: theme.fixed.black }]}
+              <AppText
+                role="titleMedium"
+                style={[roboto(500), { flexShrink: 1, color: theme.fixed.black }]}
                 testID="drawer.name"
               >
                 {name}
-              </Text>
+              </AppText>
             </View>
             <View style={{ height: scale.h(10) }} />
             {main.map((entry) => (
               <DrawerItem key={entry.id} entry={entry} onPress={() => run(entry)} />
             ))}
             <View style={{ height: 1, backgroundColor: theme.colors.muted, marginHorizontal: scale.w(20) }} />
-            <Text
+            <AppText
               accessibilityRole="header"
+              role="titleSmall"
               style={[
-                theme.text.titleSmall,
                 roboto(700),
                 {
                   color: theme.fixed.black,
@@ -186,7 +190,7 @@ function DrawerPanel({ drawer, sessionStore }: { drawer: DrawerHolder; sessionSt
               ]}
             >
               {m.settings}
-            </Text>
+            </AppText>
             {settings.map((entry) => (
               <DrawerItem key={entry.id} entry={entry} onPress={() => run(entry)} />
             ))}

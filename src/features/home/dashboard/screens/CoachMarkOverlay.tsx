@@ -1,11 +1,12 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, Pressable, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, View } from 'react-native';
 
 import { BackgroundBlur } from '@/core/platform/backgroundBlur';
 import { withOpacity } from '@/core/ui/theme/colors';
 import { roboto } from '@/core/ui/theme/fonts';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+import { AppText } from '@/core/ui/views/AppText';
 import { useMessages } from '@/l10n/messages';
 
 import type { TourPlace, TourTarget } from '@/features/home/dashboard/coachMarks';
@@ -247,18 +248,17 @@ export function CoachMarkOverlay({
             backgroundColor: withOpacity(theme.fixed.black, EXPLANATION_BOX_OPACITY),
           }}
         >
-          <Text
-            style={[theme.text.titleLarge, roboto(700), { color: white, textAlign: 'center' }]}
+          <AppText
+            role="titleLarge"
+            style={[roboto(700), { color: white, textAlign: 'center' }]}
             testID="tour.title"
           >
             {target.title}
-          </Text>
+          </AppText>
           {target.text ? (
-            <Text
-              style={[theme.text.bodyLarge, { color: white, textAlign: 'center', marginTop: scale.h(6) }]}
-            >
+            <AppText role="bodyLarge" style={{ color: white, textAlign: 'center', marginTop: scale.h(6) }}>
               {target.text}
-            </Text>
+            </AppText>
           ) : null}
           <Pressable
             onPress={onTarget}
@@ -275,7 +275,9 @@ export function CoachMarkOverlay({
               opacity: pressed ? 0.7 : 1,
             })}
           >
-            <Text style={[theme.text.labelLarge, { color: white }]}>{m.next}</Text>
+            <AppText role="labelLarge" style={{ color: white }}>
+              {m.next}
+            </AppText>
           </Pressable>
         </View>
       </Animated.View>
@@ -296,7 +298,9 @@ export function CoachMarkOverlay({
           opacity: pressed ? 0.8 : 1,
         })}
       >
-        <Text style={[theme.text.labelLarge, roboto(700), { color: theme.colors.primary }]}>{m.skip}</Text>
+        <AppText role="labelLarge" style={[roboto(700), { color: theme.colors.primary }]}>
+          {m.skip}
+        </AppText>
       </Pressable>
     </View>
   );

@@ -1,5 +1,5 @@
 import React, { forwardRef, useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Animated, Easing, Image, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, Easing, Image, Pressable, View } from 'react-native';
 
 import { useControllerState } from '@/core/controller/Controller';
 import { useScopedController } from '@/core/controller/ControllerScope';
@@ -8,6 +8,7 @@ import { roboto } from '@/core/ui/theme/fonts';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { AppImage } from '@/core/ui/views/AppImage';
+import { AppText } from '@/core/ui/views/AppText';
 import { IconButton } from '@/core/ui/views/IconButton';
 import { LabelValueRow } from '@/core/ui/views/LabelValueRow';
 import { useRationCardPdfDownload } from '@/features/card_requests/public';
@@ -100,12 +101,13 @@ function CardHeader() {
     case 'error':
       return (
         <View style={[box, { justifyContent: 'center' }]}>
-          <Text
+          <AppText
             testID="flipCard.stateError"
-            style={[theme.text.bodySmall, { color: white, textAlign: 'center' }]}
+            role="bodySmall"
+            style={{ color: white, textAlign: 'center' }}
           >
             {state.msg}
-          </Text>
+          </AppText>
         </View>
       );
     case 'success':
@@ -127,7 +129,7 @@ function ContactLine() {
   if (state.type === 'initial') return null;
   if (state.type === 'load') return <Spinner color={white} />;
   if (state.type === 'error') {
-    return <Text style={[text, { textAlign: 'center', alignSelf: 'center' }]}>{state.msg}</Text>;
+    return <AppText style={[text, { textAlign: 'center', alignSelf: 'center' }]}>{state.msg}</AppText>;
   }
   const data = state.model.data;
   const icon = scale.t(16);
@@ -144,15 +146,15 @@ function ContactLine() {
     >
       <View style={{ flexDirection: 'row', alignItems: 'center', flexShrink: 1, gap: scale.w(4) }}>
         <AppImage path="assets/icons/svgs/mail.svg" width={icon} height={icon} tint={white} />
-        <Text style={text} testID="flipCard.mail">
+        <AppText style={text} testID="flipCard.mail">
           {data?.emailIdofDept ?? ''}
-        </Text>
+        </AppText>
       </View>
       <View style={{ flexDirection: 'row', alignItems: 'center', flexShrink: 1, gap: scale.w(4) }}>
         <AppImage path="assets/icons/svgs/call.svg" width={icon} height={icon} tint={white} />
-        <Text style={text} testID="flipCard.tollFree">
+        <AppText style={text} testID="flipCard.tollFree">
           {tollFreeLine(data?.tollFreeNo)}
-        </Text>
+        </AppText>
       </View>
     </View>
   );
@@ -209,16 +211,17 @@ function IssueDate({ date }: { date: string }) {
           justifyContent: 'center',
         }}
       >
-        <Text numberOfLines={1} style={[theme.text.labelSmall, { color: theme.fixed.black }]}>
+        <AppText numberOfLines={1} role="labelSmall" style={{ color: theme.fixed.black }}>
           {m.issueDate}
-        </Text>
-        <Text
+        </AppText>
+        <AppText
           numberOfLines={1}
-          style={[theme.text.labelSmall, roboto(400), { color: theme.fixed.black }]}
+          role="labelSmall"
+          style={[roboto(400), { color: theme.fixed.black }]}
           testID="flipCard.issueDate"
         >
           {date}
-        </Text>
+        </AppText>
       </View>
     </View>
   );
@@ -253,21 +256,22 @@ function FrontPanel({ card, onDownload }: { card: RationCardModel; onDownload: (
         </View>
       </View>
       <View style={{ height: scale.h(6) }} />
-      <Text style={[theme.text.titleSmall, roboto(700), center, { color: primary }]}>
+      <AppText role="titleSmall" style={[roboto(700), center, { color: primary }]}>
         {m.rationCardNumber}
-      </Text>
-      <Text
-        style={[theme.text.headlineSmall, roboto(700), center, { color: primary }]}
+      </AppText>
+      <AppText
+        role="headlineSmall"
+        style={[roboto(700), center, { color: primary }]}
         testID="flipCard.number"
       >
         {data.rationCardNo}
-      </Text>
-      <Text style={[theme.text.bodySmall, roboto(700), center, { color: theme.fixed.black }]}>
+      </AppText>
+      <AppText role="bodySmall" style={[roboto(700), center, { color: theme.fixed.black }]}>
         {m.fairPriceShopNameAndNumber}
-      </Text>
-      <Text style={[theme.text.bodySmall, center, { color: theme.fixed.black }]} testID="flipCard.fps">
+      </AppText>
+      <AppText role="bodySmall" style={[center, { color: theme.fixed.black }]} testID="flipCard.fps">
         {fpsLine(data)}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -299,15 +303,15 @@ function Cell({
         justifyContent: 'center',
       }}
     >
-      <Text
+      <AppText
+        role="bodySmall"
         style={[
-          theme.text.bodySmall,
           head ? roboto(500) : roboto(400),
           { color: theme.fixed.black, textAlign: centred ? 'center' : 'auto' },
         ]}
       >
         {children}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -410,9 +414,9 @@ export const RationCardFlipCard = forwardRef<View, { rationCard: RationCardModel
             <View style={{ height: scale.h(3) }} />
             <View style={{ minHeight: scale.h(20), justifyContent: 'center' }}>
               {front ? (
-                <Text style={[theme.text.bodySmall, roboto(500), { color: white, textAlign: 'center' }]}>
+                <AppText role="bodySmall" style={[roboto(500), { color: white, textAlign: 'center' }]}>
                   {SLOGAN}
-                </Text>
+                </AppText>
               ) : (
                 <ContactLine />
               )}

@@ -1,5 +1,5 @@
 import React, { forwardRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 
 import { useControllerState } from '@/core/controller/Controller';
 import { useScopedController } from '@/core/controller/ControllerScope';
@@ -12,6 +12,7 @@ import { roboto } from '@/core/ui/theme/fonts';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { AppImage } from '@/core/ui/views/AppImage';
+import { AppText } from '@/core/ui/views/AppText';
 import { IconButton } from '@/core/ui/views/IconButton';
 import { DashboardFpsCard, LocationGate, useFpsShopController } from '@/features/shops/public';
 import { useMessages } from '@/l10n/messages';
@@ -40,9 +41,9 @@ function PendingMobileDialog({ onOk }: { onOk: () => void }) {
           tint={theme.colors.primary}
         />
         <View style={{ height: scale.h(12) }} />
-        <Text style={[theme.text.bodyLarge, { textAlign: 'center', color: theme.fixed.black }]}>
+        <AppText role="bodyLarge" style={{ textAlign: 'center', color: theme.fixed.black }}>
           {m.enablingYouToUpdateTheMobileNumbersForEveryFamily}
-        </Text>
+        </AppText>
         <View style={{ height: scale.h(8) }} />
         <DialogTextButton label={m.ok} onPress={onOk} testID="pendingMobileDialog.ok" />
       </View>
@@ -111,12 +112,12 @@ export function PendingMobileRow() {
         />
       </View>
       <View style={{ width: scale.w(10) }} />
-      <Text style={[theme.text.bodyLarge, roboto(500), { color: theme.fixed.black, flexShrink: 1 }]}>
+      <AppText role="bodyLarge" style={[roboto(500), { color: theme.fixed.black, flexShrink: 1 }]}>
         {m.pendingMobileUpdate}{' '}
-        <Text style={[roboto(700), { color: PENDING_RED }]} testID="dashboard.pendingMobileCount">
+        <AppText style={[roboto(700), { color: PENDING_RED }]} testID="dashboard.pendingMobileCount">
           {String(count)}
-        </Text>
-      </Text>
+        </AppText>
+      </AppText>
     </Pressable>
   );
 }
@@ -170,13 +171,13 @@ export const FamilyTile = forwardRef<View, { width: number; height: number }>(fu
           />
         </View>
         <View style={{ height: scale.h(5) }} />
-        <Text style={[theme.text.titleSmall, roboto(700), { color: theme.fixed.black, textAlign: 'center' }]}>
+        <AppText role="titleSmall" style={[roboto(700), { color: theme.fixed.black, textAlign: 'center' }]}>
           {m.familyDetails}
-        </Text>
+        </AppText>
         {state.type === 'success' ? (
-          <Text style={[theme.text.bodySmall, { color: theme.fixed.black }]} testID="dashboard.totalMembers">
+          <AppText role="bodySmall" style={{ color: theme.fixed.black }} testID="dashboard.totalMembers">
             {`${m.totalMembers} ${state.rationCard.count}`}
-          </Text>
+          </AppText>
         ) : (
           <ActivityIndicator
             size="small"
@@ -214,9 +215,9 @@ export const FamilyTile = forwardRef<View, { width: number; height: number }>(fu
             backgroundColor: 'rgba(33, 33, 33, 0.94)',
           }}
         >
-          <Text style={[theme.text.bodySmall, { color: theme.fixed.white }]}>
+          <AppText role="bodySmall" style={{ color: theme.fixed.white }}>
             {m.noteFromManageFamilyDetailsYouCanViewupdatedeleteTheFamily}
-          </Text>
+          </AppText>
         </Pressable>
       ) : null}
     </View>
@@ -236,9 +237,9 @@ function ShopStrip() {
       return <LoaderDialog canPop />;
     case 'error':
       return (
-        <Text style={[theme.text.bodyMedium, { color: theme.fixed.black }]} testID="dashboard.shopsError">
+        <AppText role="bodyMedium" style={{ color: theme.fixed.black }} testID="dashboard.shopsError">
           {state.errMsg}
-        </Text>
+        </AppText>
       );
     case 'success':
       return (
@@ -282,12 +283,13 @@ export const NearbyShops = forwardRef<View>(function NearbyShops(_props, viewAll
       }}
     >
       <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
-        <Text
+        <AppText
           accessibilityRole="header"
-          style={[theme.text.titleMedium, roboto(700), { color: theme.fixed.black, flexShrink: 1 }]}
+          role="titleMedium"
+          style={[roboto(700), { color: theme.fixed.black, flexShrink: 1 }]}
         >
           {m.nearByFpsShop}
-        </Text>
+        </AppText>
         <View ref={viewAllAnchor} collapsable={false}>
           <Pressable
             onPress={() => void appRouter.push('/fpsShop')}
@@ -301,7 +303,9 @@ export const NearbyShops = forwardRef<View>(function NearbyShops(_props, viewAll
               opacity: pressed ? 0.8 : 1,
             })}
           >
-            <Text style={[theme.text.labelLarge, { color: theme.fixed.white }]}>{m.viewAll}</Text>
+            <AppText role="labelLarge" style={{ color: theme.fixed.white }}>
+              {m.viewAll}
+            </AppText>
           </Pressable>
         </View>
       </View>

@@ -1,5 +1,5 @@
 import React, { useRef, type ReactNode } from 'react';
-import { KeyboardAvoidingView, Pressable, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Pressable, View } from 'react-native';
 
 import { appRouter } from '@/core/navigation/appRouter';
 import type { RouteArgs } from '@/core/navigation/routes';
@@ -8,6 +8,7 @@ import { roboto } from '@/core/ui/theme/fonts';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { AppImage } from '@/core/ui/views/AppImage';
+import { AppText } from '@/core/ui/views/AppText';
 import { MirroredInRtl } from '@/core/ui/views/MirroredInRtl';
 import { OutlinedButton } from '@/core/ui/views/AppButton';
 import { SignInPageLayout } from '@/core/ui/views/SignInPageLayout';
@@ -48,14 +49,15 @@ export function EkycPage({
   return (
     <KeyboardAvoidingView behavior="padding" style={{ flex: 1 }} testID={`${testID}.view`}>
       <SignInPageLayout panelFraction={0.5}>
-        <Text
+        <AppText
           accessibilityRole="header"
           // Semi-bold: the app carries Roboto in 300, 400, 500 and 700 only.
-          style={[theme.text.titleLarge, roboto(700), { color: white }]}
+          role="titleLarge"
+          style={[roboto(700), { color: white }]}
           testID={`${testID}.title`}
         >
           {title}
-        </Text>
+        </AppText>
         <View style={{ gap: scale.h(16), marginTop: scale.h(20) }}>{children}</View>
         <View style={{ height: scale.h(24) }} />
         <OutlinedButton label={m.getOtp} onPress={onGetOtp} testID={`${testID}.getOtp`} />
@@ -81,7 +83,9 @@ export function EkycPage({
               tint={white}
             />
           </MirroredInRtl>
-          <Text style={[theme.text.labelLarge, { color: white, marginStart: scale.w(4) }]}>{m.back}</Text>
+          <AppText role="labelLarge" style={{ color: white, marginStart: scale.w(4) }}>
+            {m.back}
+          </AppText>
         </Pressable>
       </SignInPageLayout>
     </KeyboardAvoidingView>

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Text, TextInput, View, type TextStyle } from 'react-native';
+import { TextInput, View, type TextStyle } from 'react-native';
 
 import { useNotifierValue } from '@/core/controller/ValueNotifier';
 import { noBrowserOutline } from '@/core/ui/fields/noBrowserOutline';
@@ -9,6 +9,7 @@ import { applyInputRules, type InputRule } from '@/core/ui/inputRules/InputRule'
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { AppImage } from '@/core/ui/views/AppImage';
+import { AppText } from '@/core/ui/views/AppText';
 import { IconButton } from '@/core/ui/views/IconButton';
 import { editAadhaarEntry, obscureAadhaar } from '@/features/sign_in/public';
 import { useMessages } from '@/l10n/messages';
@@ -30,9 +31,9 @@ function EntryBox({ label, children }: { label: string; children: React.ReactNod
         justifyContent: 'center',
       }}
     >
-      <Text style={[theme.text.bodySmall, { color: theme.fixed.inputLabel }]} aria-hidden>
+      <AppText role="bodySmall" style={{ color: theme.fixed.inputLabel }} aria-hidden>
         {label}
-      </Text>
+      </AppText>
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>{children}</View>
     </View>
   );

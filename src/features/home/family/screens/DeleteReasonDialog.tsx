@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { useController, useControllerState } from '@/core/controller/Controller';
 import { DialogSurface, DialogTextButton } from '@/core/ui/dialogs/DialogSurface';
@@ -12,6 +12,7 @@ import { AppInputFilters } from '@/core/ui/inputRules/AppInputRules';
 import { roboto } from '@/core/ui/theme/fonts';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+import { AppText } from '@/core/ui/views/AppText';
 import { useMessages } from '@/l10n/messages';
 
 import {
@@ -77,9 +78,9 @@ export function DeleteReasonDialog({ reasons, onConfirm, onCancel }: DeleteReaso
   return (
     <DialogSurface inset={16} testID="deleteReason.view">
       <ScrollView keyboardShouldPersistTaps="handled" style={{ maxHeight: scale.screenHeight() * 0.7 }}>
-        <Text style={[theme.text.bodyMedium, roboto(500)]} testID="deleteReason.note">
+        <AppText role="bodyMedium" style={roboto(500)} testID="deleteReason.note">
           {m.importantNotenRemoveTheirAccessToBenefitsAndServicesAssociated}
-        </Text>
+        </AppText>
         <View style={{ height: scale.h(16) }} />
         <DropdownField
           // Named, so the required mark does not stand alone above the list.

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appController } from '@/core/controller/appControllers';
@@ -20,6 +20,7 @@ import { useScreenLoader, usualLoaderStep } from '@/core/ui/useScreenLoader';
 import { AppBackButton } from '@/core/ui/views/AppBackButton';
 import { AppBar } from '@/core/ui/views/AppBar';
 import { AppImage } from '@/core/ui/views/AppImage';
+import { AppText } from '@/core/ui/views/AppText';
 import {
   createVerifyAadhaarUseCase,
   LoginController,
@@ -74,9 +75,9 @@ function AddMemberButton() {
       })}
     >
       <AppImage path="assets/icons/svgs/add.svg" width={scale.w(16)} height={scale.w(16)} />
-      <Text style={[theme.text.labelLarge, { color: theme.fixed.white, flexShrink: 1 }]}>
+      <AppText role="labelLarge" style={{ color: theme.fixed.white, flexShrink: 1 }}>
         {m.addNewMember}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }
@@ -86,10 +87,12 @@ function HeaderHalf({ label, value, testID }: { label: string; value: string; te
   const theme = useAppTheme();
   return (
     <View style={{ flex: 1 }}>
-      <Text style={[theme.text.bodyMedium, { color: theme.colors.onSurfaceVariant }]}>{label}</Text>
-      <Text style={[theme.text.titleSmall, { marginTop: scale.h(2) }]} testID={testID}>
+      <AppText role="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
+        {label}
+      </AppText>
+      <AppText role="titleSmall" style={{ marginTop: scale.h(2) }} testID={testID}>
         {value}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -104,13 +107,13 @@ function FamilyHeader({ model, cardNumber }: { model: FamilyDetailsModel; cardNu
         <HeaderHalf label={m.rationCardNo} value={cardNumber} testID="familyDetails.card" />
       </View>
       <View style={{ flexDirection: 'row', gap: scale.w(12) }}>
-        <Text style={[theme.text.titleSmall, { flex: 1 }]} testID="familyDetails.count">
+        <AppText role="titleSmall" style={{ flex: 1 }} testID="familyDetails.count">
           {familyCountLine(model, m.members)}
-        </Text>
-        <Text style={[theme.text.titleSmall, { flex: 1 }]} testID="familyDetails.kycPending">
+        </AppText>
+        <AppText role="titleSmall" style={{ flex: 1 }} testID="familyDetails.kycPending">
           {`${m.totalKycPending} `}
-          <Text style={[roboto(700), { color: familyColors.redText }]}>{model.totalKYC}</Text>
-        </Text>
+          <AppText style={[roboto(700), { color: familyColors.redText }]}>{model.totalKYC}</AppText>
+        </AppText>
       </View>
       <View style={{ height: 1, backgroundColor: theme.colors.muted }} />
     </View>
@@ -211,9 +214,9 @@ function FamilyBody() {
     case 'error':
       return (
         <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: scale.w(32) }}>
-          <Text style={[theme.text.bodyLarge, { textAlign: 'center' }]} testID="familyDetails.error">
+          <AppText role="bodyLarge" style={{ textAlign: 'center' }} testID="familyDetails.error">
             {state.errMsg}
-          </Text>
+          </AppText>
         </View>
       );
     case 'success': {
@@ -225,12 +228,13 @@ function FamilyBody() {
         >
           <FamilyHeader model={model} cardNumber={family.rationCardNumber ?? ''} />
           {model.data.length === 0 ? (
-            <Text
-              style={[theme.text.bodyLarge, { textAlign: 'center', marginTop: scale.h(32) }]}
+            <AppText
+              role="bodyLarge"
+              style={{ textAlign: 'center', marginTop: scale.h(32) }}
               testID="familyDetails.empty"
             >
               {m.noRecordFound}
-            </Text>
+            </AppText>
           ) : null}
           {model.data.map((member, index) => (
             <FamilyMemberCard

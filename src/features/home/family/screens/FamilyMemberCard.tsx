@@ -1,10 +1,11 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { roboto } from '@/core/ui/theme/fonts';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { AppImage } from '@/core/ui/views/AppImage';
+import { AppText } from '@/core/ui/views/AppText';
 import { IconButton } from '@/core/ui/views/IconButton';
 import { useMessages } from '@/l10n/messages';
 
@@ -66,7 +67,9 @@ function KycRow({ verified, testID }: { verified: boolean; testID: string }) {
       testID={`${testID}.verified`}
     >
       <AppImage path="assets/icons/svgs/check.svg" width={scale.w(16)} height={scale.w(16)} />
-      <Text style={[theme.text.bodySmall, roboto(500), { color: familyColors.greenText }]}>{m.verified}</Text>
+      <AppText role="bodySmall" style={[roboto(500), { color: familyColors.greenText }]}>
+        {m.verified}
+      </AppText>
     </View>
   ) : (
     <Pressable
@@ -88,16 +91,18 @@ function KycRow({ verified, testID }: { verified: boolean; testID: string }) {
         }}
       >
         <AppImage path="assets/icons/svgs/close.svg" width={scale.w(12)} height={scale.w(12)} />
-        <Text style={[theme.text.bodySmall, { color: familyColors.redText }]}>{m.notVerified}</Text>
+        <AppText role="bodySmall" style={{ color: familyColors.redText }}>
+          {m.notVerified}
+        </AppText>
       </View>
     </Pressable>
   );
   return (
     <View>
       <View style={{ flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', columnGap: scale.w(8) }}>
-        <Text style={[theme.text.bodyMedium, roboto(500), { paddingVertical: scale.h(4) }]}>
+        <AppText role="bodyMedium" style={[roboto(500), { paddingVertical: scale.h(4) }]}>
           {m.aadhaarKyc}
-        </Text>
+        </AppText>
         {badge}
       </View>
       {tipShown ? (
@@ -112,9 +117,9 @@ function KycRow({ verified, testID }: { verified: boolean; testID: string }) {
             paddingVertical: scale.h(6),
           }}
         >
-          <Text style={[theme.text.bodySmall, { color: theme.colors.onInverseSurface }]}>
+          <AppText role="bodySmall" style={{ color: theme.colors.onInverseSurface }}>
             {m.yourAadhaarKycIsPending}
-          </Text>
+          </AppText>
         </View>
       ) : null}
     </View>
@@ -122,12 +127,11 @@ function KycRow({ verified, testID }: { verified: boolean; testID: string }) {
 }
 
 function CardLine({ label, value, testID }: { label: string; value: string; testID: string }) {
-  const theme = useAppTheme();
   return (
-    <Text style={theme.text.bodyMedium} testID={testID}>
-      <Text style={roboto(500)}>{label}</Text>
+    <AppText role="bodyMedium" testID={testID}>
+      <AppText style={roboto(500)}>{label}</AppText>
       {` ${value}`}
-    </Text>
+    </AppText>
   );
 }
 
@@ -169,9 +173,9 @@ export function FamilyMemberCard({
       }}
     >
       <View style={{ flex: 1, gap: scale.h(6) }}>
-        <Text style={theme.text.titleSmall} testID={`${testID}.name`}>
+        <AppText role="titleSmall" testID={`${testID}.name`}>
           {memberNameLine(member, index)}
-        </Text>
+        </AppText>
         <KycRow verified={member.isAadharVerified} testID={`${testID}.kyc`} />
         <CardLine label={m.mobileNo} value={member.mobileNo} testID={`${testID}.mobile`} />
         <CardLine label={m.memberId} value={member.memberId} testID={`${testID}.memberId`} />

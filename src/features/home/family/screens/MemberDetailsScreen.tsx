@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appController } from '@/core/controller/appControllers';
@@ -13,6 +13,7 @@ import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { AppBackButton } from '@/core/ui/views/AppBackButton';
 import { AppImage } from '@/core/ui/views/AppImage';
+import { AppText } from '@/core/ui/views/AppText';
 import { IconButton } from '@/core/ui/views/IconButton';
 import { useMessages } from '@/l10n/messages';
 
@@ -98,17 +99,14 @@ function MemberHeader({ member, schemeName }: { member: FamilyMemberData; scheme
         style={{ flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', minHeight: scale.h(58) }}
       >
         <AppBackButton />
-        <Text
+        <AppText
           accessibilityRole="header"
-          style={[
-            theme.text.titleLarge,
-            roboto(500),
-            { color: white, marginStart: scale.w(4), flexShrink: 1 },
-          ]}
+          role="titleLarge"
+          style={[roboto(500), { color: white, marginStart: scale.w(4), flexShrink: 1 }]}
           testID="memberDetails.title"
         >
           {m.memberDetails}
-        </Text>
+        </AppText>
       </View>
       <View
         style={{
@@ -122,19 +120,21 @@ function MemberHeader({ member, schemeName }: { member: FamilyMemberData; scheme
       >
         <AppImage path="assets/icons/svgs/user.svg" width={icon * 0.6} height={icon * 0.6} />
       </View>
-      <Text
-        style={[theme.text.titleMedium, { color: white, marginTop: scale.h(10), textAlign: 'center' }]}
+      <AppText
+        role="titleMedium"
+        style={{ color: white, marginTop: scale.h(10), textAlign: 'center' }}
         testID="memberDetails.name"
       >
         {member.memberName}
-      </Text>
-      <Text
-        style={[theme.text.bodyMedium, { color: white, marginTop: scale.h(4), textAlign: 'center' }]}
+      </AppText>
+      <AppText
+        role="bodyMedium"
+        style={{ color: white, marginTop: scale.h(4), textAlign: 'center' }}
         testID="memberDetails.card"
       >
-        <Text style={roboto(500)}>{`${schemeName} ${m.phRcNo} `}</Text>
-        <Text style={{ opacity: 0.8 }}>{member.rationcardId}</Text>
-      </Text>
+        <AppText style={roboto(500)}>{`${schemeName} ${m.phRcNo} `}</AppText>
+        <AppText style={{ opacity: 0.8 }}>{member.rationcardId}</AppText>
+      </AppText>
     </View>
   );
 }

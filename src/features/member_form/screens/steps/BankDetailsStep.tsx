@@ -1,5 +1,5 @@
 import React, { useReducer } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useControllerState } from '@/core/controller/Controller';
 import { useScopedController } from '@/core/controller/ControllerScope';
@@ -9,7 +9,7 @@ import { OutlinedTextField } from '@/core/ui/fields/OutlinedTextField';
 import { AppInputFilters } from '@/core/ui/inputRules/AppInputRules';
 import { lengthLimit } from '@/core/ui/inputRules/InputRule';
 import { scale } from '@/core/ui/theme/scale';
-import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+import { AppText } from '@/core/ui/views/AppText';
 import { useMessages } from '@/l10n/messages';
 
 import {
@@ -31,7 +31,6 @@ const sameBranch = (a: BranchBankDatum, b: BranchBankDatum) => a.branchCode === 
 /** Step 5: whether the member has a bank account, and its number, bank, branch and IFSC code. */
 export function BankDetailsStep() {
   const form = useMemberForm();
-  const theme = useAppTheme();
   const m = useMessages();
   const banks = useScopedController(StateBankController);
   const branches = useScopedController(BranchesBankController);
@@ -44,9 +43,9 @@ export function BankDetailsStep() {
   const bankItems = bankState.type === 'success' ? bankState.data.data : [];
   const branchItems = branchState.type === 'success' ? branchState.data.data : [];
   const label = (text: string) => (
-    <Text style={theme.text.bodyLarge} numberOfLines={2}>
+    <AppText role="bodyLarge" numberOfLines={2}>
       {text}
-    </Text>
+    </AppText>
   );
 
   return (

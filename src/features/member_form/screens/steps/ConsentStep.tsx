@@ -1,10 +1,10 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useNotifierValue } from '@/core/controller/ValueNotifier';
 import { contentDirection } from '@/core/ui/textDirection';
 import { scale } from '@/core/ui/theme/scale';
-import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+import { AppText } from '@/core/ui/views/AppText';
 import { useMessages } from '@/l10n/messages';
 
 import { CheckboxRow, StepHeading } from '@/features/member_form/screens/formViews';
@@ -17,15 +17,16 @@ import {
 } from './introducerStatements';
 
 function Bulleted({ text, strong = false }: { text: string; strong?: boolean }) {
-  const theme = useAppTheme();
-  const style = strong ? theme.text.titleSmall : theme.text.bodyMedium;
+  const role = strong ? 'titleSmall' : 'bodyMedium';
   // The bullet goes with its statement: an English statement in an Urdu screen keeps its bullet at its
   // own start (the left), not at the far margin.
   const direction = contentDirection(text);
   return (
     <View style={[{ flexDirection: 'row', gap: scale.w(6) }, direction ? { direction } : null]}>
-      <Text style={style}>•</Text>
-      <Text style={[style, { flex: 1, marginEnd: scale.w(4) }]}>{text}</Text>
+      <AppText role={role}>•</AppText>
+      <AppText role={role} style={{ flex: 1, marginEnd: scale.w(4) }}>
+        {text}
+      </AppText>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { ValueNotifier } from '@/core/controller/ValueNotifier';
 import type { MasterListDatum } from '@/core/services/masterListModels';
@@ -7,7 +7,7 @@ import { OutlinedTextField } from '@/core/ui/fields/OutlinedTextField';
 import type { TextFieldController } from '@/core/ui/fields/TextFieldController';
 import { AppInputFilters } from '@/core/ui/inputRules/AppInputRules';
 import { scale } from '@/core/ui/theme/scale';
-import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+import { AppText } from '@/core/ui/views/AppText';
 import { useMessages, type MessageKey } from '@/l10n/messages';
 
 import type { CalendarDate } from '@/features/member_form/memberDates';
@@ -36,15 +36,14 @@ type Group = {
 function EnclosureGroup({ group }: { group: Group }) {
   const form = useMemberForm();
   const documents = useMemberDocuments();
-  const theme = useAppTheme();
   const m = useMessages();
   const kinds = useCodedItems(EnclosureTypeController);
   const heading = m[group.heading];
   return (
     <View style={{ gap: scale.h(14) }}>
-      <Text style={theme.text.titleMedium} accessibilityRole="header">
+      <AppText role="titleMedium" accessibilityRole="header">
         {typeof heading === 'string' ? heading : ''}
-      </Text>
+      </AppText>
       <CodedChoice
         label={m.enclosureType}
         hint={m.selectOne}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { useNotifierValue } from '@/core/controller/ValueNotifier';
 import { DialogSurface, DialogTextButton } from '@/core/ui/dialogs/DialogSurface';
@@ -9,7 +9,7 @@ import { aadhaarMask } from '@/core/ui/inputRules/aadhaarMask';
 import { AppInputFilters } from '@/core/ui/inputRules/AppInputRules';
 import { lengthLimit } from '@/core/ui/inputRules/InputRule';
 import { scale } from '@/core/ui/theme/scale';
-import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+import { AppText } from '@/core/ui/views/AppText';
 import { messagesOf, useMessages } from '@/l10n/messages';
 
 import { RequiredCheckbox, StepHeading } from '@/features/member_form/screens/formViews';
@@ -24,11 +24,10 @@ const aadhaarRules = [lengthLimit(14), aadhaarMask];
 const enrolmentRules = [AppInputFilters.digitsOnly, lengthLimit(28)];
 
 function AadhaarNotes() {
-  const theme = useAppTheme();
   return (
     <View style={{ gap: scale.h(12) }}>
-      <Text style={theme.text.bodyMedium}>{AADHAAR_NOTE_ENGLISH}</Text>
-      <Text style={theme.text.bodyMedium}>{AADHAAR_NOTE_HINDI}</Text>
+      <AppText role="bodyMedium">{AADHAAR_NOTE_ENGLISH}</AppText>
+      <AppText role="bodyMedium">{AADHAAR_NOTE_HINDI}</AppText>
     </View>
   );
 }

@@ -1,12 +1,12 @@
 import React, { useReducer } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { useNotifierValue } from '@/core/controller/ValueNotifier';
 import { OutlinedTextField } from '@/core/ui/fields/OutlinedTextField';
 import { AppInputFilters } from '@/core/ui/inputRules/AppInputRules';
 import { lengthLimit } from '@/core/ui/inputRules/InputRule';
 import { scale } from '@/core/ui/theme/scale';
-import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+import { AppText } from '@/core/ui/views/AppText';
 import { useMessages } from '@/l10n/messages';
 
 import {
@@ -34,13 +34,12 @@ const percentageRules = [AppInputFilters.digitsOnly, lengthLimit(3)];
 
 function PhysicalStatuses({ enabled }: { enabled: boolean }) {
   const form = useMemberForm();
-  const theme = useAppTheme();
   const m = useMessages();
   const { items } = useCodedItems(DifferentlyAbleController);
   const ticked = useNotifierValue(form.physicalStatusTypDetailId);
   return (
     <View style={{ gap: scale.h(6) }}>
-      <Text style={theme.text.titleMedium}>{m.physicalStatus}</Text>
+      <AppText role="titleMedium">{m.physicalStatus}</AppText>
       {items.length > 0 ? (
         <ScrollView
           style={{ maxHeight: scale.h(170) }}
