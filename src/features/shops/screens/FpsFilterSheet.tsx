@@ -42,7 +42,6 @@ function TickBox({
   onChange: (ticked: boolean) => void;
   testID: string;
 }) {
-  const theme = useAppTheme();
   const box = scale.t(15);
   const side = scale.w(MIN_TOUCH_TARGET);
   return (
