@@ -9,6 +9,27 @@ const parentFolderImports = {
   message: "Import from another folder through the '@/' alias (or '@test/'), never '../'.",
 };
 
+// What app code imports only through our own modules (see the block for src/**).
+const appImports = {
+  paths: [
+    { name: 'zod', message: "Import { z } from '@/core/http/zod'." },
+    { name: 'zod/v3', message: "Import { z } from '@/core/http/zod'." },
+  ],
+  patterns: [
+    {
+      group: ['**/crypto/fieldCipher', '**/crypto/mpinHash', '**/crypto/cryptoBundle', '@noble/*'],
+      message: 'Use core/crypto/onDemandCrypto, which loads the cipher and the hash on first use.',
+    },
+    parentFolderImports,
+  ],
+};
+
+const reactNativeText = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message: "Use AppText from '@/core/ui/views/AppText' (role=\"…\" for the theme's text styles).",
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -45,24 +66,18 @@ export default tseslint.config(
       '**/*.test.ts',
       '**/*.test.tsx',
     ],
+    // And texts are drawn through AppText, which gives them the theme's roles.
     rules: {
       'no-restricted-imports': [
         'error',
-        {
-          paths: [
-            { name: 'zod', message: "Import { z } from '@/core/http/zod'." },
-            { name: 'zod/v3', message: "Import { z } from '@/core/http/zod'." },
-          ],
-          patterns: [
-            {
-              group: ['**/crypto/fieldCipher', '**/crypto/mpinHash', '**/crypto/cryptoBundle', '@noble/*'],
-              message: 'Use core/crypto/onDemandCrypto, which loads the cipher and the hash on first use.',
-            },
-            parentFolderImports,
-          ],
-        },
+        { paths: [...appImports.paths, reactNativeText], patterns: appImports.patterns },
       ],
     },
+  },
+  {
+    // The one view that draws React Native's Text (a later block with the same rule replaces the one above).
+    files: ['src/core/ui/views/AppText.tsx'],
+    rules: { 'no-restricted-imports': ['error', appImports] },
   },
   {
     // Type-aware rules: a promise is awaited, handled or explicitly let go (`void`), and never handed to

@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, View } from 'react-native';
 
 import { useNotifierValue } from '@/core/controller/ValueNotifier';
 import { ServiceLocator } from '@/core/locator/ServiceLocator';
@@ -8,6 +8,7 @@ import { appRouter } from '@/core/navigation/appRouter';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { FilledButton } from '@/core/ui/views/AppButton';
+import { AppText } from '@/core/ui/views/AppText';
 import { LabelValueText } from '@/core/ui/views/labelValueText';
 import { ViewButton } from '@/core/ui/views/ViewButton';
 import { TitledPage } from '@/core/ui/views/TitledPage';
@@ -39,9 +40,9 @@ function HistoryCard({ log, index }: { log: HistoryLog; index: number }) {
       style={[cardStyle(theme), { marginHorizontal: scale.w(16), padding: scale.w(16), gap: scale.h(6) }]}
       testID={`history.card.${index}`}
     >
-      <Text style={theme.text.titleMedium} testID={`history.title.${index}`}>
+      <AppText role="titleMedium" testID={`history.title.${index}`}>
         {log.memberRequest ?? ''}
-      </Text>
+      </AppText>
       <LabelValueText variant="inline" label={m.requestId.trimEnd()} value={log.requestId ?? ''} />
       <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
         <View style={{ flexShrink: 1 }}>
@@ -58,12 +59,13 @@ function HistoryCard({ log, index }: { log: HistoryLog; index: number }) {
         />
       </View>
       {isPending(log) ? (
-        <Text
-          style={[theme.text.bodySmall, { color: theme.colors.error }]}
+        <AppText
+          role="bodySmall"
+          style={{ color: theme.colors.error }}
           testID={`history.pendingNote.${index}`}
         >
           {PENDING_NOTE}
-        </Text>
+        </AppText>
       ) : null}
     </View>
   );
@@ -89,8 +91,12 @@ function HistoryList({ pager }: { pager: HistoryPager }) {
             gap: scale.h(12),
           }}
         >
-          <Text style={[theme.text.titleMedium, { textAlign: 'center' }]}>{PAGE_ERROR_TITLE}</Text>
-          <Text style={[theme.text.bodyMedium, { textAlign: 'center' }]}>{PAGE_ERROR_BODY}</Text>
+          <AppText role="titleMedium" style={{ textAlign: 'center' }}>
+            {PAGE_ERROR_TITLE}
+          </AppText>
+          <AppText role="bodyMedium" style={{ textAlign: 'center' }}>
+            {PAGE_ERROR_BODY}
+          </AppText>
           <FilledButton label={PAGE_ERROR_RETRY} onPress={() => void pager.retry()} testID="history.retry" />
         </View>
       );
@@ -121,9 +127,10 @@ function HistoryList({ pager }: { pager: HistoryPager }) {
             style={{ minHeight: 44, alignItems: 'center', justifyContent: 'center', margin: scale.h(8) }}
             testID="history.pageRetry"
           >
-            <Text
-              style={[theme.text.bodyMedium, { color: theme.colors.primary }]}
-            >{`${NEXT_PAGE_ERROR} ↻`}</Text>
+            <AppText
+              role="bodyMedium"
+              style={{ color: theme.colors.primary }}
+            >{`${NEXT_PAGE_ERROR} ↻`}</AppText>
           </Pressable>
         ) : null
       }

@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useControllerState, useStateListener } from '@/core/controller/Controller';
 import { useScopedController } from '@/core/controller/ControllerScope';
@@ -10,6 +10,7 @@ import { useAttachmentScreen } from '@/core/ui/fields/useAttachmentScreen';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { useScreenLoader, usualLoaderStep } from '@/core/ui/useScreenLoader';
+import { AppText } from '@/core/ui/views/AppText';
 import { LoginController } from '@/features/sign_in/public';
 import { useMessages } from '@/l10n/messages';
 
@@ -49,7 +50,6 @@ const sameDistrict = (a: DistrictData, b: DistrictData) => a.districtcode === b.
 /** The transfer type: the first of the list is held once it is shown, and the user may choose another. */
 function TransferTypeChoice() {
   const form = useScopedController(RationCardTransferController);
-  const theme = useAppTheme();
   const m = useMessages();
   const types = useTransferTypeController();
   const state = useControllerState(types);
@@ -64,7 +64,7 @@ function TransferTypeChoice() {
     ? (state.tTypeDataModel.data ?? []).map((type) => ({
         value: type,
         text: type.typedetailname ?? '',
-        label: <Text style={theme.text.bodyLarge}>{type.typedetailname ?? ''}</Text>,
+        label: <AppText role="bodyLarge">{type.typedetailname ?? ''}</AppText>,
       }))
     : [];
   return (
@@ -85,7 +85,7 @@ const districtItems = (theme: ReturnType<typeof useAppTheme>, data: readonly Dis
   (data ?? []).map((district) => ({
     value: district,
     text: district.districtnameen ?? '',
-    label: <Text style={theme.text.bodyLarge}>{district.districtnameen ?? ''}</Text>,
+    label: <AppText role="bodyLarge">{district.districtnameen ?? ''}</AppText>,
   }));
 
 /**
@@ -200,9 +200,9 @@ function TransferPage() {
           </View>
         </View>
         <AttachmentTiles documents={form.supportingDocuments} area={area} testID="transfer" />
-        <Text style={[theme.text.bodySmall, { color: theme.fixed.placeholderGrey }]}>
+        <AppText role="bodySmall" style={{ color: theme.fixed.placeholderGrey }}>
           {m.noteFileTypePdfjpegjpgpngFileSizeUpto1024KbOnly}
-        </Text>
+        </AppText>
       </View>
     </RequestFormPage>
   );

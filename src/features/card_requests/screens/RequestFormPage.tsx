@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
 
 import { useControllerState } from '@/core/controller/Controller';
 import { useNotifierValue, type ValueNotifier } from '@/core/controller/ValueNotifier';
@@ -10,6 +10,7 @@ import { argb } from '@/core/ui/theme/colors';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { FilledButton } from '@/core/ui/views/AppButton';
+import { AppText } from '@/core/ui/views/AppText';
 import { LabelValueText } from '@/core/ui/views/labelValueText';
 import { TitledPage } from '@/core/ui/views/TitledPage';
 import { ViewButton } from '@/core/ui/views/ViewButton';
@@ -79,17 +80,17 @@ export function RequestFormPage({
           </View>
         </View>
         {pending ? (
-          <Text style={{ margin: scale.w(12) }} testID={`${testID}.pendingNote`}>
-            <Text style={[theme.text.bodyMedium, { color: fieldColors.requiredMark }]}>{'* '}</Text>
-            <Text style={theme.text.bodyMedium}>
-              {m.noteRequestAlreadySubmittedToDistrictFoodSupplyOfficer}
-            </Text>
-          </Text>
+          <AppText style={{ margin: scale.w(12) }} testID={`${testID}.pendingNote`}>
+            <AppText role="bodyMedium" style={{ color: fieldColors.requiredMark }}>
+              {'* '}
+            </AppText>
+            <AppText role="bodyMedium">{m.noteRequestAlreadySubmittedToDistrictFoodSupplyOfficer}</AppText>
+          </AppText>
         ) : null}
         <View style={{ height: 1, backgroundColor: theme.colors.outlineVariant }} />
-        <Text style={[theme.text.titleMedium, { margin: scale.w(12) }]} accessibilityRole="header">
+        <AppText role="titleMedium" style={{ margin: scale.w(12) }} accessibilityRole="header">
           {m.recentRequest}
-        </Text>
+        </AppText>
         <View style={{ height: scale.h(10) }} />
         <RecentRequests check={check} height={listHeight} testID={testID} />
       </ScrollView>
@@ -141,9 +142,9 @@ function RecentRequests({
     case 'error':
       return (
         <View style={{ alignItems: 'center', gap: scale.h(12), paddingHorizontal: scale.w(16) }}>
-          <Text style={[theme.text.bodyLarge, { textAlign: 'center' }]} testID={`${testID}.checkError`}>
+          <AppText role="bodyLarge" style={{ textAlign: 'center' }} testID={`${testID}.checkError`}>
             {state.errMsg}
-          </Text>
+          </AppText>
           <FilledButton
             label={m.tryAgain}
             onPress={() => void check.recheck()}
@@ -213,22 +214,20 @@ function RecentRequestCard({
             />
           )}
         </View>
-        <Text
-          style={[
-            theme.text.labelMedium,
-            {
-              backgroundColor: STATUS_PILL,
-              borderRadius: scale.t(6),
-              paddingHorizontal: scale.w(8),
-              paddingVertical: scale.h(2),
-              overflow: 'hidden',
-              flexShrink: 0,
-            },
-          ]}
+        <AppText
+          role="labelMedium"
+          style={{
+            backgroundColor: STATUS_PILL,
+            borderRadius: scale.t(6),
+            paddingHorizontal: scale.w(8),
+            paddingVertical: scale.h(2),
+            overflow: 'hidden',
+            flexShrink: 0,
+          }}
           testID={`${testID}.status`}
         >
           {item.status ?? ''}
-        </Text>
+        </AppText>
       </View>
       <LabelValueText
         variant="rich"

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { useNotifierValue } from '@/core/controller/ValueNotifier';
 import { DialogSurface } from '@/core/ui/dialogs/DialogSurface';
@@ -9,6 +9,7 @@ import { roboto } from '@/core/ui/theme/fonts';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { AppImage } from '@/core/ui/views/AppImage';
+import { AppText } from '@/core/ui/views/AppText';
 import { useMessages } from '@/l10n/messages';
 
 import { countdownLine, type SubmitCountdown } from '@/features/card_requests/SubmitCountdown';
@@ -82,7 +83,7 @@ function CautionButton({
         opacity: pressed ? 0.8 : 1,
       })}
     >
-      <Text style={{ ...roboto(500), fontSize: scale.t(16), color }}>{label}</Text>
+      <AppText style={{ ...roboto(500), fontSize: scale.t(16), color }}>{label}</AppText>
     </Pressable>
   );
 }
@@ -103,9 +104,9 @@ function SubmitCautionDialog({
   const idle = theme.fixed.placeholderGrey;
   return (
     <DialogSurface bordered testID="caution.view">
-      <Text style={[theme.text.headlineSmall, { marginBottom: scale.h(16) }]} accessibilityRole="header">
+      <AppText role="headlineSmall" style={{ marginBottom: scale.h(16) }} accessibilityRole="header">
         {title}
-      </Text>
+      </AppText>
       <View style={{ alignItems: 'center' }}>
         <AppImage
           path="assets/images/1x/caution2.gif"
@@ -114,9 +115,9 @@ function SubmitCautionDialog({
           fit="contain"
         />
         <View style={{ height: scale.h(10) }} />
-        <Text style={[theme.text.bodyLarge, { textAlign: 'center' }]} testID="caution.question">
+        <AppText role="bodyLarge" style={{ textAlign: 'center' }} testID="caution.question">
           {question}
-        </Text>
+        </AppText>
       </View>
       <View style={{ marginTop: scale.h(20), gap: scale.h(12) }}>
         <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
@@ -144,18 +145,19 @@ function SubmitCautionDialog({
           />
         </View>
         {yesEnabled ? null : (
-          <Text
-            style={[theme.text.titleMedium, { textAlign: 'center' }]}
+          <AppText
+            role="titleMedium"
+            style={{ textAlign: 'center' }}
             testID="caution.countdown"
             accessibilityLiveRegion="polite"
           >
             {countdownLine(seconds)}
-          </Text>
+          </AppText>
         )}
-        <Text style={theme.text.bodySmall} testID="caution.note">
-          <Text style={{ color: cautionColors.mark }}>{'* '}</Text>
+        <AppText role="bodySmall" testID="caution.note">
+          <AppText style={{ color: cautionColors.mark }}>{'* '}</AppText>
           {IRREVERSIBLE_NOTE}
-        </Text>
+        </AppText>
       </View>
     </DialogSurface>
   );

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useControllerState } from '@/core/controller/Controller';
 import { useScopedController } from '@/core/controller/ControllerScope';
@@ -10,8 +10,8 @@ import { CountedTextField } from '@/core/ui/fields/CountedTextField';
 import { DropdownField, type DropdownItem } from '@/core/ui/fields/DropdownField';
 import { AppInputFilters } from '@/core/ui/inputRules/AppInputRules';
 import { scale } from '@/core/ui/theme/scale';
-import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { useScreenLoader, usualLoaderStep } from '@/core/ui/useScreenLoader';
+import { AppText } from '@/core/ui/views/AppText';
 import { LoginController } from '@/features/sign_in/public';
 import { useMessages } from '@/l10n/messages';
 
@@ -36,7 +36,6 @@ const otherReasonRules = [AppInputFilters.plainText];
 /** The reason drop-down, filled from the root's list while it is loaded; otherwise it cannot be opened. */
 function ReasonChoice() {
   const form = useScopedController(SurrenderRationCardController);
-  const theme = useAppTheme();
   const m = useMessages();
   const reasons = useSReasonController();
   const state = useControllerState(reasons);
@@ -47,7 +46,7 @@ function ReasonChoice() {
     ? (state.reasonDataModel.data ?? []).map((reason) => ({
         value: reason,
         text: reason.typedetailname,
-        label: <Text style={theme.text.bodyLarge}>{reason.typedetailname ?? ''}</Text>,
+        label: <AppText role="bodyLarge">{reason.typedetailname ?? ''}</AppText>,
       }))
     : [];
   return (
@@ -66,13 +65,12 @@ function ReasonChoice() {
 /** The free-text reason, shown while "Other" is the chosen reason. */
 function OtherReason() {
   const form = useScopedController(SurrenderRationCardController);
-  const theme = useAppTheme();
   const m = useMessages();
   const shown = useNotifierValue(form.isOtherReason);
   if (!shown) return null;
   return (
     <View style={{ marginTop: scale.h(16), gap: scale.h(5) }}>
-      <Text style={theme.text.titleMedium}>{m.enterReason}</Text>
+      <AppText role="titleMedium">{m.enterReason}</AppText>
       <CountedTextField
         controller={form.otherReasonController}
         hint={m.enterReason}

@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { useController } from '@/core/controller/Controller';
 import { decryptField } from '@/core/crypto/onDemandCrypto';
@@ -12,6 +12,7 @@ import { TextFieldController } from '@/core/ui/fields/TextFieldController';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { AppImage } from '@/core/ui/views/AppImage';
+import { AppText } from '@/core/ui/views/AppText';
 import { LabelValueRow } from '@/core/ui/views/LabelValueRow';
 import { TitledPage } from '@/core/ui/views/TitledPage';
 import { unbroken } from '@/core/ui/textDirection';
@@ -91,7 +92,9 @@ function Section({ title, testID, children }: { title: string; testID: string; c
         testID={`${testID}.toggle`}
         style={{ minHeight: 48, flexDirection: 'row', alignItems: 'center', paddingVertical: scale.h(8) }}
       >
-        <Text style={[theme.text.titleSmall, { flex: 1 }]}>{title}</Text>
+        <AppText role="titleSmall" style={{ flex: 1 }}>
+          {title}
+        </AppText>
         <View style={{ transform: [{ rotate: open ? '180deg' : '0deg' }] }}>
           <AppImage path="assets/icons/svgs/dropdown_icon.svg" width={14} height={14} />
         </View>
@@ -103,7 +106,6 @@ function Section({ title, testID, children }: { title: string; testID: string; c
 
 function OtherRequestRows({ log }: { log: HistoryLog }) {
   const m = useMessages();
-  const theme = useAppTheme();
   const present = (v: unknown) => v !== undefined && v !== null;
   const bothDistricts = present(log.districtFrom) && present(log.districtTo);
   return (
@@ -138,7 +140,9 @@ function OtherRequestRows({ log }: { log: HistoryLog }) {
       {present(log.memberid) ? <Field label={m.memberId} value={log.memberid} /> : null}
       {log.attachments && log.attachments.length > 0 ? (
         <>
-          <Text style={[theme.text.titleSmall, { marginTop: scale.h(16) }]}>{m.attachment}</Text>
+          <AppText role="titleSmall" style={{ marginTop: scale.h(16) }}>
+            {m.attachment}
+          </AppText>
           <Tiles items={log.attachments} testID="viewHistory.attachment" />
         </>
       ) : null}
@@ -171,10 +175,9 @@ function Enclosure(props: {
   id: string;
 }) {
   const m = useMessages();
-  const theme = useAppTheme();
   return (
     <View style={{ marginTop: scale.h(12) }}>
-      <Text style={theme.text.titleSmall}>{props.heading}</Text>
+      <AppText role="titleSmall">{props.heading}</AppText>
       <Field label={m.enclosureType} value={props.type} />
       <Field label={m.enclosedDocumentNo} value={props.no} />
       <Field label={m.documentIssueDate} value={props.date} />
@@ -189,7 +192,11 @@ function MemberSection({ log }: { log: HistoryLog }) {
   const aadhaar = useAadhaar(log.uniqueIdentificationNo);
   const marital = displayText(log.maritalStatusTypDetailId);
   const withSpouse = marital !== 'Never Married' && marital !== 'Divorced';
-  const none = <Text style={[theme.text.bodyMedium, { marginTop: scale.h(8) }]}>{m.dataNotAvailable}</Text>;
+  const none = (
+    <AppText role="bodyMedium" style={{ marginTop: scale.h(8) }}>
+      {m.dataNotAvailable}
+    </AppText>
+  );
   return (
     <View
       style={[cardStyle(theme), { paddingHorizontal: scale.w(16), marginTop: scale.h(12) }]}

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { roboto } from '@/core/ui/theme/fonts';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+import { AppText } from '@/core/ui/views/AppText';
 import { currentLocale, isRightToLeft, useMessages } from '@/l10n/messages';
 
 import type { ReadingDirection } from './chartGeometry';
@@ -51,15 +52,15 @@ export function ChartHeader({
   const theme = useAppTheme();
   return (
     <View style={{ flexDirection: 'row', alignItems: 'flex-start' }}>
-      <Text testID={testID} style={[theme.text[titleRole], roboto(700), { flex: 1 }]}>
+      <AppText testID={testID} style={[theme.text[titleRole], roboto(700), { flex: 1 }]}>
         {title}
-      </Text>
+      </AppText>
       {count === undefined ? null : (
         <>
           <View style={{ width: scale.w(3) }} />
-          <Text testID={testID ? `${testID}.count` : undefined} style={[theme.text.bodySmall, roboto(700)]}>
+          <AppText testID={testID ? `${testID}.count` : undefined} role="bodySmall" style={roboto(700)}>
             {count}
-          </Text>
+          </AppText>
         </>
       )}
     </View>
@@ -84,10 +85,12 @@ export function LegendRow({ item, testID }: { item: ChartLegendItem; testID?: st
         }}
       />
       <View style={{ width: scale.w(3) }} />
-      <Text style={{ flexShrink: 1 }}>
-        <Text style={[theme.text.titleSmall, { color: black }]}>{`${item.key} : `}</Text>
-        <Text style={[theme.text.bodyMedium, { color: black }]}>{item.displayValue}</Text>
-      </Text>
+      <AppText style={{ flexShrink: 1 }}>
+        <AppText role="titleSmall" style={{ color: black }}>{`${item.key} : `}</AppText>
+        <AppText role="bodyMedium" style={{ color: black }}>
+          {item.displayValue}
+        </AppText>
+      </AppText>
     </View>
   );
 }
@@ -129,7 +132,7 @@ export function TurnedLabel({
           transform: [{ rotate: '-90deg' }],
         }}
       >
-        <Text
+        <AppText
           testID={testID}
           numberOfLines={1}
           ellipsizeMode="tail"
@@ -142,7 +145,7 @@ export function TurnedLabel({
           }}
         >
           {label}
-        </Text>
+        </AppText>
       </View>
     </View>
   );

@@ -1,10 +1,11 @@
 import React from 'react';
-import { Text, View, useWindowDimensions } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 import { BarChart } from 'react-native-gifted-charts';
 
 import { withOpacity } from '@/core/ui/theme/colors';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+import { AppText } from '@/core/ui/views/AppText';
 
 import { columnLayout, type ColumnLayout, type ColumnSeries, type LaidColumn } from './chartGeometry';
 import {
@@ -89,9 +90,9 @@ function ValueAxis({
             alignItems: 'flex-end',
           }}
         >
-          <Text numberOfLines={1} style={{ fontSize, lineHeight: line, color: theme.fixed.black }}>
+          <AppText numberOfLines={1} style={{ fontSize, lineHeight: line, color: theme.fixed.black }}>
             {compactIndian((maxValue * i) / noOfSections)}
-          </Text>
+          </AppText>
         </View>
       ))}
     </View>
@@ -257,14 +258,13 @@ function StatewiseFrame({
   testID,
   children,
 }: Omit<StatewiseProps, 'points'> & { children: React.ReactNode }) {
-  const theme = useAppTheme();
   return (
     <View style={{ paddingHorizontal: scale.w(20), gap: scale.h(8) }} testID={testID}>
       <ChartHeader title={title} count={count} titleRole="titleMedium" testID={`${testID}.title`} />
       {children}
-      <Text testID={`${testID}.axisTitle`} style={[theme.text.titleMedium, { textAlign: 'center' }]}>
+      <AppText testID={`${testID}.axisTitle`} role="titleMedium" style={{ textAlign: 'center' }}>
         {axisTitle}
-      </Text>
+      </AppText>
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', columnGap: scale.w(12), rowGap: scale.h(4) }}>
         {legendItems.map((item, i) => (
           <LegendRow key={`${item.key}-${i}`} item={item} testID={`${testID}.legend.${i}`} />
@@ -336,7 +336,7 @@ export function RankingColumnChart({
     (c) => points[c.point]?.color ?? theme.colors.primary,
     (c) => (
       <View style={{ width: layout.categoryWidth, alignItems: 'center' }} pointerEvents="none">
-        <Text
+        <AppText
           testID={`${testID}.value.${c.point}`}
           numberOfLines={1}
           style={{
@@ -348,7 +348,7 @@ export function RankingColumnChart({
           }}
         >
           {c.label}
-        </Text>
+        </AppText>
       </View>
     ),
   );
@@ -383,7 +383,7 @@ export function RankingColumnChart({
             </View>
             <View style={{ height: scale.h(32), marginTop: scale.h(4) }}>
               {layout.categories.map((c) => (
-                <Text
+                <AppText
                   key={c.point}
                   testID={`${testID}.category.${c.point}`}
                   numberOfLines={2}
@@ -398,7 +398,7 @@ export function RankingColumnChart({
                   }}
                 >
                   {c.name}
-                </Text>
+                </AppText>
               ))}
             </View>
           </LeftToRightBox>

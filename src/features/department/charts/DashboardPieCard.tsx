@@ -1,11 +1,12 @@
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { PieChart } from 'react-native-gifted-charts';
 import Svg, { Polyline } from 'react-native-svg';
 
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { AppImage } from '@/core/ui/views/AppImage';
+import { AppText } from '@/core/ui/views/AppText';
 import { IconButton } from '@/core/ui/views/IconButton';
 import { useMessages } from '@/l10n/messages';
 
@@ -63,12 +64,12 @@ function PieLabels({
             justifyContent: 'center',
           }}
         >
-          <Text
+          <AppText
             numberOfLines={1}
             style={{ fontSize, lineHeight: l.height, color: theme.fixed.black, writingDirection: 'ltr' }}
           >
             {l.text}
-          </Text>
+          </AppText>
         </View>
       ))}
     </View>

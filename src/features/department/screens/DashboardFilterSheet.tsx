@@ -4,7 +4,6 @@ import {
   Animated,
   Pressable,
   ScrollView,
-  Text,
   View,
   type GestureResponderEvent,
   type GestureResponderHandlers,
@@ -21,6 +20,7 @@ import { roboto } from '@/core/ui/theme/fonts';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { AppImage } from '@/core/ui/views/AppImage';
+import { AppText } from '@/core/ui/views/AppText';
 import { IconButton } from '@/core/ui/views/IconButton';
 import { useMessages } from '@/l10n/messages';
 
@@ -97,7 +97,9 @@ function CheckRow({
       }}
     >
       {/* The name starts at the reading side and keeps apart from its box, in Urdu as well. */}
-      <Text style={[theme.text.bodyLarge, { flexShrink: 1 }]}>{label}</Text>
+      <AppText role="bodyLarge" style={{ flexShrink: 1 }}>
+        {label}
+      </AppText>
       <View style={{ flex: 1 }} />
       <View
         style={{
@@ -164,28 +166,29 @@ function RetryText({ text, onRetry, testID }: { text: string; onRetry: () => voi
         padding: scale.w(12),
       }}
     >
-      <Text testID={`${testID}.error`} style={[theme.text.bodyMedium, { textAlign: 'center' }]}>
+      <AppText testID={`${testID}.error`} role="bodyMedium" style={{ textAlign: 'center' }}>
         {text}
-      </Text>
+      </AppText>
       <Pressable
         onPress={onRetry}
         accessibilityRole="button"
         testID={`${testID}.retry`}
         style={{ minHeight: scale.w(44), justifyContent: 'center', paddingHorizontal: scale.w(16) }}
       >
-        <Text style={[theme.text.labelLarge, { color: theme.colors.primary }]}>{m.tryAgain}</Text>
+        <AppText role="labelLarge" style={{ color: theme.colors.primary }}>
+          {m.tryAgain}
+        </AppText>
       </Pressable>
     </View>
   );
 }
 
 function PlainText({ text, testID }: { text: string; testID: string }) {
-  const theme = useAppTheme();
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: scale.w(12) }}>
-      <Text testID={testID} style={[theme.text.bodyMedium, { textAlign: 'center' }]}>
+      <AppText testID={testID} role="bodyMedium" style={{ textAlign: 'center' }}>
         {text}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -388,12 +391,13 @@ function DashboardFilterSheet({
             }}
           />
           <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-            <Text
+            <AppText
               accessibilityRole="header"
-              style={[theme.text.bodyLarge, roboto(700), { fontSize: 20, flexShrink: 1 }]}
+              role="bodyLarge"
+              style={[roboto(700), { fontSize: 20, flexShrink: 1 }]}
             >
               {m.filterBy}
-            </Text>
+            </AppText>
             <View style={{ flex: 1 }} />
             <IconButton label={m.close} onPress={() => onClose(null)} testID="filterSheet.close">
               <AppImage path="assets/icons/svgs/close_black.svg" width={scale.w(22)} height={scale.w(22)} />
@@ -440,9 +444,9 @@ function DashboardFilterSheet({
                 paddingHorizontal: 8,
               }}
             >
-              <Text style={[theme.text.labelLarge, { color: theme.fixed.white, textAlign: 'center' }]}>
+              <AppText role="labelLarge" style={{ color: theme.fixed.white, textAlign: 'center' }}>
                 {m.applyFilter}
-              </Text>
+              </AppText>
             </Pressable>
             <Pressable
               testID="filterSheet.clear"
@@ -463,9 +467,9 @@ function DashboardFilterSheet({
                 paddingHorizontal: 8,
               }}
             >
-              <Text style={[theme.text.labelLarge, { color: theme.fixed.filledButton, textAlign: 'center' }]}>
+              <AppText role="labelLarge" style={{ color: theme.fixed.filledButton, textAlign: 'center' }}>
                 {m.clearAllFilters}
-              </Text>
+              </AppText>
             </Pressable>
           </View>
         </ScrollView>

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useController, useControllerState } from '@/core/controller/Controller';
@@ -12,6 +12,7 @@ import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { AppBackButton } from '@/core/ui/views/AppBackButton';
 import { AppBar } from '@/core/ui/views/AppBar';
 import { AppImage } from '@/core/ui/views/AppImage';
+import { AppText } from '@/core/ui/views/AppText';
 import { useMessages } from '@/l10n/messages';
 
 import { DashboardPieCard } from '@/features/department/charts/DashboardPieCard';
@@ -111,7 +112,9 @@ function LoadingBody({ controller, slow }: { controller: AnyDataController; slow
           testID="dashboard.retry"
           style={{ minHeight: scale.w(44), justifyContent: 'center', paddingHorizontal: scale.w(16) }}
         >
-          <Text style={[theme.text.labelLarge, { color: theme.colors.primary }]}>{m.tryAgain}</Text>
+          <AppText role="labelLarge" style={{ color: theme.colors.primary }}>
+            {m.tryAgain}
+          </AppText>
         </Pressable>
       ) : null}
     </View>
@@ -130,12 +133,13 @@ function DashboardBody({ name, all }: { name: DashboardName; all: DashboardContr
       return <LoadingBody controller={controller} slow={slow} />;
     case 'error':
       return (
-        <Text
+        <AppText
           testID="dashboard.error"
-          style={[theme.text.bodyLarge, { textAlign: 'center', padding: scale.w(16) }]}
+          role="bodyLarge"
+          style={{ textAlign: 'center', padding: scale.w(16) }}
         >
           {state.msg}
-        </Text>
+        </AppText>
       );
     case 'success': {
       const items = cards(modelOf(state)?.data ?? []);
@@ -191,13 +195,14 @@ function FilterButton({ onPress }: { onPress: () => void }) {
     >
       <AppImage path="assets/icons/svgs/filter.svg" width={scale.w(16)} height={scale.w(16)} tint={color} />
       <View style={{ width: 4 }} />
-      <Text style={[theme.text.bodySmall, { color }]}>{m.filter}</Text>
+      <AppText role="bodySmall" style={{ color }}>
+        {m.filter}
+      </AppText>
     </Pressable>
   );
 }
 
 function DashboardScreen({ central }: { central: boolean }) {
-  const theme = useAppTheme();
   const m = useMessages();
   const store = ServiceLocator.get(SessionStoreService);
   const selection = useStateNamesController();
@@ -245,9 +250,9 @@ function DashboardScreen({ central }: { central: boolean }) {
               gap: 3,
             }}
           >
-            <Text testID="dashboard.heading" style={[theme.text.titleMedium, { flexShrink: 1 }]}>
+            <AppText testID="dashboard.heading" role="titleMedium" style={{ flexShrink: 1 }}>
               {`${name}(${label})`}
-            </Text>
+            </AppText>
             <FilterButton onPress={() => void openFilter()} />
           </View>
           <DashboardBody name={name} all={screen.all} />

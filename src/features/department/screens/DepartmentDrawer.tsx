@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { sharedRootController } from '@/core/controller/appControllers';
@@ -18,6 +18,7 @@ import { colorSchemes } from '@/core/ui/theme/colorSchemes';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { AppImage } from '@/core/ui/views/AppImage';
+import { AppText } from '@/core/ui/views/AppText';
 import { IconButton } from '@/core/ui/views/IconButton';
 import { useMessages, type AppMessages } from '@/l10n/messages';
 
@@ -161,7 +162,9 @@ function DrawerRow({ entry }: { entry: Entry }) {
           tint={theme.colors.primary}
         />
       </View>
-      <Text style={[theme.text.bodyLarge, { flex: 1, marginStart: scale.w(8) }]}>{entry.label}</Text>
+      <AppText role="bodyLarge" style={{ flex: 1, marginStart: scale.w(8) }}>
+        {entry.label}
+      </AppText>
     </Pressable>
   );
 }
@@ -260,9 +263,9 @@ function DepartmentDrawerPanel({
               tint={theme.colors.primary}
             />
             <View style={{ width: scale.w(10) }} />
-            <Text testID="departmentDrawer.name" style={[theme.text.titleMedium, { flexShrink: 1 }]}>
+            <AppText testID="departmentDrawer.name" role="titleMedium" style={{ flexShrink: 1 }}>
               {name}
-            </Text>
+            </AppText>
           </View>
           {entries.map((e) => (
             <DrawerRow key={e.key} entry={e} />
@@ -275,12 +278,13 @@ function DepartmentDrawerPanel({
               marginVertical: scale.h(6),
             }}
           />
-          <Text
+          <AppText
             accessibilityRole="header"
-            style={[theme.text.titleMedium, { marginStart: scale.w(15), marginVertical: scale.h(10) }]}
+            role="titleMedium"
+            style={{ marginStart: scale.w(15), marginVertical: scale.h(10) }}
           >
             {m.settings}
-          </Text>
+          </AppText>
           {settings.map((e) => (
             <DrawerRow key={e.key} entry={e} />
           ))}

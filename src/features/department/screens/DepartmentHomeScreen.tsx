@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useStateListener } from '@/core/controller/Controller';
@@ -11,6 +11,7 @@ import { overlays } from '@/core/ui/dialogs/overlayStore';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { AppImage } from '@/core/ui/views/AppImage';
+import { AppText } from '@/core/ui/views/AppText';
 import { DashboardTile } from '@/core/ui/views/DashboardTile';
 import {
   createNotificationAlertController,
@@ -112,12 +113,13 @@ function NotificationAlertDialog({ subject, onOk }: { subject: string; onOk: () 
           fit="contain"
           tint={theme.colors.primary}
         />
-        <Text
-          style={[theme.text.bodyLarge, { textAlign: 'center', marginTop: scale.h(16) }]}
+        <AppText
+          role="bodyLarge"
+          style={{ textAlign: 'center', marginTop: scale.h(16) }}
           testID="departmentHome.alert.subject"
         >
           {subject}
-        </Text>
+        </AppText>
         <View style={{ marginTop: scale.h(24) }}>
           <DialogOutlinedButton label={m.ok} onPress={onOk} testID="departmentHome.alert.ok" />
         </View>

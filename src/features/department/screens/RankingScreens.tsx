@@ -1,5 +1,5 @@
 import React, { useRef } from 'react';
-import { ActivityIndicator, PanResponder, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, PanResponder, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useController, useControllerState } from '@/core/controller/Controller';
@@ -9,6 +9,7 @@ import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { AppBackButton } from '@/core/ui/views/AppBackButton';
 import { AppBar } from '@/core/ui/views/AppBar';
+import { AppText } from '@/core/ui/views/AppText';
 import { useMessages } from '@/l10n/messages';
 
 import { RankingColumnChart } from '@/features/department/charts/ColumnCharts';
@@ -62,12 +63,13 @@ function RankingScreen({ central }: { central: boolean }) {
         return <ActivityIndicator color={theme.colors.primary} size="large" testID="ranking.loading" />;
       case 'error':
         return (
-          <Text
+          <AppText
             testID="ranking.error"
-            style={[theme.text.bodyLarge, { textAlign: 'center', padding: scale.w(16) }]}
+            role="bodyLarge"
+            style={{ textAlign: 'center', padding: scale.w(16) }}
           >
             {state.msg}
-          </Text>
+          </AppText>
         );
       case 'success':
         return (

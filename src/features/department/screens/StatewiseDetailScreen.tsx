@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useController } from '@/core/controller/Controller';
@@ -12,6 +12,7 @@ import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { AppBackButton } from '@/core/ui/views/AppBackButton';
 import { AppBar } from '@/core/ui/views/AppBar';
+import { AppText } from '@/core/ui/views/AppText';
 import { useMessages } from '@/l10n/messages';
 
 import { StatewiseFourSeriesChart, StatewiseTwoSeriesChart } from '@/features/department/charts/ColumnCharts';
@@ -56,7 +57,9 @@ function PagerButton({
         justifyContent: 'center',
       }}
     >
-      <Text style={[theme.text.bodyLarge, { color: theme.fixed.white }]}>{label}</Text>
+      <AppText role="bodyLarge" style={{ color: theme.fixed.white }}>
+        {label}
+      </AppText>
     </Pressable>
   );
 }
@@ -105,9 +108,9 @@ export function StatewiseDetailScreen({ args }: ScreenProps<'/statewiseDetail'>)
             testID="statewise.previous"
             onPress={() => (pager.pageStart.value = previousStatewiseStart(start))}
           />
-          <Text testID="statewise.counter" style={theme.text.titleSmall}>
+          <AppText testID="statewise.counter" role="titleSmall">
             {statewiseCounter(start, n)}
-          </Text>
+          </AppText>
           <PagerButton
             label={m.next}
             faded={!canNext}

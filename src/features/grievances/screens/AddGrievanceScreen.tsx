@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useRef } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { useControllerState, useStateListener } from '@/core/controller/Controller';
 import { ControllerScope, useScopedController } from '@/core/controller/ControllerScope';
@@ -21,6 +21,7 @@ import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { useLoaderAndErrorToast } from '@/core/ui/useScreenLoader';
 import { FilledButton } from '@/core/ui/views/AppButton';
+import { AppText } from '@/core/ui/views/AppText';
 import { RaisedCard } from '@/core/ui/views/RaisedCard';
 import { TitledPage } from '@/core/ui/views/TitledPage';
 import { AddGrivencesController } from '@/features/grievances/AddGrivencesController';
@@ -41,7 +42,6 @@ const mobileRules = [AppInputFilters.digitsOnly, lengthLimit(10)];
 /** The category choice, filled from the root list while it is loaded; otherwise it cannot be opened. */
 function CategoryChoice() {
   const form = useScopedController(AddGrivencesController);
-  const theme = useAppTheme();
   const m = useMessages();
   const categories = useGrievanceCategoryController();
   const state = useControllerState(categories);
@@ -62,9 +62,9 @@ function CategoryChoice() {
         value: category.typedetailid,
         text: category.typedetailname,
         label: (
-          <Text style={theme.text.bodyLarge} numberOfLines={2}>
+          <AppText role="bodyLarge" numberOfLines={2}>
             {category.typedetailname ?? ''}
-          </Text>
+          </AppText>
         ),
       }))
     : [];
@@ -152,10 +152,12 @@ function GrievanceForm() {
         <RaisedCard style={{ gap: scale.h(18) }}>
           <CategoryChoice />
           <View style={{ gap: scale.h(4) }}>
-            <Text style={theme.text.titleMedium}>
+            <AppText role="titleMedium">
               {m.description}
-              <Text style={[theme.text.labelMedium, { color: fieldColors.requiredMark }]}>{' *'}</Text>
-            </Text>
+              <AppText role="labelMedium" style={{ color: fieldColors.requiredMark }}>
+                {' *'}
+              </AppText>
+            </AppText>
             <CountedTextField
               controller={form.description}
               hint={m.description}
@@ -177,9 +179,9 @@ function GrievanceForm() {
             testID="addGrievance.mobile"
           />
           <AttachmentTiles documents={form.attachments} area={area} testID="addGrievance" />
-          <Text style={[theme.text.bodySmall, { color: theme.fixed.placeholderGrey }]}>
+          <AppText role="bodySmall" style={{ color: theme.fixed.placeholderGrey }}>
             {m.noteFileTypePdfjpegjpgpngFileSizeUpto1024KbOnly}
-          </Text>
+          </AppText>
         </RaisedCard>
         <FilledButton
           label={m.submit}

@@ -1,5 +1,5 @@
 import React, { useCallback, useRef } from 'react';
-import { FlatList, ScrollView, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, ScrollView, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useController, useControllerState } from '@/core/controller/Controller';
@@ -10,6 +10,7 @@ import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { AppBackButton } from '@/core/ui/views/AppBackButton';
 import { AppBar } from '@/core/ui/views/AppBar';
+import { AppText } from '@/core/ui/views/AppText';
 import { LabelValueText } from '@/core/ui/views/labelValueText';
 import { RaisedCard } from '@/core/ui/views/RaisedCard';
 import { GrievanceController, GrievanceEvent } from '@/features/grievances/GrievanceController';
@@ -32,9 +33,9 @@ function GrievanceRowCard({ row, onView }: { row: GriveanceDataList; onView: () 
   return (
     <RaisedCard testID={`myGrievances.card.${id}`} style={{ gap: scale.h(8) }}>
       <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
-        <Text style={[theme.text.titleMedium, { flexShrink: 1 }]} testID={`myGrievances.id.${id}`}>
+        <AppText role="titleMedium" style={{ flexShrink: 1 }} testID={`myGrievances.id.${id}`}>
           {`${m.grievanceId} ${id}`}
-        </Text>
+        </AppText>
         <StatusBadge
           status={row.grievanceStatus}
           color={theme.fixed.star}
@@ -62,9 +63,9 @@ function GrievanceRowCard({ row, onView }: { row: GriveanceDataList; onView: () 
           />
         )}
       </View>
-      <Text style={theme.text.bodyMedium}>
+      <AppText role="bodyMedium">
         {`${m.noteGrievanceHasBeenForwardedToYourStateForGrievance}${id} ${m.AndItsPendingAtState}`}
-      </Text>
+      </AppText>
     </RaisedCard>
   );
 }

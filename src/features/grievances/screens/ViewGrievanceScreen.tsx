@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { useStartedController } from '@/core/controller/useStartedController';
 import { ServiceLocator } from '@/core/locator/ServiceLocator';
@@ -9,6 +9,7 @@ import { showErrorToast } from '@/core/ui/dialogs/toasts';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { useLoaderHandle } from '@/core/ui/useScreenLoader';
+import { AppText } from '@/core/ui/views/AppText';
 import { RaisedCard } from '@/core/ui/views/RaisedCard';
 import { TitledPage } from '@/core/ui/views/TitledPage';
 import { saveAndOpenGrievanceAttachment } from '@/features/grievances/grievanceAttachmentFile';
@@ -26,11 +27,10 @@ function Attachments({
   onOpen: (file: AttachmentDetail) => void;
   testID: string;
 }) {
-  const theme = useAppTheme();
   const m = useMessages();
   return (
     <View style={{ gap: scale.h(8) }}>
-      <Text style={theme.text.titleMedium}>{m.attachment}</Text>
+      <AppText role="titleMedium">{m.attachment}</AppText>
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: scale.w(10) }} testID={testID}>
         {files.map((file, index) => (
           <AttachmentTile
@@ -58,12 +58,12 @@ function GrievanceDetails({
     <View style={{ gap: scale.h(16), paddingVertical: scale.h(16) }}>
       <View style={{ flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' }}>
         <View style={{ flexShrink: 1, gap: scale.h(4) }}>
-          <Text style={theme.text.titleMedium} testID="viewGrievance.issueCode">
+          <AppText role="titleMedium" testID="viewGrievance.issueCode">
             {`${m.grievanceId} ${data.issueCode}`}
-          </Text>
-          <Text style={theme.text.bodyMedium} testID="viewGrievance.date">
+          </AppText>
+          <AppText role="bodyMedium" testID="viewGrievance.date">
             {`${m.issueDate}: ${data.grievanceDate}`}
-          </Text>
+          </AppText>
         </View>
         <StatusBadge
           status={data.grievanceStatus}
@@ -83,13 +83,13 @@ function GrievanceDetails({
       </RaisedCard>
       {data.grievanceResponses.length === 0 ? null : (
         <View style={{ gap: scale.h(12) }} testID="viewGrievance.responses">
-          <Text style={theme.text.titleLarge}>{m.grievanceResponses}</Text>
+          <AppText role="titleLarge">{m.grievanceResponses}</AppText>
           {data.grievanceResponses.map((response, index) => (
             <RaisedCard key={index} style={{ gap: scale.h(8) }} testID={`viewGrievance.response.${index}`}>
-              <Text style={theme.text.bodyLarge}>{response.responseRemarks}</Text>
-              <Text style={[theme.text.bodySmall, { color: theme.fixed.placeholderGrey }]}>
+              <AppText role="bodyLarge">{response.responseRemarks}</AppText>
+              <AppText role="bodySmall" style={{ color: theme.fixed.placeholderGrey }}>
                 {response.responseDate}
-              </Text>
+              </AppText>
               <Attachments
                 files={response.attachmentDetails}
                 onOpen={onOpen}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { LoaderDialog } from '@/core/ui/dialogs/LoaderDialog';
 import { fieldColors } from '@/core/ui/fields/fieldColors';
@@ -9,6 +9,7 @@ import { roboto } from '@/core/ui/theme/fonts';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { AppImage } from '@/core/ui/views/AppImage';
+import { AppText } from '@/core/ui/views/AppText';
 
 /** A grievance's status: bold white (or as dark as its colour needs) on a small rounded box. */
 export function StatusBadge({ status, color, testID }: { status: string; color: string; testID?: string }) {
@@ -25,16 +26,16 @@ export function StatusBadge({ status, color, testID }: { status: string; color: 
         maxWidth: '45%',
       }}
     >
-      <Text
+      <AppText
+        role="labelLarge"
         style={[
-          theme.text.labelLarge,
           roboto(700),
           // White where it reads on the badge's colour, else darkened until it does (4.5:1).
           { color: readableTextOn(theme.fixed.white, color), textAlign: 'center' },
         ]}
       >
         {status}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -76,14 +77,15 @@ export function SmallIconButton({
       })}
     >
       <AppImage path={icon} width={scale.w(15)} height={scale.w(15)} fit="contain" tint={ink} />
-      <Text style={[theme.text.labelLarge, { color: ink }]}>{label}</Text>
+      <AppText role="labelLarge" style={{ color: ink }}>
+        {label}
+      </AppText>
     </Pressable>
   );
 }
 
 /** The box of 80 % of the screen height that a loading, failed or empty screen shows in place of its content. */
 export function StateBox({ text, loading, testID }: { text?: string; loading?: boolean; testID?: string }) {
-  const theme = useAppTheme();
   return (
     <View
       testID={testID}
@@ -97,7 +99,9 @@ export function StateBox({ text, loading, testID }: { text?: string; loading?: b
       {loading ? (
         <LoaderDialog canPop />
       ) : (
-        <Text style={[theme.text.bodyLarge, { textAlign: 'center' }]}>{text}</Text>
+        <AppText role="bodyLarge" style={{ textAlign: 'center' }}>
+          {text}
+        </AppText>
       )}
     </View>
   );
@@ -105,7 +109,6 @@ export function StateBox({ text, loading, testID }: { text?: string; loading?: b
 
 /** A labelled value shown read-only in the shared field frame; long values wrap. */
 export function ReadOnlyField({ label, value, testID }: { label: string; value: string; testID?: string }) {
-  const theme = useAppTheme();
   return (
     <FieldLabel
       label={label}
@@ -115,9 +118,9 @@ export function ReadOnlyField({ label, value, testID }: { label: string; value: 
       // would run out of the box over the next label.
       boxStyle={{ height: 'auto', minHeight: scale.h(56), justifyContent: 'center' }}
     >
-      <Text selectable style={theme.text.bodyLarge} testID={testID ? `${testID}.value` : undefined}>
+      <AppText selectable role="bodyLarge" testID={testID ? `${testID}.value` : undefined}>
         {value}
-      </Text>
+      </AppText>
     </FieldLabel>
   );
 }
@@ -159,9 +162,9 @@ export function AttachmentTile({
         height={scale.w(28)}
         tint={theme.colors.primary}
       />
-      <Text numberOfLines={2} style={[theme.text.labelSmall, { textAlign: 'center' }]}>
+      <AppText numberOfLines={2} role="labelSmall" style={{ textAlign: 'center' }}>
         {name}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }

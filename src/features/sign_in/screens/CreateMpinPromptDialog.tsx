@@ -1,11 +1,12 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { SessionStore } from '@/core/session/SessionStore';
 import { DialogOutlinedButton, DialogSurface, DialogTextButton } from '@/core/ui/dialogs/DialogSurface';
 import { overlays, type OverlayHandle } from '@/core/ui/dialogs/overlayStore';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+import { AppText } from '@/core/ui/views/AppText';
 import { SetBasicInfoEvent, type SetBasicInfoController } from '@/features/sign_in/SetBasicInfoController';
 import { MPINType, type Navigation } from '@/features/sign_in/signInTypes';
 import { useMessages } from '@/l10n/messages';
@@ -53,15 +54,16 @@ export function CreateMpinPromptDialog({
   const leaveTo = deps.leaveTo ?? runNavigation;
   return (
     <DialogSurface bordered testID="createMpinPrompt.view">
-      <Text style={[theme.text.titleLarge, { marginBottom: scale.h(12) }]} testID="createMpinPrompt.title">
+      <AppText role="titleLarge" style={{ marginBottom: scale.h(12) }} testID="createMpinPrompt.title">
         {m.createMpin}
-      </Text>
-      <Text
-        style={[theme.text.bodyLarge, { color: theme.colors.onSurfaceVariant }]}
+      </AppText>
+      <AppText
+        role="bodyLarge"
+        style={{ color: theme.colors.onSurfaceVariant }}
         testID="createMpinPrompt.text"
       >
         {m.doYouWantToCreateYourMpinNowOrSet}
-      </Text>
+      </AppText>
       <View
         style={{
           flexDirection: 'row',

@@ -1,5 +1,5 @@
 import React, { useState, type ReactNode } from 'react';
-import { KeyboardAvoidingView, Pressable, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { KeyboardAvoidingView, Pressable, TextInput, View, type TextInputProps } from 'react-native';
 
 import { buildConfig } from '@/core/config/buildConfig';
 import { useController, useControllerState } from '@/core/controller/Controller';
@@ -16,6 +16,7 @@ import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { OutlinedButton } from '@/core/ui/views/AppButton';
 import { AppImage } from '@/core/ui/views/AppImage';
+import { AppText } from '@/core/ui/views/AppText';
 import { IconButton } from '@/core/ui/views/IconButton';
 import { SignInPageLayout } from '@/core/ui/views/SignInPageLayout';
 import { useScreenLoader } from '@/core/ui/useScreenLoader';
@@ -109,13 +110,14 @@ export function LoginScreen(_props: ScreenProps<'/login'>) {
     <KeyboardAvoidingView behavior="padding" style={{ flex: 1 }} testID="login.view">
       <SignInPageLayout panelFraction={0.42}>
         <View style={{ height: scale.h(16) }} />
-        <Text
+        <AppText
           testID="login.title"
           accessibilityRole="header"
-          style={[theme.text.headlineSmall, roboto(700), { color: white }]}
+          role="headlineSmall"
+          style={[roboto(700), { color: white }]}
         >
           {m.login}
-        </Text>
+        </AppText>
         <View
           accessibilityRole="radiogroup"
           style={{ flexDirection: 'row', marginTop: scale.h(10), marginBottom: scale.h(10) }}
@@ -215,9 +217,9 @@ function RoleRadio({
           />
         ) : null}
       </View>
-      <Text style={[theme.text.bodyMedium, { color: white, marginStart: scale.w(8), flexShrink: 1 }]}>
+      <AppText role="bodyMedium" style={{ color: white, marginStart: scale.w(8), flexShrink: 1 }}>
         {label}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }
@@ -258,7 +260,7 @@ function LoginEntry({ value, placeholder, width, trailing, ...input }: EntryProp
     >
       <View style={{ flex: 1, minWidth: 0, justifyContent: 'center' }}>
         {value === '' ? (
-          <Text
+          <AppText
             numberOfLines={1}
             ellipsizeMode="tail"
             aria-hidden
@@ -267,7 +269,7 @@ function LoginEntry({ value, placeholder, width, trailing, ...input }: EntryProp
             style={[inputStyle, { position: 'absolute', start: 0, end: 0, color: theme.input.hint.color }]}
           >
             {placeholder}
-          </Text>
+          </AppText>
         ) : null}
         <TextInput
           {...input}

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { KeyboardAvoidingView, Pressable, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Pressable, View } from 'react-native';
 
 import { appFrame } from '@/core/controller/appFrame';
 import { useController } from '@/core/controller/Controller';
@@ -17,6 +17,7 @@ import { roboto } from '@/core/ui/theme/fonts';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { OutlinedButton } from '@/core/ui/views/AppButton';
+import { AppText } from '@/core/ui/views/AppText';
 import { SignInBottomPanel, SignInPageLayout } from '@/core/ui/views/SignInPageLayout';
 import { useScreenLoader } from '@/core/ui/useScreenLoader';
 import {
@@ -240,30 +241,25 @@ export function OtpVerificationView({
   const white = theme.fixed.white;
   const content = (
     <View testID="otp.view">
-      <Text
+      <AppText
         testID="otp.title"
-        style={[
-          theme.text.titleLarge,
-          roboto(700),
-          { color: white, textAlign: 'center', marginTop: scale.h(4) },
-        ]}
+        role="titleLarge"
+        style={[roboto(700), { color: white, textAlign: 'center', marginTop: scale.h(4) }]}
       >
         {m.otpVerification}
-      </Text>
-      <Text
+      </AppText>
+      <AppText
         testID="otp.subtitle"
-        style={[
-          theme.text.bodyMedium,
-          {
-            color: withOpacity(white, 0.8),
-            textAlign: 'center',
-            marginTop: scale.h(10),
-            marginBottom: scale.h(24),
-          },
-        ]}
+        role="bodyMedium"
+        style={{
+          color: withOpacity(white, 0.8),
+          textAlign: 'center',
+          marginTop: scale.h(10),
+          marginBottom: scale.h(24),
+        }}
       >
         {otpSubtitle(flow, m)}
-      </Text>
+      </AppText>
       <OtpCodeField holder={otp.otpController} label={m.otpVerification} testID="otp" />
       <View
         style={{
@@ -283,14 +279,14 @@ export function OtpVerificationView({
           accessibilityState={{ disabled: !canResend }}
           hitSlop={8}
         >
-          <Text style={[theme.text.labelLarge, { color: white, opacity: canResend ? 1 : 0.5 }]}>
+          <AppText role="labelLarge" style={{ color: white, opacity: canResend ? 1 : 0.5 }}>
             {m.resendCode}
-          </Text>
+          </AppText>
         </Pressable>
         {canResend ? null : (
-          <Text testID="otp.countdown" style={[theme.text.labelLarge, { color: white }]}>
+          <AppText testID="otp.countdown" role="labelLarge" style={{ color: white }}>
             {formatCountdown(countdown)}
-          </Text>
+          </AppText>
         )}
       </View>
       <OutlinedButton label={m.verify} onPress={onVerifyPressed} testID="otp.verify" />

@@ -1,11 +1,12 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { DialogTextButton, DialogSurface } from '@/core/ui/dialogs/DialogSurface';
 import { overlays, type OverlayHandle } from '@/core/ui/dialogs/overlayStore';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { AppImage } from '@/core/ui/views/AppImage';
+import { AppText } from '@/core/ui/views/AppText';
 import { useMessages } from '@/l10n/messages';
 
 /** "Your MPIN code has been saved", where to change it later, and OK. */
@@ -23,13 +24,13 @@ export function MpinSavedDialog({ onOk }: { onOk: () => void }) {
           testID="mpinSaved.picture"
         />
         <View style={{ height: scale.h(16) }} />
-        <Text style={[theme.text.titleMedium, { textAlign: 'center' }]} testID="mpinSaved.title">
+        <AppText role="titleMedium" style={{ textAlign: 'center' }} testID="mpinSaved.title">
           {m.yourMpinCodeHasBeenSaved}
-        </Text>
+        </AppText>
         <View style={{ height: scale.h(8) }} />
-        <Text style={[theme.text.bodyMedium, { textAlign: 'center', color: theme.colors.onSurfaceVariant }]}>
+        <AppText role="bodyMedium" style={{ textAlign: 'center', color: theme.colors.onSurfaceVariant }}>
           {m.youCanChangeYourMpinCodeInnmenuChangeMpin}
-        </Text>
+        </AppText>
       </View>
       <View style={{ flexDirection: 'row', justifyContent: 'flex-end', marginTop: scale.h(16) }}>
         <DialogTextButton label={m.ok} onPress={onOk} testID="mpinSaved.ok" />

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { appController } from '@/core/controller/appControllers';
 import { appFrame } from '@/core/controller/appFrame';
@@ -26,6 +26,7 @@ import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { useScreenLoader, usualLoaderStep } from '@/core/ui/useScreenLoader';
 import { OutlinedButton } from '@/core/ui/views/AppButton';
 import { AppImage } from '@/core/ui/views/AppImage';
+import { AppText } from '@/core/ui/views/AppText';
 import { IconButton, MIN_TOUCH_TARGET } from '@/core/ui/views/IconButton';
 import { SignInPageLayout } from '@/core/ui/views/SignInPageLayout';
 import { homeRouteOf, MPinController, type MpinAction } from '@/features/sign_in/account/MPinController';
@@ -239,22 +240,24 @@ export function MpinScreen({ args }: ScreenProps<'/mPin'>) {
             ) : (
               <View style={{ width: slot }} />
             )}
-            <Text
+            <AppText
               testID="mpin.title"
               accessibilityRole="header"
-              style={[theme.text.headlineSmall, roboto(700), { flex: 1, textAlign: 'center', color: white }]}
+              role="headlineSmall"
+              style={[roboto(700), { flex: 1, textAlign: 'center', color: white }]}
             >
               {texts.title}
-            </Text>
+            </AppText>
             <View style={{ width: slot }} />
           </View>
           <View style={{ height: scale.h(8) }} />
-          <Text
+          <AppText
             testID="mpin.subtitle"
-            style={[theme.text.bodyMedium, { textAlign: 'center', color: withOpacity(white, 0.8) }]}
+            role="bodyMedium"
+            style={{ textAlign: 'center', color: withOpacity(white, 0.8) }}
           >
             {texts.subtitle}
-          </Text>
+          </AppText>
           <View style={{ height: scale.h(24) }} />
           <PinBoxes
             pin={mpin.pinField}
@@ -284,9 +287,9 @@ export function MpinScreen({ args }: ScreenProps<'/mPin'>) {
                 height={scale.w(18)}
                 fit="contain"
               />
-              <Text style={[theme.text.labelLarge, { color: white, marginStart: scale.w(6) }]}>
+              <AppText role="labelLarge" style={{ color: white, marginStart: scale.w(6) }}>
                 {(shown ? m.hide : m.show) + ' ' + m.mpin}
-              </Text>
+              </AppText>
             </Pressable>
             {verification ? (
               <Pressable
@@ -296,7 +299,9 @@ export function MpinScreen({ args }: ScreenProps<'/mPin'>) {
                 hitSlop={8}
                 style={{ paddingVertical: scale.h(4) }}
               >
-                <Text style={[theme.text.labelLarge, { color: white }]}>{m.forgotMpin}</Text>
+                <AppText role="labelLarge" style={{ color: white }}>
+                  {m.forgotMpin}
+                </AppText>
               </Pressable>
             ) : null}
           </View>
@@ -309,14 +314,12 @@ export function MpinScreen({ args }: ScreenProps<'/mPin'>) {
               accessibilityRole="button"
               style={{ marginTop: scale.h(16), paddingVertical: scale.h(4) }}
             >
-              <Text
-                style={[
-                  theme.text.bodyLarge,
-                  { color: white, textDecorationLine: 'underline', textAlign: 'center' },
-                ]}
+              <AppText
+                role="bodyLarge"
+                style={{ color: white, textDecorationLine: 'underline', textAlign: 'center' }}
               >
                 {m.loginAsAnotherUser}
-              </Text>
+              </AppText>
             </Pressable>
           ) : null}
         </View>

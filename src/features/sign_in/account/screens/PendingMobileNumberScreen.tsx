@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, Text, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useController, useControllerState } from '@/core/controller/Controller';
@@ -12,6 +12,7 @@ import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { AppBackButton } from '@/core/ui/views/AppBackButton';
 import { AppBar } from '@/core/ui/views/AppBar';
+import { AppText } from '@/core/ui/views/AppText';
 import { labelValueRichText } from '@/core/ui/views/labelValueText';
 import { viewButton } from '@/core/ui/views/ViewButton';
 import type { UpdateMobileDatum } from '@/features/sign_in/account/mobileModels';
@@ -83,9 +84,9 @@ export function PendingMobileNumberScreen() {
       case 'error':
         return (
           <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: scale.w(24) }}>
-            <Text style={[theme.text.bodyLarge, { textAlign: 'center' }]} testID="pendingMobile.error">
+            <AppText role="bodyLarge" style={{ textAlign: 'center' }} testID="pendingMobile.error">
               {state.errMsg}
-            </Text>
+            </AppText>
           </View>
         );
       case 'success':

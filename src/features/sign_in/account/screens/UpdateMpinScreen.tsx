@@ -1,5 +1,5 @@
 import React, { useRef } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { useController } from '@/core/controller/Controller';
 import { ErrorHandler } from '@/core/failure/ErrorHandler';
@@ -17,6 +17,7 @@ import { lengthLimit } from '@/core/ui/inputRules/InputRule';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { FilledButton } from '@/core/ui/views/AppButton';
+import { AppText } from '@/core/ui/views/AppText';
 import { TitledPage } from '@/core/ui/views/TitledPage';
 import {
   UpdateMPinController,
@@ -84,12 +85,13 @@ export function UpdateMpinScreen({ args }: ScreenProps<'/updateMPIN'>) {
           gap: scale.h(16),
         }}
       >
-        <Text
-          style={[theme.text.bodyLarge, { color: theme.colors.onSurfaceVariant }]}
+        <AppText
+          role="bodyLarge"
+          style={{ color: theme.colors.onSurfaceVariant }}
           testID="updateMpin.subtitle"
         >
           {change ? m.enterOldAndNewMpinToChangeYourTheMpin : m.enterNewAndConfirmMpinToCreateYourNewThe}
-        </Text>
+        </AppText>
         {change ? field(m.oldMpin, m.enterYourOldMpin, controller.oldMpinField, 'updateMpin.old') : null}
         {field(m.newMpin, m.enterYourNewMpin, controller.newMpinField, 'updateMpin.new')}
         {field(m.confirmMpin, m.enterYourConfirmMpin, controller.confirmMpinField, 'updateMpin.confirm')}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { appRouter } from '@/core/navigation/appRouter';
 import { type ScreenProps, MPINType } from '@/core/navigation/routes';
@@ -9,6 +9,7 @@ import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { OutlinedButton } from '@/core/ui/views/AppButton';
 import { AppImage } from '@/core/ui/views/AppImage';
+import { AppText } from '@/core/ui/views/AppText';
 import { SignInPageLayout } from '@/core/ui/views/SignInPageLayout';
 import { successExitOf } from '@/features/sign_in/account/verificationSuccess';
 import { useMessages } from '@/l10n/messages';
@@ -43,13 +44,14 @@ export function VerificationSuccessScreen({ args }: ScreenProps<'/verificationSu
     <View style={{ flex: 1 }} testID="verificationSuccess.view">
       <SignInPageLayout panelFraction={0.5}>
         <View style={{ flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: scale.h(28) }}>
-          <Text
+          <AppText
             testID="verificationSuccess.title"
             accessibilityRole="header"
-            style={[theme.text.headlineSmall, roboto(500), { color: theme.fixed.white, textAlign: 'center' }]}
+            role="headlineSmall"
+            style={[roboto(500), { color: theme.fixed.white, textAlign: 'center' }]}
           >
             {title}
-          </Text>
+          </AppText>
           <View
             style={{
               width: circle,
