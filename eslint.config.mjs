@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
 
 // A module's own folder may use './'; anything else goes through the '@/' (src) or '@test/' (test) alias.
@@ -43,6 +44,19 @@ export default tseslint.config(
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
+  {
+    // One import order: packages, then the app's own modules by alias, then the module's own folder; an
+    // import for its effect stays where it is (it must come first where the web export's tree shaking
+    // would drop it).
+    files: ['src/**', 'test/**', 'index.ts'],
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: {
+      'simple-import-sort/imports': [
+        'error',
+        { groups: [['^\\u0000'], ['^react$', '^react-native$', '^@?\\w'], ['^@/', '^@test/'], ['^\\.']] },
+      ],
+    },
+  },
   {
     plugins: { 'react-hooks': reactHooks },
     languageOptions: { globals: { ...globals.node, ...globals.browser, ...globals.jest } },

@@ -1,5 +1,5 @@
-import { screen } from '@testing-library/react-native';
 import React from 'react';
+import { screen } from '@testing-library/react-native';
 
 import { AppErrorBoundary } from '@/core/ui/AppErrorView';
 import { render } from '@test/support/render';

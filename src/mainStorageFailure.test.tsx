@@ -1,5 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { render } from '@test/support/render';
 

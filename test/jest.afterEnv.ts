@@ -6,6 +6,7 @@
 import { configure } from '@testing-library/react-native';
 
 import { setLogSink } from '@/core/log/logger';
+
 import { clearLoggedLines, recordLogLine } from './support/log';
 
 setLogSink(recordLogLine);

@@ -1,17 +1,17 @@
+import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
-import React from 'react';
 
-import { rootControllerOf, restartAppTree } from '@/app/root/rootTree';
+import { restartAppTree, rootControllerOf } from '@/app/root/rootTree';
 import { mainHttpClient, resetHttpClients } from '@/core/http/ApiClient';
 import { refreshHooks } from '@/core/http/refreshHooks';
 import { appRouter } from '@/core/navigation/appRouter';
 import type { SessionStore } from '@/core/session/SessionStore';
 import { render } from '@test/support/render';
 import { registerTestSession } from '@test/support/session';
+import { settleFakeClock } from '@test/support/settle';
 
 import { RootApp } from './RootApp';
-import { settleFakeClock } from '@test/support/settle';
 
 jest.mock('@/core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
 jest.mock('@/core/platform/storeVersion', () => ({

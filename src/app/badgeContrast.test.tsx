@@ -1,15 +1,15 @@
-import { screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
+import { screen } from '@testing-library/react-native';
 
-import { SMALL_TEXT_CONTRAST, contrastRatio } from '@/core/ui/theme/contrast';
 import { fixedColors } from '@/core/ui/theme/AppTheme';
 import { colorSchemes, themeFor } from '@/core/ui/theme/colorSchemes';
+import { contrastRatio, SMALL_TEXT_CONTRAST } from '@/core/ui/theme/contrast';
 import { AppThemeProvider, useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { ViewButton } from '@/core/ui/views/ViewButton';
 import { SmallIconButton, StatusBadge } from '@/features/grievances/screens/grievanceViews';
-import { DashboardFpsCard } from '@/features/shops/public';
 import { badgeCountColour } from '@/features/notifications/badgeColours';
+import { DashboardFpsCard } from '@/features/shops/public';
 import { render } from '@test/support/render';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));

@@ -2,6 +2,7 @@
 // a request can fail (replies that echo the request and carry secrets of their own), and every line the
 // app's logger or anything else wrote is searched for the secrets.
 import '@test/mocks/reactNativeFormData';
+
 import MockAdapter from 'axios-mock-adapter';
 
 import { CheckUpdateController, CheckUpdateEvent } from '@/app/splash/CheckUpdateController';
@@ -9,12 +10,12 @@ import { SettingController, SettingEvent } from '@/app/theme/SettingController';
 import { buildConfig } from '@/core/config/buildConfig';
 import { encryptField } from '@/core/crypto/fieldCipher';
 import { refreshClient } from '@/core/http/ApiClient';
+import { ServiceLocator } from '@/core/locator/ServiceLocator';
+import { NetworkInfoService } from '@/core/locator/tokens';
 import { getDocumentFile } from '@/core/services/documents/DocumentFiles';
 import { MasterDataRepository } from '@/core/services/MasterDataRepository';
 import { toUploadedDocument } from '@/core/services/upload/UploadedDocument';
 import { DeleteUploadRepository, UploadRepository } from '@/core/services/upload/UploadRepository';
-import { ServiceLocator } from '@/core/locator/ServiceLocator';
-import { NetworkInfoService } from '@/core/locator/tokens';
 import type { SessionStore } from '@/core/session/SessionStore';
 import { DownloadPdfController } from '@/features/card_requests/DownloadPdfController';
 import { BenifitsReceivedController } from '@/features/entitlements/BenifitsReceivedController';

@@ -1,7 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
 import React from 'react';
 import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import MockAdapter from 'axios-mock-adapter';
 
 import { RootApp } from '@/app/RootApp';
 import { mainHttpClient, resetHttpClients } from '@/core/http/ApiClient';

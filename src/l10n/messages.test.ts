@@ -1,5 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { nth } from '@test/support/nth';
+
 import {
   canonicalLocaleName,
   currentLocale,
@@ -14,7 +16,6 @@ import {
   supportedLocales,
   useMessages,
 } from './messages';
-import { nth } from '@test/support/nth';
 
 beforeEach(async () => {
   await loadLocale('en');

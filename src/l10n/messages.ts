@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { en, type Catalogue, type MessageKey } from './en';
+import { type Catalogue, en, type MessageKey } from './en';
 import { loadCatalogue } from './loadCatalogue';
 
 export type { Catalogue, MessageKey, ParameterisedKey } from './en';

@@ -2,7 +2,7 @@
 // the fifteen first-screen texts that each of them translates, they all show these texts. They are the English
 // catalogue's texts but for the entries below, which are worded, spaced or capitalised differently.
 // Texts are data: keep every character as it is; this file is not formatted.
-import { en, type Catalogue } from './en';
+import { type Catalogue,en } from './en';
 
 /** The first-screen texts that every partly translated catalogue has in its own language. */
 export const translatedKeys = [

@@ -1,5 +1,5 @@
+import React, { type ReactElement, StrictMode } from 'react';
 import { render as renderTree, type RenderOptions } from '@testing-library/react-native';
-import React, { StrictMode, type ReactElement } from 'react';
 
 /**
  * Renders like the testing library, inside `<StrictMode>` as the development build does: each effect of a

@@ -1,5 +1,5 @@
-import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import React from 'react';
+import { type InitialState, NavigationContainer } from '@react-navigation/native';
 
 import { RootNavigator } from '@/app/navigation/RootNavigator';
 import { appRouter, rootNavigatorKey } from '@/core/navigation/appRouter';

@@ -1,6 +1,6 @@
 import { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { NetworkInfoService, SessionStoreService } from '@/core/locator/tokens';
-import { BoxSessionStore, MemoryBox, type KeyValueBox } from '@/core/session/SessionStore';
+import { BoxSessionStore, type KeyValueBox, MemoryBox } from '@/core/session/SessionStore';
 
 /** A box that also records every write and removal, in order. */
 export class RecordingBox extends MemoryBox {

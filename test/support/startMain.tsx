@@ -1,6 +1,6 @@
+import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
-import React from 'react';
 
 import { mainHttpClient } from '@/core/http/ApiClient';
 import { checkDeviceIntegrity } from '@/core/platform/deviceIntegrity';

@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
 import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   Platform,
   ScrollView,
   StyleSheet,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -22,7 +22,7 @@ import { AppImage } from '@/core/ui/views/AppImage';
 import { AppText } from '@/core/ui/views/AppText';
 import { rasterAssets } from '@/core/ui/views/assetCatalog';
 import { imageAssetPath } from '@/core/ui/views/imagePaths';
-import { useMessages, type AppMessages } from '@/l10n/messages';
+import { type AppMessages, useMessages } from '@/l10n/messages';
 
 import { IntroController } from './IntroController';
 import { PageDotsIndicator } from './PageDotsIndicator';

@@ -1,8 +1,8 @@
 import { BoxSessionStore, MemoryBox } from '@/core/session/SessionStore';
-
-import { flipsLayoutDirection, LanguageController, type LanguageState } from './LanguageController';
 import { currentLocale, loadLocale, messagesOf } from '@/l10n/messages';
 import { nth } from '@test/support/nth';
+
+import { flipsLayoutDirection, LanguageController, type LanguageState } from './LanguageController';
 
 function setUp(stored: { tempLanguage?: string; currentLanguage?: string } = {}) {
   const box = new MemoryBox();

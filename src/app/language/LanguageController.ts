@@ -1,7 +1,6 @@
 import { LatestReplyController } from '@/core/controller/LatestReplyController';
 import { requestLanguage } from '@/core/session/requestLanguage';
 import type { SessionStore } from '@/core/session/SessionStore';
-
 import { isRightToLeft, loadLocale } from '@/l10n/messages';
 
 export type LanguageEvent =

@@ -1,21 +1,21 @@
+// The features whose lists the root holds have loaded (their bundles register them).
+import '@/features/grievances/rootControllers';
+import '@/features/home/family/rootControllers';
+
 import MockAdapter from 'axios-mock-adapter';
 
 import { appRootTree } from '@/app/root/rootTree';
 import { SettingController } from '@/app/theme/SettingController';
+import { mainHttpClient, resetHttpClients } from '@/core/http/ApiClient';
 import { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { MasterDataRepositoryService } from '@/core/locator/tokens';
-import { mainHttpClient, resetHttpClients } from '@/core/http/ApiClient';
 import { appRouter } from '@/core/navigation/appRouter';
-import { LanguageController } from './LanguageController';
 import { currentLocale } from '@/l10n/messages';
+import { nth } from '@test/support/nth';
 import { registerTestSession } from '@test/support/session';
 
+import { LanguageController } from './LanguageController';
 import { applyLanguageChoice } from './LanguageScreen';
-
-// The features whose lists the root holds have loaded (their bundles register them).
-import '@/features/grievances/rootControllers';
-import '@/features/home/family/rootControllers';
-import { nth } from '@test/support/nth';
 
 jest.mock('@/core/navigation/appRouter', () => ({
   appRouter: { push: jest.fn(async () => undefined), pop: jest.fn() },

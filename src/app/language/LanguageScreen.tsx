@@ -18,9 +18,10 @@ import { AppBackButton } from '@/core/ui/views/AppBackButton';
 import { AppBar } from '@/core/ui/views/AppBar';
 import { FilledButton } from '@/core/ui/views/AppButton';
 import { AppImage } from '@/core/ui/views/AppImage';
-import type { LanguageController } from './LanguageController';
 import { AppText } from '@/core/ui/views/AppText';
 import { languageOptions, useMessages } from '@/l10n/messages';
+
+import type { LanguageController } from './LanguageController';
 
 /** The language the controller holds now ("en" until it has read the stored choice). */
 function useCurrentCode(controller: LanguageController): string {

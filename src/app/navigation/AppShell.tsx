@@ -1,6 +1,6 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 
 import { connectRefreshHooks } from '@/app/root/connectRefreshHooks';
 import { appRouter, rootNavigatorKey } from '@/core/navigation/appRouter';

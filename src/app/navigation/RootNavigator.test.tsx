@@ -1,6 +1,6 @@
+import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
-import React from 'react';
 
 import { RootApp } from '@/app/RootApp';
 import { mainHttpClient, resetHttpClients } from '@/core/http/ApiClient';

@@ -1,9 +1,9 @@
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useEffect, useState, type ComponentType } from 'react';
+import React, { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { appRouter, type RootParamList, type RouteParams } from '@/core/navigation/appRouter';
-import { checkRouteArgs, routePaths, type RouteArgs, type RoutePath } from '@/core/navigation/routes';
+import { checkRouteArgs, type RouteArgs, type RoutePath, routePaths } from '@/core/navigation/routes';
 import { AppErrorBoundary } from '@/core/ui/AppErrorView';
 import { fixedColors } from '@/core/ui/theme/AppTheme';
 

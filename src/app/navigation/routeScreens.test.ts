@@ -1,4 +1,4 @@
-import { routePaths, type RoutePath } from '@/core/navigation/routes';
+import { type RoutePath, routePaths } from '@/core/navigation/routes';
 
 import { loadedScreen, loadScreen } from './routeScreens';
 import { routeTable } from './routeTable';

@@ -1,11 +1,11 @@
 import {
+  checkRouteArgs,
   MPINType,
   OTPVerificationType,
-  UpdateMPINType,
-  checkRouteArgs,
   RouteArgumentError,
-  routePaths,
   type RoutePath,
+  routePaths,
+  UpdateMPINType,
 } from '@/core/navigation/routes';
 
 import { routeTable } from './routeTable';

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { routeRules, type RoutePath, type RouteRule, type ScreenProps } from '@/core/navigation/routes';
+import { type RoutePath, type RouteRule, routeRules, type ScreenProps } from '@/core/navigation/routes';
 
 /** A route of the app's table: what it reads, and the screen it shows. */
 export type RouteEntry<P extends RoutePath> = RouteRule<P> & {

@@ -1,9 +1,10 @@
+// The root tree installs its own controller finder when it is loaded; load it first, so each test's wins.
+import '@/app/root/rootTree';
+
 import { getInitialNotification, onNotificationOpenedApp } from '@react-native-firebase/messaging';
 import { act, screen } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 
-// The root tree installs its own controller finder when it is loaded; load it first, so each test's wins.
-import '@/app/root/rootTree';
 import { appRouter, rootNavigatorKey } from '@/core/navigation/appRouter';
 import { overlays } from '@/core/ui/dialogs/overlayStore';
 import { renderStack } from '@test/support/renderStack';

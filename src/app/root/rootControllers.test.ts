@@ -4,11 +4,10 @@ import { mainHttpClient, resetHttpClients } from '@/core/http/ApiClient';
 import { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { MasterDataRepositoryService } from '@/core/locator/tokens';
 import { MasterDataRepository } from '@/core/services/MasterDataRepository';
-import { registerTestSession } from '@test/support/session';
-
 import type { DownloadPdfController } from '@/features/card_requests/DownloadPdfController';
 import type { FpsShopController } from '@/features/shops/FpsShopController';
 import type { LocationController } from '@/features/shops/location/LocationController';
+import { registerTestSession } from '@test/support/session';
 
 import { rootControllerTable } from './rootControllers';
 import { RootTree } from './rootTree';

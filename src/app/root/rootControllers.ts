@@ -1,12 +1,12 @@
+import { LanguageController } from '@/app/language/LanguageController';
 import { CheckUpdateController, CheckUpdateEvent } from '@/app/splash/CheckUpdateController';
 import { AppThemeController, AppThemeEvent } from '@/app/theme/AppThemeController';
 import { SettingController } from '@/app/theme/SettingController';
 import { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { SessionStoreService } from '@/core/locator/tokens';
 import type { SessionStore } from '@/core/session/SessionStore';
-import { LanguageController } from '@/app/language/LanguageController';
 
-import { rootController, type ControllersOf } from './rootScope';
+import { type ControllersOf, rootController } from './rootScope';
 
 const sessionStore = (): SessionStore => ServiceLocator.get(SessionStoreService);
 

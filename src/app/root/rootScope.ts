@@ -1,7 +1,7 @@
 import {
+  type Closable,
   registeredRootControllerDef,
   rootController,
-  type Closable,
   type RootControllerDef,
   type RootControllerTable,
 } from '@/core/controller/appControllers';

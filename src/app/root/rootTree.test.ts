@@ -1,6 +1,6 @@
 import { registerRootControllers } from '@/core/controller/appControllers';
 
-import { rootController, type Closable } from './rootScope';
+import { type Closable, rootController } from './rootScope';
 import { RootTree } from './rootTree';
 
 class Probe implements Closable {

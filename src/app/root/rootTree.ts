@@ -1,12 +1,11 @@
 import { createContext, useContext, useSyncExternalStore } from 'react';
 
+import { AppThemeEvent } from '@/app/theme/AppThemeController';
 import { installAppControllerFinder } from '@/core/controller/appControllers';
 import { installAppFrame } from '@/core/controller/appFrame';
 
-import { AppThemeEvent } from '@/app/theme/AppThemeController';
-
-import { rootControllerTable, type RootControllerName, type RootControllers } from './rootControllers';
-import { RootScope, type RootControllerTable } from './rootScope';
+import { type RootControllerName, type RootControllers, rootControllerTable } from './rootControllers';
+import { type RootControllerTable, RootScope } from './rootScope';
 
 /**
  * The root view's subtree: its key and the scope of root-level controllers that belongs to it. A restart

@@ -1,7 +1,7 @@
 import { BoxSessionStore, MemoryBox, type SessionStore } from '@/core/session/SessionStore';
 
 import { decideFirstRoute } from './decideFirstRoute';
-import { noteSplashLeft, notePictureShown, splashStartedAt } from './splashClock';
+import { notePictureShown, noteSplashLeft, splashStartedAt } from './splashClock';
 import { SplashController, SplashEvent, SplashState } from './SplashController';
 
 type Flags = { isIntroNotVisited?: boolean; isLanguageVisited?: boolean; isUserLoggedIn?: boolean };

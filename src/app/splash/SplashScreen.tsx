@@ -1,7 +1,7 @@
 import React, { useRef } from 'react';
 
 import { useRootController } from '@/app/root/rootTree';
-import { useStateListener, useController } from '@/core/controller/Controller';
+import { useController, useStateListener } from '@/core/controller/Controller';
 import { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { SessionStoreService } from '@/core/locator/tokens';
 import { appRouter } from '@/core/navigation/appRouter';

@@ -4,11 +4,11 @@ import { mainHttpClient, resetHttpClients } from '@/core/http/ApiClient';
 import type { SessionStore } from '@/core/session/SessionStore';
 import { buildAppTheme } from '@/core/ui/theme/AppTheme';
 import { colorSchemes, themeFor } from '@/core/ui/theme/colorSchemes';
+import { nth } from '@test/support/nth';
 import { registerTestSession } from '@test/support/session';
 
 import { AppThemeController, AppThemeEvent, AppThemeState } from './AppThemeController';
 import { SettingController, SettingEvent, SettingState } from './SettingController';
-import { nth } from '@test/support/nth';
 
 jest.mock('@/core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
 

@@ -1,9 +1,9 @@
 import { Controller } from '@/core/controller/Controller';
 import { errorLog } from '@/core/log/logger';
 import type { SessionStore } from '@/core/session/SessionStore';
-import { themeFor, type ColorScheme } from '@/core/ui/theme/colorSchemes';
+import { type ColorScheme, themeFor } from '@/core/ui/theme/colorSchemes';
 
-import { SettingEvent, type SettingController } from './SettingController';
+import { type SettingController, SettingEvent } from './SettingController';
 
 export type AppThemeEvent = { type: 'started' } | { type: 'onThemeChange'; themeType: number };
 

@@ -1,6 +1,6 @@
-import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { render } from '@test/support/render';
 

@@ -1,6 +1,6 @@
-import { act } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
+import { act } from '@testing-library/react-native';
 
 import { render } from '@test/support/render';
 

@@ -1,4 +1,4 @@
-import { MPIN_KDF, hashMpin, mpinHashing, verifyMpin } from './mpinHash';
+import { hashMpin, MPIN_KDF, mpinHashing, verifyMpin } from './mpinHash';
 import { deriveScrypt as nativeDerive } from './scrypt';
 import { deriveScrypt as javaScriptDerive } from './scrypt.web';
 

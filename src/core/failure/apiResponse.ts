@@ -2,7 +2,7 @@ import { loadReplySchemas } from '@/core/http/replySchemas';
 import { debugLog } from '@/core/log/logger';
 
 import { ErrorHandler } from './ErrorHandler';
-import { DefaultFailure, Failure, fail, ok, type Result } from './Failure';
+import { DefaultFailure, fail, Failure, ok, type Result } from './Failure';
 
 export type JsonMap = Record<string, unknown>;
 

@@ -5,7 +5,7 @@ import { errorLog } from '@/core/log/logger';
 
 import { isJsonMap, type JsonMap, type ReplyLike } from './apiResponse';
 import { ErrorHandler, transportKindOf } from './ErrorHandler';
-import { DefaultFailure, Failure, fail, ok, type Result } from './Failure';
+import { DefaultFailure, fail, Failure, ok, type Result } from './Failure';
 
 /**
  * How a request that creates a record ended: `done` with what its reply gave; `refused` when the server

@@ -3,17 +3,17 @@ import MockAdapter from 'axios-mock-adapter';
 import { buildConfig } from '@/core/config/buildConfig';
 import { safeApiCall } from '@/core/failure/apiResponse';
 import type { SessionStore } from '@/core/session/SessionStore';
+import { nth } from '@test/support/nth';
 import { registerTestSession } from '@test/support/session';
 
 import {
-  MAX_REPLY_BYTES,
   mainHttpClient,
+  MAX_REPLY_BYTES,
   refreshClient,
   resetHttpClients,
   untimedHttpClient,
 } from './ApiClient';
-import { setRefreshHooks, type RefreshHooks } from './refreshHooks';
-import { nth } from '@test/support/nth';
+import { type RefreshHooks, setRefreshHooks } from './refreshHooks';
 
 jest.mock('@/core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
 

@@ -1,13 +1,13 @@
 import axios, {
-  isAxiosError,
   type AxiosError,
   type AxiosInstance,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
+  isAxiosError,
 } from 'axios';
 
 import { buildConfig } from '@/core/config/buildConfig';
-import { isJsonMap, safeApiCall, type JsonMap } from '@/core/failure/apiResponse';
+import { isJsonMap, type JsonMap, safeApiCall } from '@/core/failure/apiResponse';
 import { DefaultFailure, type Result } from '@/core/failure/Failure';
 import { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { SessionStoreService } from '@/core/locator/tokens';

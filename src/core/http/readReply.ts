@@ -1,7 +1,6 @@
-import { z } from '@/core/http/zod';
-
 import type { JsonMap } from '@/core/failure/apiResponse';
-import { DefaultFailure, Failure, fail, ok, type Result } from '@/core/failure/Failure';
+import { DefaultFailure, fail, Failure, ok, type Result } from '@/core/failure/Failure';
+import { z } from '@/core/http/zod';
 
 import { JSON_SERIALIZATION_ERROR } from './replyTexts';
 

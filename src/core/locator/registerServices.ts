@@ -1,4 +1,4 @@
-import { NetworkInfoImpl, type ConnectivityClient } from '@/core/platform/NetworkInfo';
+import { type ConnectivityClient, NetworkInfoImpl } from '@/core/platform/NetworkInfo';
 import { MasterDataRepository } from '@/core/services/MasterDataRepository';
 import { DeleteUploadRepository, UploadRepository } from '@/core/services/upload/UploadRepository';
 import { openPreferenceBox } from '@/core/session/openPreferenceBox';

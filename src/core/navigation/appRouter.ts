@@ -1,11 +1,11 @@
+import { Platform } from 'react-native';
 import {
   CommonActions,
   createNavigationContainerRef,
-  StackActions,
   type NavigationState,
   type PartialState,
+  StackActions,
 } from '@react-navigation/native';
-import { Platform } from 'react-native';
 
 import { checkRouteArgs, type RouteArgs, type RoutePath } from './routes';
 

@@ -1,17 +1,17 @@
+import React from 'react';
+import { DeviceEventEmitter, Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
-import React from 'react';
-import { DeviceEventEmitter, Text } from 'react-native';
 
 import { render } from '@test/support/render';
 
 import {
   appRouter,
   rootNavigatorKey,
+  type RootParamList,
   SAME_ROUTE_MS,
   TRANSITION_LIMIT_MS,
-  type RootParamList,
 } from './appRouter';
 import type { RoutePath } from './routes';
 import { useBackWhileFocused } from './useBackWhileFocused';

@@ -1,5 +1,5 @@
-import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { useContext } from 'react';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 
 import { appRouter } from './appRouter';
 

@@ -1,7 +1,7 @@
-import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
 
-import { onSystemBack, type BackLayer } from '@/core/platform/systemBack';
+import { type BackLayer, onSystemBack } from '@/core/platform/systemBack';
 
 /**
  * Answers the system back action while this view's screen is the one on top (and `active`): `handler`

@@ -1,5 +1,5 @@
-import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext } from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
 
 import type { RouteParams } from './appRouter';
 import type { RouteArgs, RoutePath } from './routes';

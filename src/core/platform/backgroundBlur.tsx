@@ -1,5 +1,5 @@
-import { BlurTargetView, BlurView } from 'expo-blur';
 import React from 'react';
+import { BlurTargetView, BlurView } from 'expo-blur';
 import type { View, ViewProps } from 'react-native';
 
 /**

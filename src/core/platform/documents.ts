@@ -1,10 +1,10 @@
+import { Linking, PermissionsAndroid, Platform } from 'react-native';
 import * as Device from 'expo-device';
 import { File } from 'expo-file-system';
 import * as IntentLauncher from 'expo-intent-launcher';
 import * as Sharing from 'expo-sharing';
-import { Linking, PermissionsAndroid, Platform } from 'react-native';
 
-import { mimeTypeOf, type LocalFile } from './localFile';
+import { type LocalFile, mimeTypeOf } from './localFile';
 
 export type StoragePermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted';
 

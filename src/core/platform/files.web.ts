@@ -1,4 +1,4 @@
-import { isPlainFileName, mimeTypeOf, type LocalFile } from './localFile';
+import { isPlainFileName, type LocalFile, mimeTypeOf } from './localFile';
 
 export type { LocalFile } from './localFile';
 

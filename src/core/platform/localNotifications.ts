@@ -1,5 +1,5 @@
-import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
+import * as Notifications from 'expo-notifications';
 
 /** The Android channel of every notification the app shows (and of those the system shows for it). */
 export const NOTIFICATION_CHANNEL_ID = 'fcm_default_channel';

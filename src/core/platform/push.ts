@@ -11,7 +11,7 @@ import {
 } from '@react-native-firebase/messaging';
 
 import { requestNotificationPermission } from './localNotifications';
-import { readPushMessage, type PushMessage } from './pushMessage';
+import { type PushMessage, readPushMessage } from './pushMessage';
 
 export type { PushMessage } from './pushMessage';
 

@@ -1,11 +1,12 @@
+import { settle } from '@test/support/settle';
+
 import {
   readOtpFromSms,
-  smsUserConsent,
-  startSmsOtpRetriever,
   type SmsConsentResult,
   type SmsConsentSource,
+  smsUserConsent,
+  startSmsOtpRetriever,
 } from './smsConsent';
-import { settle } from '@test/support/settle';
 
 describe('readOtpFromSms', () => {
   test.each([

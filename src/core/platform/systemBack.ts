@@ -1,6 +1,6 @@
 import { BackHandler, type NativeEventSubscription } from 'react-native';
 
-import { addBackHandler, askBackHandlers, onBackHandlersChange, type BackLayer } from './systemBackHandlers';
+import { addBackHandler, askBackHandlers, type BackLayer, onBackHandlersChange } from './systemBackHandlers';
 
 export type { BackLayer } from './systemBackHandlers';
 

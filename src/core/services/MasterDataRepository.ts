@@ -1,4 +1,4 @@
-import { safeApiCall, type JsonMap } from '@/core/failure/apiResponse';
+import { type JsonMap, safeApiCall } from '@/core/failure/apiResponse';
 import type { Result } from '@/core/failure/Failure';
 import { mainHttpClient } from '@/core/http/ApiClient';
 

@@ -1,5 +1,5 @@
-import { BoxSessionStore, MemoryBox } from './SessionStore';
 import { openPreferenceBox } from './openPreferenceBox';
+import { BoxSessionStore, MemoryBox } from './SessionStore';
 
 const SecureStore = jest.requireMock('expo-secure-store') as { __items: Map<string, string> };
 

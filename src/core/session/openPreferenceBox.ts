@@ -1,5 +1,5 @@
-import * as SecureStore from 'expo-secure-store';
 import { getRandomBytes } from 'expo-crypto';
+import * as SecureStore from 'expo-secure-store';
 import { createMMKV } from 'react-native-mmkv';
 
 import type { KeyValueBox } from './SessionStore';

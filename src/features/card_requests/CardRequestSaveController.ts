@@ -4,8 +4,8 @@ import { DefaultFailure } from '@/core/failure/Failure';
 import { mainHttpClient } from '@/core/http/ApiClient';
 import type { SessionStore } from '@/core/session/SessionStore';
 import {
-  requestSubmittedDataFromJson,
   type RequestSubmittedData,
+  requestSubmittedDataFromJson,
 } from '@/core/ui/dialogs/RequestSubmittedData';
 import type { MessageKey, ParameterisedKey } from '@/l10n/messages';
 

@@ -1,13 +1,13 @@
-import { callAndRead } from '@/core/failure/apiResponse';
 import { Controller } from '@/core/controller/Controller';
 import { ValueNotifier } from '@/core/controller/ValueNotifier';
+import { callAndRead } from '@/core/failure/apiResponse';
 import { mainHttpClient } from '@/core/http/ApiClient';
 import { readReplyOrDefault } from '@/core/http/readReply';
 
 import {
-  CheckExistingReqModelSchema,
   type CheckedRequestType,
   type CheckExistingReqModel,
+  CheckExistingReqModelSchema,
 } from './existingRequestModels';
 import { RequestType } from './historyModels';
 

@@ -1,4 +1,5 @@
 import { appController } from '@/core/controller/appControllers';
+import { LatestListController, type ListStates } from '@/core/controller/LatestReplyController';
 import type { JsonMap } from '@/core/failure/apiResponse';
 import { safeApiCall } from '@/core/failure/apiResponse';
 import { DefaultFailure, fail } from '@/core/failure/Failure';
@@ -8,7 +9,6 @@ import { SessionStoreService } from '@/core/locator/tokens';
 import type { SessionStore } from '@/core/session/SessionStore';
 
 import type { DistrictModel } from './cardRequestListModels';
-import { LatestListController, type ListStates } from '@/core/controller/LatestReplyController';
 
 export type DistrictEvent = { readonly type: 'started' };
 export type DistrictToEvent = { readonly type: 'started' };

@@ -1,7 +1,7 @@
 import { ValueNotifier } from '@/core/controller/ValueNotifier';
 import { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { SessionStoreService } from '@/core/locator/tokens';
-import { uploadedDocumentIds, type UploadedDocument } from '@/core/services/upload/UploadedDocument';
+import { type UploadedDocument, uploadedDocumentIds } from '@/core/services/upload/UploadedDocument';
 import type { SessionStore } from '@/core/session/SessionStore';
 import type { AppMessages } from '@/l10n/messages';
 

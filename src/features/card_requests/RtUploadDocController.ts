@@ -2,9 +2,9 @@ import { Controller } from '@/core/controller/Controller';
 import { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { UploadRepositoryService } from '@/core/locator/tokens';
 import type { AttachmentUploadState } from '@/core/services/upload/AttachmentPicker';
-import type { UploadRepository } from '@/core/services/upload/UploadRepository';
 import type { UploadedDocument } from '@/core/services/upload/UploadedDocument';
 import { uploadedOrFailed } from '@/core/services/upload/uploadOutcome';
+import type { UploadRepository } from '@/core/services/upload/UploadRepository';
 
 export type RtUploadDocEvent = {
   readonly type: 'upload';

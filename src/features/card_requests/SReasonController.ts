@@ -1,11 +1,11 @@
 import { appController } from '@/core/controller/appControllers';
+import { LatestListController } from '@/core/controller/LatestReplyController';
 import type { JsonMap } from '@/core/failure/apiResponse';
 import { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { MasterDataRepositoryService } from '@/core/locator/tokens';
 import type { MasterDataRepository } from '@/core/services/MasterDataRepository';
 
 import type { SurrenderReasonModel } from './cardRequestListModels';
-import { LatestListController } from '@/core/controller/LatestReplyController';
 
 /** The master list of the reasons for surrendering a ration card. */
 export const SURRENDER_REASON_LIST = 5;

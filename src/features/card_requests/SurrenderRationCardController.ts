@@ -5,8 +5,8 @@ import type { SessionStore } from '@/core/session/SessionStore';
 import { TextFieldController } from '@/core/ui/fields/TextFieldController';
 import type { AppMessages } from '@/l10n/messages';
 
-import { CardRequestSaveController, type CardRequestSaveState } from './CardRequestSaveController';
 import type { SurrenderReasonData } from './cardRequestListModels';
+import { CardRequestSaveController, type CardRequestSaveState } from './CardRequestSaveController';
 
 export type SurrenderRationCardEvent = { readonly type: 'surrenderRC' };
 export const SurrenderRationCardEvent = {

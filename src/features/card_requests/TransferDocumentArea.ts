@@ -3,7 +3,7 @@ import { AttachmentList } from '@/core/services/upload/AttachmentList';
 import type { AttachmentScreen } from '@/core/services/upload/AttachmentPicker';
 import type { UploadedDocument } from '@/core/services/upload/UploadedDocument';
 
-import { RtUploadDocEvent, type RtUploadDocController } from './RtUploadDocController';
+import { type RtUploadDocController, RtUploadDocEvent } from './RtUploadDocController';
 
 export type TransferDocumentAreaDeps = AttachmentScreen & {
   documents: ValueNotifier<readonly UploadedDocument[]>;

@@ -1,11 +1,11 @@
 import { appController } from '@/core/controller/appControllers';
+import { LatestListController } from '@/core/controller/LatestReplyController';
 import type { JsonMap } from '@/core/failure/apiResponse';
 import { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { MasterDataRepositoryService } from '@/core/locator/tokens';
 import type { MasterDataRepository } from '@/core/services/MasterDataRepository';
 
 import type { TransferTypeModel } from './cardRequestListModels';
-import { LatestListController } from '@/core/controller/LatestReplyController';
 
 /** The master list of the kinds of ration card transfer. */
 export const TRANSFER_TYPE_LIST = 6;

@@ -1,6 +1,7 @@
 import { AxiosError } from 'axios';
 
 import { envelope, recordStates, signInTestBed } from '@test/support/signInTestBed';
+
 import { CheckRequestController, createSurrenderCheckRequestController } from './CheckRequestController';
 import { HistoryController } from './HistoryController';
 import type { HistoryLog } from './historyModels';

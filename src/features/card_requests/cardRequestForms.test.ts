@@ -3,13 +3,14 @@ import fc from 'fast-check';
 import type { JsonMap } from '@/core/failure/apiResponse';
 import { ok } from '@/core/failure/Failure';
 import { envelope, recordStates, signInTestBed } from '@test/support/signInTestBed';
+
 import { readDistrictModel, readSurrenderReasonModel, readTransferTypeModel } from './cardRequestListModels';
 import { DistrictController, DistrictToController } from './DistrictController';
 import { SReasonController } from './SReasonController';
 import {
   firstSurrenderProblem,
-  SurrenderRationCardController,
   type SurrenderForm,
+  SurrenderRationCardController,
 } from './SurrenderRationCardController';
 import { TransferTypeController } from './TransferTypeController';
 

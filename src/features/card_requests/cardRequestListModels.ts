@@ -1,8 +1,7 @@
-import { z } from '@/core/http/zod';
-
 import type { JsonMap } from '@/core/failure/apiResponse';
 import type { Result } from '@/core/failure/Failure';
 import { readReply, readReplyOrDefault } from '@/core/http/readReply';
+import { z } from '@/core/http/zod';
 
 /** A whole number sent as a JSON number; absent or null gives none. */
 const wholeNumber = z

@@ -3,6 +3,7 @@ import fc from 'fast-check';
 import type { JsonMap } from '@/core/failure/apiResponse';
 import { readReplyOrDefault } from '@/core/http/readReply';
 import { nth } from '@test/support/nth';
+
 import { CheckExistingReqModelSchema, recentRequestLog } from './existingRequestModels';
 import {
   displayText,

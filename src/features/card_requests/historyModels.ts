@@ -1,8 +1,7 @@
-import { z } from '@/core/http/zod';
-
 import type { JsonMap } from '@/core/failure/apiResponse';
 import type { Result } from '@/core/failure/Failure';
 import { readReplyOrDefault } from '@/core/http/readReply';
+import { z } from '@/core/http/zod';
 
 /** The kinds of value a request-history field holds. */
 type FieldKind = 'text' | 'flag' | 'integer' | 'list' | 'any';

@@ -1,9 +1,9 @@
-import { callAndRead } from '@/core/failure/apiResponse';
 import { ValueNotifier } from '@/core/controller/ValueNotifier';
+import { callAndRead } from '@/core/failure/apiResponse';
 import { mainHttpClient } from '@/core/http/ApiClient';
 import { readReplyOrDefault } from '@/core/http/readReply';
 
-import { HistoryModelSchema, type HistoryLog } from './historyModels';
+import { type HistoryLog, HistoryModelSchema } from './historyModels';
 
 /** The server sends 15 records a page; a shorter page is the last one. */
 export const HISTORY_PAGE_SIZE = 15;

@@ -1,15 +1,15 @@
 import { registerRootControllers, rootController } from '@/core/controller/appControllers';
 
+import type { DistrictController } from './DistrictController';
 import {
+  createDistrictToController,
   DistrictEvent,
   DistrictToEvent,
-  createDistrictToController,
   provideDistrictController,
 } from './DistrictController';
 import { provideDownloadPdfController } from './DownloadPdfController';
 import { createSReasonController, SReasonEvent } from './SReasonController';
 import { createTransferTypeController, TransferTypeEvent } from './TransferTypeController';
-import type { DistrictController } from './DistrictController';
 
 // The card requests feature's root-level controllers, registered when its code loads (through `public.ts`
 // and the screens' group module).

@@ -1,8 +1,9 @@
-import type { LocalFile } from '@/core/platform/localFile';
-import { ok, fail, Failure } from '@/core/failure/Failure';
 import { ValueNotifier } from '@/core/controller/ValueNotifier';
+import { fail, Failure, ok } from '@/core/failure/Failure';
+import type { LocalFile } from '@/core/platform/localFile';
 import { UploadedDocument } from '@/core/services/upload/UploadedDocument';
 import { envelope, recordStates, signInTestBed } from '@test/support/signInTestBed';
+
 import type { DistrictData, TransferTypeData } from './cardRequestListModels';
 import {
   firstTransferProblem,

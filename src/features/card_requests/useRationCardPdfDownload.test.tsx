@@ -1,7 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
 import React, { StrictMode } from 'react';
 import { Pressable, Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import MockAdapter from 'axios-mock-adapter';
 
 import { mainHttpClient, resetHttpClients } from '@/core/http/ApiClient';
 import { showLoader } from '@/core/ui/dialogs/LoaderDialog';

@@ -1,11 +1,10 @@
-import { z } from '@/core/http/zod';
-
 import { appController } from '@/core/controller/appControllers';
 import { Controller } from '@/core/controller/Controller';
 import { ValueNotifier } from '@/core/controller/ValueNotifier';
 import { safeApiCall } from '@/core/failure/apiResponse';
 import { mainHttpClient } from '@/core/http/ApiClient';
 import { apiBaseUrl } from '@/core/http/baseUrl';
+import { z } from '@/core/http/zod';
 
 import { readModel } from './dashboardModels';
 

@@ -4,6 +4,7 @@ import fc from 'fast-check';
 import { mainHttpClient, resetHttpClients, untimedHttpClient } from '@/core/http/ApiClient';
 import type { SessionStore } from '@/core/session/SessionStore';
 import { registerTestSession } from '@test/support/session';
+import { statesOf } from '@test/support/statesOf';
 
 import {
   DashBoardController,
@@ -16,7 +17,6 @@ import {
 } from './dashboardControllers';
 import { stateModelSchema, topRankingModelSchema } from './dashboardModels';
 import { StateNamesController } from './StateNamesController';
-import { statesOf } from '@test/support/statesOf';
 
 jest.mock('@/core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
 

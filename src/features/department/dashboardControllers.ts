@@ -1,11 +1,11 @@
 import type { AxiosInstance } from 'axios';
-import type { z } from '@/core/http/zod';
 
 import { LatestReplyController } from '@/core/controller/LatestReplyController';
 import { ValueNotifier } from '@/core/controller/ValueNotifier';
 import { safeApiCall } from '@/core/failure/apiResponse';
 import { mainHttpClient, untimedHttpClient } from '@/core/http/ApiClient';
 import { apiBaseUrl } from '@/core/http/baseUrl';
+import type { z } from '@/core/http/zod';
 import { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { SessionStoreService } from '@/core/locator/tokens';
 import type { SessionStore } from '@/core/session/SessionStore';
@@ -13,12 +13,12 @@ import type { SessionStore } from '@/core/session/SessionStore';
 import type { ChartPoint } from './charts/chartValues';
 import {
   readModel,
-  stateModelSchema,
-  topRankingModelSchema,
   type StateModel,
+  stateModelSchema,
   type TopRankingModel,
+  topRankingModelSchema,
 } from './dashboardModels';
-import { dashboardBody, ownStateCodes, StoredValueFault, type RoleForm } from './dashboardRequests';
+import { dashboardBody, ownStateCodes, type RoleForm, StoredValueFault } from './dashboardRequests';
 
 const SOMETHING_WENT_WRONG = 'Something went wrong';
 

@@ -1,6 +1,5 @@
-import { z } from '@/core/http/zod';
-
 import type { JsonMap } from '@/core/failure/apiResponse';
+import { z } from '@/core/http/zod';
 
 // The dashboard replies. Every key may be absent or null; a value of any other JSON type than the one a
 // field reads makes the whole reply unreadable. Values the screens only pass on are held as received.

@@ -1,7 +1,7 @@
 import { registerRootControllers, rootController } from '@/core/controller/appControllers';
 
-import { createStateNamesController } from './StateNamesController';
 import type { StateNamesController } from './StateNamesController';
+import { createStateNamesController } from './StateNamesController';
 
 // The department feature's root-level controllers, registered when its screens' code loads.
 registerRootControllers({

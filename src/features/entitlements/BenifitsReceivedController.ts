@@ -1,5 +1,5 @@
-import { callAndRead } from '@/core/failure/apiResponse';
 import { Controller } from '@/core/controller/Controller';
+import { callAndRead } from '@/core/failure/apiResponse';
 import { mainHttpClient } from '@/core/http/ApiClient';
 import type { SessionStore } from '@/core/session/SessionStore';
 

@@ -1,6 +1,7 @@
 import type { Result } from '@/core/failure/Failure';
+
 import type { TrackRationDataSource } from './TrackRationDataSource';
-import { toRationTrackDetails, type RationTrackDetails } from './trackRationModels';
+import { type RationTrackDetails, toRationTrackDetails } from './trackRationModels';
 
 /** The month's tracking, view-ready; a failure passes through unchanged. */
 export class GetRationTrackDetails {

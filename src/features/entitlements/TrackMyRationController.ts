@@ -1,4 +1,5 @@
 import { Controller } from '@/core/controller/Controller';
+
 import type { GetRationTrackDetails } from './GetRationTrackDetails';
 import type { RationTrackDetails } from './trackRationModels';
 

@@ -1,10 +1,10 @@
 import { callAndRead } from '@/core/failure/apiResponse';
 import { DataSource, failureFromDataSource } from '@/core/failure/DataSource';
 import { fail, type Result } from '@/core/failure/Failure';
-import type { NetworkInfo } from '@/core/platform/NetworkInfo';
 import { mainHttpClient } from '@/core/http/ApiClient';
 import { ServiceLocator, ServiceToken } from '@/core/locator/ServiceLocator';
 import { NetworkInfoService, SessionStoreService } from '@/core/locator/tokens';
+import type { NetworkInfo } from '@/core/platform/NetworkInfo';
 import type { SessionStore } from '@/core/session/SessionStore';
 import { storedText } from '@/core/session/sessionValues';
 

@@ -14,8 +14,8 @@ import {
   entitlementTestBed,
   envelope,
   receipt,
-  saleReceiptReply,
   recordStates,
+  saleReceiptReply,
   trackReply,
 } from './testKit';
 import { TrackMyRationController } from './TrackMyRationController';

@@ -1,6 +1,6 @@
-import { callAndRead } from '@/core/failure/apiResponse';
 import type { AxiosInstance } from 'axios';
 
+import { callAndRead } from '@/core/failure/apiResponse';
 import type { SessionStore } from '@/core/session/SessionStore';
 
 import { cardSegment, readSaleReceipts } from './replyReaders';

@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 
 import type { JsonMap } from '@/core/failure/apiResponse';
+
 import {
   readBenefitsReceived,
   readRationEntitlement,

@@ -1,13 +1,13 @@
-import type { Result } from '@/core/failure/Failure';
 import type { JsonMap } from '@/core/failure/apiResponse';
+import type { Result } from '@/core/failure/Failure';
 import { readReply, readReplyOrDefault } from '@/core/http/readReply';
 import type { SessionStore } from '@/core/session/SessionStore';
 import { storedText } from '@/core/session/sessionValues';
 
-import { BenifitsReceivedModelSchema, type BenifitsReceivedModel } from './benefitsModels';
-import { RationEntitlementModelSchema, type RationEntitlementModel } from './entitlementModels';
-import { SaleReceiptModelSchema, type SaleReceiptModel } from './saleReceiptModels';
-import { TrackMyRationModelSchema, type TrackMyRationModel } from './trackRationModels';
+import { type BenifitsReceivedModel, BenifitsReceivedModelSchema } from './benefitsModels';
+import { type RationEntitlementModel, RationEntitlementModelSchema } from './entitlementModels';
+import { type SaleReceiptModel, SaleReceiptModelSchema } from './saleReceiptModels';
+import { type TrackMyRationModel, TrackMyRationModelSchema } from './trackRationModels';
 
 // A reply that does not fit its model is the shared error mapping's "Something went wrong".
 export const readRationEntitlement = (body: JsonMap): Result<RationEntitlementModel> =>

@@ -1,4 +1,5 @@
-import { messagesOf, type AppMessages } from '@/l10n/messages';
+import { type AppMessages, messagesOf } from '@/l10n/messages';
+
 import type { RationTrackItem } from './trackRationModels';
 
 /** The sentence of one timeline step in the current language: commodity, recipient and both quantities. */

@@ -1,17 +1,18 @@
 import { Controller } from '@/core/controller/Controller';
+import { ValueNotifier } from '@/core/controller/ValueNotifier';
 import { sendCreateRequest, settleCreate } from '@/core/failure/createRequest';
 import { mainHttpClient } from '@/core/http/ApiClient';
 import type { UploadedDocument } from '@/core/services/upload/UploadedDocument';
 import { uploadedDocumentIds } from '@/core/services/upload/UploadedDocument';
 import type { SessionStore } from '@/core/session/SessionStore';
 import {
-  requestSubmittedDataFromJson,
   type RequestSubmittedData,
+  requestSubmittedDataFromJson,
 } from '@/core/ui/dialogs/RequestSubmittedData';
 import { TextFieldController } from '@/core/ui/fields/TextFieldController';
-import { ValueNotifier } from '@/core/controller/ValueNotifier';
-import { firstGrievanceFormProblem, type GrievanceFormProblem } from './grievanceForm';
+
 import { findFiledGrievance } from './findFiledGrievance';
+import { firstGrievanceFormProblem, type GrievanceFormProblem } from './grievanceForm';
 import { saveGrievanceBody } from './grievanceRequests';
 
 export type AddGrivencesEvent = { readonly type: 'Add_Grivences' };

@@ -2,6 +2,7 @@ import { appController } from '@/core/controller/appControllers';
 import { LatestListController } from '@/core/controller/LatestReplyController';
 import type { JsonMap } from '@/core/failure/apiResponse';
 import type { MasterDataRepository } from '@/core/services/MasterDataRepository';
+
 import type { GrievanceCategoryModel } from './grievanceCategoryModels';
 
 /** The master list that holds the grievance categories. */

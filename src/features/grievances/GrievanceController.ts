@@ -2,8 +2,9 @@ import { Controller } from '@/core/controller/Controller';
 import { safeApiCall } from '@/core/failure/apiResponse';
 import { mainHttpClient } from '@/core/http/ApiClient';
 import type { SessionStore } from '@/core/session/SessionStore';
+
+import { type GrievancesDataModel, readGrievancesDataModel } from './grievanceModels';
 import { grievanceListBody } from './grievanceRequests';
-import { readGrievancesDataModel, type GrievancesDataModel } from './grievanceModels';
 
 export type GrievanceEvent = { readonly type: 'started' };
 

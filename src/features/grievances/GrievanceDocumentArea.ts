@@ -6,7 +6,7 @@ import type { AttachmentSource } from '@/core/services/upload/AttachmentSource';
 import type { UploadedDocument } from '@/core/services/upload/UploadedDocument';
 import { messagesOf } from '@/l10n/messages';
 
-import { GvUploadDocEvent, type GvUploadDocController, type PhotoStamp } from './GvUploadDocController';
+import { type GvUploadDocController, GvUploadDocEvent, type PhotoStamp } from './GvUploadDocController';
 
 /** A position in degrees. */
 export type LatLng = { readonly lat: number; readonly lng: number };

@@ -2,6 +2,7 @@ import { Controller } from '@/core/controller/Controller';
 import { safeApiCall } from '@/core/failure/apiResponse';
 import { mainHttpClient } from '@/core/http/ApiClient';
 import type { SessionStore } from '@/core/session/SessionStore';
+
 import { readViewGrievanceModel, type ViewGrievanceModel } from './grievanceModels';
 import { grievanceDetailsBody } from './grievanceRequests';
 

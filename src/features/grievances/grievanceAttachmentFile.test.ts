@@ -1,7 +1,8 @@
 import * as IntentLauncher from 'expo-intent-launcher';
 
-import { mockFileSystem } from '@test/mocks/expoFileSystem';
 import { encodeBase64 } from '@/core/crypto/base64';
+import { mockFileSystem } from '@test/mocks/expoFileSystem';
+
 import { saveAndOpenGrievanceAttachment } from './grievanceAttachmentFile';
 
 jest.mock('expo-file-system', () => require('@test/mocks/expoFileSystem'));

@@ -4,6 +4,7 @@ import { cachedDocumentPlace } from '@/core/services/documents/documentCache';
 import { openFileAndReport, type ShowError } from '@/core/services/documents/openFile';
 import type { ScreenLoader } from '@/core/services/upload/AttachmentPicker';
 import { messagesOf } from '@/l10n/messages';
+
 import type { AttachmentDetail } from './grievanceModels';
 
 /** The bytes of standard Base64 (line breaks and blanks ignored); throws on anything else. */

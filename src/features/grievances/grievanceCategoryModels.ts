@@ -1,8 +1,7 @@
-import { z } from '@/core/http/zod';
-
-import type { Result } from '@/core/failure/Failure';
 import type { JsonMap } from '@/core/failure/apiResponse';
+import type { Result } from '@/core/failure/Failure';
 import { readReply } from '@/core/http/readReply';
+import { z } from '@/core/http/zod';
 
 // The reader of master list 7. It loads with the first reply of the root's category list, apart from the
 // grievance screens, so that neither the app's start nor the screens carry what the other needs.

@@ -1,11 +1,12 @@
 import MockAdapter from 'axios-mock-adapter';
 
-import { Failure, fail, ok } from '@/core/failure/Failure';
+import { fail, Failure, ok } from '@/core/failure/Failure';
 import { mainHttpClient, resetHttpClients } from '@/core/http/ApiClient';
 import { UploadedDocument } from '@/core/services/upload/UploadedDocument';
 import type { SessionStore, TextKey } from '@/core/session/SessionStore';
 import { nth } from '@test/support/nth';
 import { registerTestSession } from '@test/support/session';
+import { statesOf } from '@test/support/statesOf';
 
 import { AddGrivencesController } from './AddGrivencesController';
 import { GrievanceCategoryController, GrievanceCategoryEvent } from './GrievanceCategoryController';
@@ -14,7 +15,6 @@ import { grievanceFormProblemText } from './grievanceForm';
 import { GvUploadDocController, GvUploadDocEvent } from './GvUploadDocController';
 import { details, envelope, listRow } from './testing/grievanceFixtures';
 import { ViewGrievanceController, ViewGrievanceEvent } from './ViewGrievanceController';
-import { statesOf } from '@test/support/statesOf';
 
 jest.mock('@/core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
 

@@ -4,8 +4,8 @@ import { nth } from '@test/support/nth';
 
 import { readGrievanceCategoryModel } from './grievanceCategoryModels';
 import {
-  griveanceDataListToJson,
   grievanceDetailsToJson,
+  griveanceDataListToJson,
   readGrievancesDataModel,
   readViewGrievanceModel,
 } from './grievanceModels';

@@ -1,8 +1,7 @@
-import { z } from '@/core/http/zod';
-
-import { DefaultFailure, fail, type Result } from '@/core/failure/Failure';
 import type { JsonMap } from '@/core/failure/apiResponse';
+import { DefaultFailure, fail, type Result } from '@/core/failure/Failure';
 import { readReply } from '@/core/http/readReply';
+import { z } from '@/core/http/zod';
 
 // The grievance replies name their keys in UpperCamelCase; every record here reads them strictly: a
 // missing key, a null or a value of another type makes the whole reply unreadable.

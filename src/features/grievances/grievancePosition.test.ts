@@ -1,13 +1,13 @@
 import type React from 'react';
 
-import { mockLocation } from '@test/mocks/expoLocation';
+import { ValueNotifier } from '@/core/controller/ValueNotifier';
+import type { UploadedDocument } from '@/core/services/upload/UploadedDocument';
 import { overlays } from '@/core/ui/dialogs/overlayStore';
 import { LocationController } from '@/features/shops/public';
+import { mockLocation } from '@test/mocks/expoLocation';
 
 import { GrievanceDocumentArea } from './GrievanceDocumentArea';
 import { grievancePosition } from './grievancePosition';
-import { ValueNotifier } from '@/core/controller/ValueNotifier';
-import type { UploadedDocument } from '@/core/services/upload/UploadedDocument';
 import type { GvUploadDocEvent } from './GvUploadDocController';
 
 jest.mock('@/core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));

@@ -1,5 +1,5 @@
 import { reverseGeocode } from '@/core/platform/geocoding';
-import { showLocationPermissionDialog, type LocationController } from '@/features/shops/public';
+import { type LocationController, showLocationPermissionDialog } from '@/features/shops/public';
 
 import { photoAddress } from './grievanceAddress';
 import type { GrievancePosition, PositionOutcome } from './GrievanceDocumentArea';

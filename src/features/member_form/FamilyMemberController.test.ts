@@ -1,16 +1,16 @@
 import MockAdapter from 'axios-mock-adapter';
 
-import * as crypto from '@/core/crypto/onDemandCrypto';
 import { decryptField } from '@/core/crypto/fieldCipher';
+import * as crypto from '@/core/crypto/onDemandCrypto';
 import { mainHttpClient, resetHttpClients } from '@/core/http/ApiClient';
 import type { SessionStore } from '@/core/session/SessionStore';
 import { nth } from '@test/support/nth';
 import { registerTestSession } from '@test/support/session';
+import { statesOf } from '@test/support/statesOf';
 
 import { FamilyMemberController, FamilyMemberEvent } from './FamilyMemberController';
 import { editedMemberOf } from './memberRecord';
 import { editedMember, filledForm, item, TODAY, uploaded } from './testing/memberFormKit';
-import { statesOf } from '@test/support/statesOf';
 
 jest.mock('@/core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
 

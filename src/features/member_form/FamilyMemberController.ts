@@ -8,13 +8,13 @@ import type { MasterListDatum } from '@/core/services/masterListModels';
 import type { UploadedDocument } from '@/core/services/upload/UploadedDocument';
 import type { SessionStore } from '@/core/session/SessionStore';
 import {
-  requestSubmittedDataFromJson,
   type RequestSubmittedData,
+  requestSubmittedDataFromJson,
 } from '@/core/ui/dialogs/RequestSubmittedData';
 import { TextFieldController } from '@/core/ui/fields/TextFieldController';
 
 import type { BranchBankDatum, StateBankDatum } from './bankLists';
-import { ageInYears, calendarDateOf, yearsSinceBirth, type CalendarDate } from './memberDates';
+import { ageInYears, type CalendarDate, calendarDateOf, yearsSinceBirth } from './memberDates';
 import { isAcceptableMobile, SPOUSE_STATUS_CODES } from './memberPatterns';
 import type { EditedMember } from './memberRecord';
 import { memberRequestBody } from './memberRequestBody';

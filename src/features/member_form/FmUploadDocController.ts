@@ -1,8 +1,8 @@
 import { Controller } from '@/core/controller/Controller';
 import type { AttachmentUploadState } from '@/core/services/upload/AttachmentPicker';
-import type { UploadRepository } from '@/core/services/upload/UploadRepository';
 import type { UploadedDocument } from '@/core/services/upload/UploadedDocument';
 import { uploadedOrFailed } from '@/core/services/upload/uploadOutcome';
+import type { UploadRepository } from '@/core/services/upload/UploadRepository';
 
 export type FmUploadDocEvent = {
   readonly type: 'upload';

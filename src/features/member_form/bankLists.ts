@@ -1,9 +1,8 @@
-import { z } from '@/core/http/zod';
-
 import { LatestReplyController } from '@/core/controller/LatestReplyController';
 import { safeApiCall } from '@/core/failure/apiResponse';
 import { mainHttpClient } from '@/core/http/ApiClient';
 import { readReplyOrDefault } from '@/core/http/readReply';
+import { z } from '@/core/http/zod';
 import type { SessionStore } from '@/core/session/SessionStore';
 import { storedTextOrEmpty } from '@/core/session/sessionValues';
 

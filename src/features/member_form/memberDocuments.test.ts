@@ -1,14 +1,14 @@
-import { Failure, fail, ok } from '@/core/failure/Failure';
+import { fail, Failure, ok } from '@/core/failure/Failure';
 import type { LocalFile } from '@/core/platform/localFile';
 import type { UploadedDocument } from '@/core/services/upload/UploadedDocument';
 import { registerTestSession } from '@test/support/session';
+import { settle } from '@test/support/settle';
 
 import { FamilyMemberController } from './FamilyMemberController';
 import { FmUploadDocController, FmUploadDocEvent } from './FmUploadDocController';
-import { firstFailingRule } from './memberFormChecks';
 import { MEMBER_SLOTS, MemberDocuments, type MemberSlot } from './memberDocuments';
+import { firstFailingRule } from './memberFormChecks';
 import { filledForm, uploaded } from './testing/memberFormKit';
-import { settle } from '@test/support/settle';
 
 jest.mock('@/core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
 

@@ -1,9 +1,9 @@
 import type { ValueNotifier } from '@/core/controller/ValueNotifier';
 import { AttachmentPicker, type AttachmentScreen } from '@/core/services/upload/AttachmentPicker';
-import { uploadedFilesView, type UploadedDocument } from '@/core/services/upload/UploadedDocument';
+import { type UploadedDocument, uploadedFilesView } from '@/core/services/upload/UploadedDocument';
 
 import type { FamilyMemberController } from './FamilyMemberController';
-import { FmUploadDocEvent, type FmUploadDocController, type FmUploadDocState } from './FmUploadDocController';
+import { type FmUploadDocController, FmUploadDocEvent, type FmUploadDocState } from './FmUploadDocController';
 
 /** The form's attachment slots, each with the document type its files are uploaded as. */
 export const MEMBER_SLOTS = {

@@ -2,8 +2,8 @@ import { LatestReplyController } from '@/core/controller/LatestReplyController';
 import { readReply } from '@/core/http/readReply';
 import type { MasterDataRepository } from '@/core/services/MasterDataRepository';
 import {
-  MasterListDataSchema,
   type MasterListData,
+  MasterListDataSchema,
   type MasterListDatum,
 } from '@/core/services/masterListModels';
 

@@ -1,4 +1,4 @@
-import { calendarDateOfText, type CalendarDate } from './memberDates';
+import { type CalendarDate, calendarDateOfText } from './memberDates';
 
 /** What the form reads of the member being edited (the family details' record, passed to the route). */
 export type EditedMember = {

@@ -2,7 +2,7 @@ import type { MasterListDatum } from '@/core/services/masterListModels';
 import { uploadedDocumentIds } from '@/core/services/upload/UploadedDocument';
 
 import type { FamilyMemberController, FamilyMemberEvent } from './FamilyMemberController';
-import { sentDate, type CalendarDate } from './memberDates';
+import { type CalendarDate, sentDate } from './memberDates';
 import { emailPattern, matches, NO_CERTIFICATE_CASTES } from './memberPatterns';
 
 type Json = string | number | boolean | null | Json[] | { [key: string]: Json };

@@ -1,6 +1,6 @@
+import React, { StrictMode } from 'react';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
-import React, { StrictMode } from 'react';
 
 import { mainHttpClient, resetHttpClients } from '@/core/http/ApiClient';
 import { installTestAppControllers } from '@test/support/appControllers';

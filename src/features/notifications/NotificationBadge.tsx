@@ -9,7 +9,7 @@ import { AppText } from '@/core/ui/views/AppText';
 
 import { badgeCountColour } from './badgeColours';
 import { notificationBadgeText } from './notificationBadgeText';
-import { NotificationEvent, type NotificationController } from './NotificationController';
+import { type NotificationController, NotificationEvent } from './NotificationController';
 import { rootUpdateNotificationController } from './UpdateNotificationController';
 
 /** Asks for the count again each time the server has marked the notifications read. */

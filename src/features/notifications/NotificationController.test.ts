@@ -6,7 +6,7 @@ import { signInTestBed } from '@test/support/signInTestBed';
 
 import { notificationBadgeText } from './notificationBadgeText';
 import { NotificationController, NotificationEvent, NotificationState } from './NotificationController';
-import { NotificationModelSchema, type NotificationModel } from './notificationModels';
+import { type NotificationModel, NotificationModelSchema } from './notificationModels';
 
 jest.mock('@/core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
 

@@ -2,7 +2,7 @@ import { Controller } from '@/core/controller/Controller';
 import { safeApiCall } from '@/core/failure/apiResponse';
 import { DefaultFailure } from '@/core/failure/Failure';
 import { mainHttpClient } from '@/core/http/ApiClient';
-import { readHistoryReply, type HistoryLog } from '@/features/card_requests/public';
+import { type HistoryLog, readHistoryReply } from '@/features/card_requests/public';
 
 export type NotificationDetailsEvent = {
   type: 'getNotificationDetailData';

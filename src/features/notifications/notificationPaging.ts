@@ -1,8 +1,8 @@
 import { ValueNotifier } from '@/core/controller/ValueNotifier';
 import type { SessionStore } from '@/core/session/SessionStore';
 
-import { fetchNotificationPage } from './notificationRequests';
 import type { NotificationDatum } from './notificationModels';
+import { fetchNotificationPage } from './notificationRequests';
 
 /** The server sends 15 notifications a page; a shorter page is the last one. */
 export const NOTIFICATION_PAGE_SIZE = 15;

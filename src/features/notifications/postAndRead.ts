@@ -1,9 +1,8 @@
-import type { z } from '@/core/http/zod';
-
 import { callAndRead } from '@/core/failure/apiResponse';
 import type { Result } from '@/core/failure/Failure';
 import { mainHttpClient } from '@/core/http/ApiClient';
 import { readReplyOrDefault } from '@/core/http/readReply';
+import type { z } from '@/core/http/zod';
 
 /**
  * POSTs `body` to `path` on the main server and reads the reply with `schema`: a failed call is its

@@ -5,7 +5,7 @@ import type { SessionStore } from '@/core/session/SessionStore';
 import { signInTestBed } from '@test/support/signInTestBed';
 
 import { FpsShopController, FpsShopEvent, FpsShopState } from './FpsShopController';
-import { FpsShopModelSchema, type All, type FpsShopModel } from './fpsShopModels';
+import { type All, type FpsShopModel, FpsShopModelSchema } from './fpsShopModels';
 
 jest.mock('@/core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
 

@@ -1,6 +1,6 @@
-import { callAndRead } from '@/core/failure/apiResponse';
 import { Controller } from '@/core/controller/Controller';
 import { ValueNotifier } from '@/core/controller/ValueNotifier';
+import { callAndRead } from '@/core/failure/apiResponse';
 import { mainHttpClient } from '@/core/http/ApiClient';
 import { readReply } from '@/core/http/readReply';
 import { ServiceLocator } from '@/core/locator/ServiceLocator';
@@ -9,11 +9,11 @@ import type { SessionStore } from '@/core/session/SessionStore';
 import { storedText } from '@/core/session/sessionValues';
 
 import {
+  type FpsShopModel,
   FpsShopModelSchema,
   sortedByKm,
   sortedByRating,
   withNearby,
-  type FpsShopModel,
 } from './fpsShopModels';
 
 export type FpsShopEvent =

@@ -1,4 +1,5 @@
 import './location/locationRootController';
+
 import { registerRootControllers, rootController } from '@/core/controller/appControllers';
 
 import { provideFpsShopController } from './FpsShopController';

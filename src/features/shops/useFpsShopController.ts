@@ -1,4 +1,5 @@
 import './rootControllers';
+
 import { appController } from '@/core/controller/appControllers';
 
 import { FpsShopController } from './FpsShopController';

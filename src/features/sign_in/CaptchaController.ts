@@ -1,7 +1,7 @@
 import { Controller } from '@/core/controller/Controller';
 import { ValueNotifier } from '@/core/controller/ValueNotifier';
 
-import { generateCaptcha, secureRandomBytes, type RandomBytes } from './captcha';
+import { generateCaptcha, type RandomBytes, secureRandomBytes } from './captcha';
 
 export type CaptchaState = { type: 'initial' } | { type: 'refresh'; captcha: string };
 

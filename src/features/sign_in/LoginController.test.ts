@@ -1,9 +1,9 @@
 import { decryptField, encryptField } from '@/core/crypto/fieldCipher';
+import { nth } from '@test/support/nth';
 import { envelope, recordStates, signInTestBed } from '@test/support/signInTestBed';
 
 import { LoginController, LoginEvent } from './LoginController';
 import { createVerifyAadhaarUseCase } from './VerifyAadhaarUseCase';
-import { nth } from '@test/support/nth';
 
 let bed: ReturnType<typeof signInTestBed>;
 

@@ -1,7 +1,7 @@
 import { Controller } from '@/core/controller/Controller';
 import { ValueNotifier } from '@/core/controller/ValueNotifier';
 import { encryptField } from '@/core/crypto/onDemandCrypto';
-import { safeApiCall, type JsonMap } from '@/core/failure/apiResponse';
+import { type JsonMap, safeApiCall } from '@/core/failure/apiResponse';
 import { mainHttpClient } from '@/core/http/ApiClient';
 import { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { SessionStoreService } from '@/core/locator/tokens';

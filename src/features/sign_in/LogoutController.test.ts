@@ -1,11 +1,11 @@
 import { Directory } from 'expo-file-system';
 
 import { mockFileSystem } from '@test/mocks/expoFileSystem';
+import { nth } from '@test/support/nth';
 import { signInTestBed } from '@test/support/signInTestBed';
 
 import { afterLogout, runAfterLogout, type SessionEndRoad } from './afterLogout';
 import { LogoutController, LogoutEvent } from './LogoutController';
-import { nth } from '@test/support/nth';
 
 jest.mock('expo-file-system', () => require('@test/mocks/expoFileSystem'));
 jest.mock('@/core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));

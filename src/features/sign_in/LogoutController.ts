@@ -1,13 +1,12 @@
-import { z } from '@/core/http/zod';
-
 import { Controller } from '@/core/controller/Controller';
 import { safeApiCall } from '@/core/failure/apiResponse';
 import { mainHttpClient } from '@/core/http/ApiClient';
 import { messageText, readReply } from '@/core/http/readReply';
+import { z } from '@/core/http/zod';
 import { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { SessionStoreService } from '@/core/locator/tokens';
-import { onDemandDocuments } from '@/core/services/documents/onDemandDocuments';
 import { errorLog } from '@/core/log/logger';
+import { onDemandDocuments } from '@/core/services/documents/onDemandDocuments';
 import type { RemovableKey, SessionStore } from '@/core/session/SessionStore';
 import { startTextWrites, startWrite } from '@/core/session/sessionValues';
 

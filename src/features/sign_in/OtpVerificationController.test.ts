@@ -3,9 +3,9 @@ import * as onDemandCrypto from '@/core/crypto/onDemandCrypto';
 import { envelope, recordStates, signInTestBed } from '@test/support/signInTestBed';
 
 import {
+  type IntervalTimers,
   OtpVerificationController,
   OtpVerificationEvent,
-  type IntervalTimers,
 } from './OtpVerificationController';
 
 const noTimers: IntervalTimers = { setInterval: () => 0, clearInterval: () => undefined };

@@ -1,5 +1,3 @@
-import { z } from '@/core/http/zod';
-
 import { Controller } from '@/core/controller/Controller';
 import { ValueNotifier } from '@/core/controller/ValueNotifier';
 import { encryptField } from '@/core/crypto/onDemandCrypto';
@@ -7,6 +5,7 @@ import { callAndRead, type JsonMap } from '@/core/failure/apiResponse';
 import type { Result } from '@/core/failure/Failure';
 import { mainHttpClient } from '@/core/http/ApiClient';
 import { messageText, readReply, replyWithData } from '@/core/http/readReply';
+import { z } from '@/core/http/zod';
 import { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { SessionStoreService } from '@/core/locator/tokens';
 import type { SessionStore } from '@/core/session/SessionStore';

@@ -1,7 +1,7 @@
+import { nth } from '@test/support/nth';
 import { envelope, signInTestBed } from '@test/support/signInTestBed';
 
 import { SetBasicInfoController, SetBasicInfoEvent } from './SetBasicInfoController';
-import { nth } from '@test/support/nth';
 
 let bed: ReturnType<typeof signInTestBed>;
 

@@ -11,7 +11,7 @@ import { requestLanguage } from '@/core/session/requestLanguage';
 import type { SessionStore, TextKey } from '@/core/session/SessionStore';
 import { startWrite } from '@/core/session/sessionValues';
 
-import { BasicInfoReplySchema, type BasicInfoData } from './appTokenModels';
+import { type BasicInfoData, BasicInfoReplySchema } from './appTokenModels';
 import type { UserType } from './signInTypes';
 
 export type SetBasicInfoEvent = { type: 'set'; userTypeID: UserType };

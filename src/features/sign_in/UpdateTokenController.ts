@@ -8,7 +8,7 @@ import { SessionStoreService } from '@/core/locator/tokens';
 import type { SessionStore, TextKey } from '@/core/session/SessionStore';
 import { startWrite } from '@/core/session/sessionValues';
 
-import { AppTokenReplySchema, wholeNumberOf, type AppTokenData } from './appTokenModels';
+import { type AppTokenData, AppTokenReplySchema, wholeNumberOf } from './appTokenModels';
 import type { UserType } from './signInTypes';
 
 export type UpdateTokenEvent = { type: 'update'; userType: UserType };

@@ -1,9 +1,9 @@
 import { safeApiCall } from '@/core/failure/apiResponse';
-import { Failure, fail, ok, type Result } from '@/core/failure/Failure';
+import { fail, Failure, ok, type Result } from '@/core/failure/Failure';
 import { mainHttpClient } from '@/core/http/ApiClient';
 import { JSON_SERIALIZATION_ERROR } from '@/core/http/replyTexts';
 
-import { BeneficiaryModelSchema, type BeneficiaryModel, type VerifyAadhaarParams } from './loginModels';
+import { type BeneficiaryModel, BeneficiaryModelSchema, type VerifyAadhaarParams } from './loginModels';
 
 /** Sends POST "/verifyAadharNumber", which has the server send an OTP to the Aadhaar holder's mobile. */
 export class VerifyAadhaarDataSource {

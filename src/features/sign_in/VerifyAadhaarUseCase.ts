@@ -2,7 +2,7 @@ import { ok, type Result } from '@/core/failure/Failure';
 import { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { NetworkInfoService } from '@/core/locator/tokens';
 
-import { toAadhaarLoginResult, type AadhaarLoginResult, type VerifyAadhaarParams } from './loginModels';
+import { type AadhaarLoginResult, toAadhaarLoginResult, type VerifyAadhaarParams } from './loginModels';
 import { VerifyAadhaarDataSource } from './VerifyAadhaarDataSource';
 import { VerifyAadhaarRepository } from './VerifyAadhaarRepository';
 

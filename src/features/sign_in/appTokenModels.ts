@@ -1,6 +1,5 @@
-import { z } from '@/core/http/zod';
-
 import { messageText } from '@/core/http/readReply';
+import { z } from '@/core/http/zod';
 
 /** A profile text of a reply: absent or null is the empty text; a number is taken in its text form. */
 const profileText = z

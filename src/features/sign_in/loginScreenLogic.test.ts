@@ -1,5 +1,5 @@
 import { LoginState } from './LoginController';
-import { onLoginStateChanged, validateAndLogin, validateLogin, type LoginForm } from './loginScreenLogic';
+import { type LoginForm, onLoginStateChanged, validateAndLogin, validateLogin } from './loginScreenLogic';
 
 const CAPTCHA = 'aB3@x+';
 

@@ -1,7 +1,7 @@
 import { isJsonMap } from '@/core/failure/apiResponse';
 import { DefaultFailure } from '@/core/failure/Failure';
 import { OTPVerificationType } from '@/core/navigation/routes';
-import { messagesOf, type AppMessages } from '@/l10n/messages';
+import { type AppMessages, messagesOf } from '@/l10n/messages';
 
 import { captchaMatches } from './captcha';
 import { LoginEvent, type LoginState } from './LoginController';

@@ -2,20 +2,20 @@ import { BoxSessionStore, MemoryBox } from '@/core/session/SessionStore';
 import { envelope, signInTestBed } from '@test/support/signInTestBed';
 
 import {
-  OTPVerificationType,
   continueSignIn,
   forgetPreviousUserMpin,
   formatCountdown,
   isCompleteOtp,
   onAppTokenStateChanged,
   onOtpStateChanged,
+  openingRequestFor,
+  type OtpFlowContext,
   otpFlowTable,
   otpSubtitle,
+  OTPVerificationType,
   otpVerificationTypes,
-  openingRequestFor,
   resendRequestFor,
   verifyRequestFor,
-  type OtpFlowContext,
 } from './otpFlows';
 import { OtpVerificationState } from './OtpVerificationController';
 import { UpdateTokenController, UpdateTokenState } from './UpdateTokenController';

@@ -1,11 +1,11 @@
 import { OTPVerificationType, otpVerificationTypes } from '@/core/navigation/routes';
 import type { SessionStore } from '@/core/session/SessionStore';
-import { messagesOf, type AppMessages, type MessageKey } from '@/l10n/messages';
+import { type AppMessages, type MessageKey, messagesOf } from '@/l10n/messages';
 
 import { wholeNumberOf } from './appTokenModels';
 import { OtpVerificationEvent, type OtpVerificationState } from './OtpVerificationController';
-import { UpdateMPINType, type Navigation, type UserType } from './signInTypes';
-import { UpdateTokenEvent, type UpdateTokenController, type UpdateTokenState } from './UpdateTokenController';
+import { type Navigation, UpdateMPINType, type UserType } from './signInTypes';
+import { type UpdateTokenController, UpdateTokenEvent, type UpdateTokenState } from './UpdateTokenController';
 
 export { OTPVerificationType, otpVerificationTypes };
 

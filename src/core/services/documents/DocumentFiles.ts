@@ -3,7 +3,7 @@ import type { AxiosInstance } from 'axios';
 import { mainHttpClient } from '@/core/http/ApiClient';
 import { errorLog } from '@/core/log/logger';
 import { requestStoragePermission, storagePermissionStatus } from '@/core/platform/documents';
-import { existingFile, pdfFolderUri, writeFileCompletely, type LocalFile } from '@/core/platform/files';
+import { existingFile, type LocalFile, pdfFolderUri, writeFileCompletely } from '@/core/platform/files';
 
 import { cachedDocumentPlace } from './documentCache';
 import { bytesOf } from './replyBytes';

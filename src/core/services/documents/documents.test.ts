@@ -1,16 +1,16 @@
+import { Linking, PermissionsAndroid } from 'react-native';
 import MockAdapter from 'axios-mock-adapter';
 import * as IntentLauncher from 'expo-intent-launcher';
-import { Linking, PermissionsAndroid } from 'react-native';
 
 import { mainHttpClient, resetHttpClients } from '@/core/http/ApiClient';
 import { mockFileSystem } from '@test/mocks/expoFileSystem';
+import { nth } from '@test/support/nth';
 import { registerTestSession } from '@test/support/session';
 
 import { getDocumentFile, saveRationCardPdf, saveSaleReceiptPdf } from './DocumentFiles';
 import { openDownloadedFileOrWarn, openFileAndReport } from './openFile';
 import { saleReceiptFileName } from './saleReceiptFileName';
 import { ensureStoragePermission } from './storagePermission';
-import { nth } from '@test/support/nth';
 
 jest.mock('expo-file-system', () => require('@test/mocks/expoFileSystem'));
 jest.mock('expo-device', () => ({

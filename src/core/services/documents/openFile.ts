@@ -1,5 +1,5 @@
 import { errorLog } from '@/core/log/logger';
-import { openFileWithViewer, type OpenFileResult } from '@/core/platform/documents';
+import { type OpenFileResult, openFileWithViewer } from '@/core/platform/documents';
 import { lastPathSegment, type LocalFile } from '@/core/platform/localFile';
 import { showErrorToast } from '@/core/ui/dialogs/toasts';
 import { messagesOf } from '@/l10n/messages';

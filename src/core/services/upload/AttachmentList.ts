@@ -1,9 +1,9 @@
 import type { ValueNotifier } from '@/core/controller/ValueNotifier';
 
-import type { AttachmentSource } from './AttachmentSource';
 import { AttachmentPicker, type AttachmentScreen, type AttachmentUploadState } from './AttachmentPicker';
+import type { AttachmentSource } from './AttachmentSource';
 import { pickAttachments } from './pickAttachments';
-import { uploadedFilesView, type UploadedDocument } from './UploadedDocument';
+import { type UploadedDocument, uploadedFilesView } from './UploadedDocument';
 
 /**
  * One attachment list of a form: "Browse Files" picks into it (at most five in all, images re-encoded as

@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
-import { isJsonMap, safeApiCall, type JsonMap } from '@/core/failure/apiResponse';
+import { isJsonMap, type JsonMap, safeApiCall } from '@/core/failure/apiResponse';
 import { fail, ok, type Result } from '@/core/failure/Failure';
 import { mainHttpClient } from '@/core/http/ApiClient';
 import { debugLog } from '@/core/log/logger';

@@ -1,21 +1,23 @@
 import '@test/mocks/reactNativeFormData';
+
 import MockAdapter from 'axios-mock-adapter';
 import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
 
+import { mainHttpClient, resetHttpClients } from '@/core/http/ApiClient';
+import type { LocalFile } from '@/core/platform/localFile';
 import { mockFileSystem } from '@test/mocks/expoFileSystem';
 import { mockImages } from '@test/mocks/expoImageManipulator';
 import { loggedLines } from '@test/support/log';
+import { nth } from '@test/support/nth';
 import { registerTestSession } from '@test/support/session';
-import { mainHttpClient, resetHttpClients } from '@/core/http/ApiClient';
-import type { LocalFile } from '@/core/platform/localFile';
+
 import { addPickedAttachments } from './addPickedAttachments';
 import { compressIfImage, imageQualityForSize } from './compressIfImage';
 import { pickAttachments } from './pickAttachments';
 import { removeAttachment } from './removeAttachment';
 import { toUploadedDocument, UploadedDocument } from './UploadedDocument';
 import { DeleteUploadRepository, UploadRepository } from './UploadRepository';
-import { nth } from '@test/support/nth';
 
 jest.mock('expo-file-system', () => require('@test/mocks/expoFileSystem'));
 jest.mock('expo-image-manipulator', () => require('@test/mocks/expoImageManipulator'));

@@ -8,7 +8,7 @@ import { AppText } from '@/core/ui/views/AppText';
 import { useMessages } from '@/l10n/messages';
 
 import { DialogOutlinedButton, DialogSurface, DialogTextButton } from './DialogSurface';
-import { overlays, type OverlayHandle } from './overlayStore';
+import { type OverlayHandle, overlays } from './overlayStore';
 
 export type ConfirmDialogProps = {
   title: string;

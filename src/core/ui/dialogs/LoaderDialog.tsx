@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 
-import { overlays, type OverlayHandle } from './overlayStore';
+import { type OverlayHandle, overlays } from './overlayStore';
 
 /**
  * A centred progress indicator. As the modal loader (`showLoader`) nothing but its handle closes it; with

@@ -8,11 +8,11 @@ import { scale } from '@/core/ui/theme/scale';
 import { AppText } from '@/core/ui/views/AppText';
 
 import {
+  type DialogEntry,
   overlays as defaultStore,
+  type OverlayStore,
   TOAST_ENTER_MS,
   TOAST_EXIT_MS,
-  type DialogEntry,
-  type OverlayStore,
   type ToastEntry,
 } from './overlayStore';
 

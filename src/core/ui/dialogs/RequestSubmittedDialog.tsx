@@ -6,7 +6,7 @@ import { AppText } from '@/core/ui/views/AppText';
 import { useMessages } from '@/l10n/messages';
 
 import { DialogSurface, DialogTextButton } from './DialogSurface';
-import { overlays, type OverlayHandle } from './overlayStore';
+import { type OverlayHandle, overlays } from './overlayStore';
 import type { RequestSubmittedData } from './RequestSubmittedData';
 
 export type RequestSubmittedDialogProps = {

@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useNotifierValue } from '@/core/controller/ValueNotifier';
 import { forbiddenCharactersFilter } from '@/core/ui/inputRules/ForbiddenCharactersFilter';
-import { applyInputRules, lengthLimit, type InputRule } from '@/core/ui/inputRules/InputRule';
+import { applyInputRules, type InputRule, lengthLimit } from '@/core/ui/inputRules/InputRule';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { AppText } from '@/core/ui/views/AppText';

@@ -1,4 +1,4 @@
-import { ValueNotifier, type ValueHolder } from '@/core/controller/ValueNotifier';
+import { type ValueHolder, ValueNotifier } from '@/core/controller/ValueNotifier';
 
 /**
  * What a shared text field needs of the holder of its text: the current text, a way to set it and a

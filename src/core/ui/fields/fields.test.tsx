@@ -1,6 +1,6 @@
+import React, { useState } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
-import React, { useState } from 'react';
 
 import { ValueNotifier } from '@/core/controller/ValueNotifier';
 import { mainHttpClient, resetHttpClients } from '@/core/http/ApiClient';
@@ -10,6 +10,7 @@ import { DeleteUploadRepository } from '@/core/services/upload/UploadRepository'
 import { OverlayHost } from '@/core/ui/dialogs/OverlayHost';
 import { overlays, type ToastEntry } from '@/core/ui/dialogs/overlayStore';
 import { AppInputFilters } from '@/core/ui/inputRules/AppInputRules';
+import { nth } from '@test/support/nth';
 import { render } from '@test/support/render';
 import { registerTestSession } from '@test/support/session';
 
@@ -24,7 +25,6 @@ import { OutlinedTextField } from './OutlinedTextField';
 import { TextFieldController } from './TextFieldController';
 import { UploadBox } from './UploadBox';
 import { UploadedFileTile } from './UploadedFileTile';
-import { nth } from '@test/support/nth';
 
 jest.mock('expo-file-system', () => require('@test/mocks/expoFileSystem'));
 

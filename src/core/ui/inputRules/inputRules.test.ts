@@ -6,9 +6,9 @@ import { ForbiddenCharactersFilter, forbiddenCharactersFilter } from './Forbidde
 import {
   allowFilter,
   applyInputRules,
+  type InputRule,
   lengthLimit,
   passesRule,
-  type InputRule,
   type TextValue,
 } from './InputRule';
 

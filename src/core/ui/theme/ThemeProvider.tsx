@@ -1,15 +1,15 @@
 import React, {
   createContext,
+  type ReactNode,
   useContext,
   useEffect,
   useMemo,
   useRef,
   useState,
-  type ReactNode,
 } from 'react';
 
-import { buildAppTheme, type AppTheme } from './AppTheme';
-import { blendSchemes, themeFor, type ColorScheme } from './colorSchemes';
+import { type AppTheme, buildAppTheme } from './AppTheme';
+import { blendSchemes, type ColorScheme, themeFor } from './colorSchemes';
 import { scaleFactors } from './scale';
 
 const ThemeContext = createContext<AppTheme | null>(null);

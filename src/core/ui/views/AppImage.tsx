@@ -1,12 +1,12 @@
 import React, { lazy, Suspense, useEffect, useMemo, useState } from 'react';
-import { Image, View, type ImageResizeMode, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, type ImageResizeMode, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { rasterAssets } from './assetCatalog';
 import { imageRenderingOf, tintSvg } from './imagePaths';
 import { loadNetworkRasterImage } from './loadNetworkRasterImage';
 import { pictureAccessibility } from './pictureAccessibility';
 import { svgAssetText } from './svgAssetCatalog';
-import { SvgPicture, type SvgFit } from './SvgPicture';
+import { type SvgFit, SvgPicture } from './SvgPicture';
 
 // Only a picture from the network needs the image cache; it is loaded when the first one is shown.
 const NetworkRasterImage = lazy(loadNetworkRasterImage);

@@ -1,10 +1,9 @@
-import { screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-
-import { render } from '@test/support/render';
+import { screen } from '@testing-library/react-native';
 
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+import { render } from '@test/support/render';
 
 import { AppText } from './AppText';
 

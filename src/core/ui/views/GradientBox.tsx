@@ -1,5 +1,5 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import React, { type ReactNode } from 'react';
+import { LinearGradient } from 'expo-linear-gradient';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** A box filled with a diagonal two-colour gradient, from the top start corner to the bottom end corner. */

@@ -1,5 +1,5 @@
 import React from 'react';
-import { View, type StyleProp, type TextStyle } from 'react-native';
+import { type StyleProp, type TextStyle, View } from 'react-native';
 
 import { contentDirectionStyle, labelWithColon, markedByContent } from '@/core/ui/textDirection';
 import { scale } from '@/core/ui/theme/scale';

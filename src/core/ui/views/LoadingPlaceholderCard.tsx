@@ -1,6 +1,6 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
 
 import { withOpacity } from '@/core/ui/theme/colors';
 import { scale } from '@/core/ui/theme/scale';

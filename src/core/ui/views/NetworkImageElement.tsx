@@ -1,6 +1,6 @@
-import { Image, type ImageContentFit } from 'expo-image';
 import React from 'react';
 import { StyleSheet } from 'react-native';
+import { Image, type ImageContentFit } from 'expo-image';
 
 export type NetworkImageElementProps = {
   uri: string;

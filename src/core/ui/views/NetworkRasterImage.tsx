@@ -1,6 +1,6 @@
-import type { ImageContentFit } from 'expo-image';
 import React, { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import type { ImageContentFit } from 'expo-image';
 
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 

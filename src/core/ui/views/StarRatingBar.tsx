@@ -1,5 +1,5 @@
 import React, { useRef } from 'react';
-import { PanResponder, View, type AccessibilityActionEvent, type GestureResponderEvent } from 'react-native';
+import { type AccessibilityActionEvent, type GestureResponderEvent, PanResponder, View } from 'react-native';
 
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { currentLocale, isRightToLeft } from '@/l10n/messages';

@@ -1,8 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Image as ExpoImage } from 'expo-image';
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image as ExpoImage } from 'expo-image';
 
+import { loadLocale } from '@/l10n/messages';
 import { render } from '@test/support/render';
 
 import { AppImage } from './AppImage';
@@ -11,8 +12,6 @@ import { DashboardTile } from './DashboardTile';
 import { extensionOf, imageAssetPath, imageRenderingOf, imageUrlPattern, tintSvg } from './imagePaths';
 import { downloadFraction } from './NetworkRasterImage';
 import { signInPanelHeightRange } from './SignInPageLayout';
-import { loadLocale } from '@/l10n/messages';
-
 import { filledStarCount, ratingAt, StarRatingBar } from './StarRatingBar';
 
 jest.mock('./SvgPicture', () => {

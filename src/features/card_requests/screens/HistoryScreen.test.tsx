@@ -1,10 +1,10 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { render } from '@test/support/render';
-
-import { envelope, signInTestBed } from '@test/support/signInTestBed';
 import type { HistoryLog } from '@/features/card_requests/historyModels';
+import { render } from '@test/support/render';
+import { envelope, signInTestBed } from '@test/support/signInTestBed';
+
 import { HistoryScreen } from './HistoryScreen';
 
 jest.mock('@/core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));

@@ -1,25 +1,25 @@
 import React, { useEffect } from 'react';
 import { ActivityIndicator, FlatList, Pressable, View } from 'react-native';
 
+import { useStartedController } from '@/core/controller/useStartedController';
 import { useNotifierValue } from '@/core/controller/ValueNotifier';
 import { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { SessionStoreService } from '@/core/locator/tokens';
 import { appRouter } from '@/core/navigation/appRouter';
+import { unbroken } from '@/core/ui/textDirection';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { FilledButton } from '@/core/ui/views/AppButton';
 import { AppText } from '@/core/ui/views/AppText';
-import { LabelValueText } from '@/core/ui/views/labelValueText';
-import { ViewButton } from '@/core/ui/views/ViewButton';
-import { TitledPage } from '@/core/ui/views/TitledPage';
 import { CentredText } from '@/core/ui/views/CentredText';
-import { useStartedController } from '@/core/controller/useStartedController';
-import { unbroken } from '@/core/ui/textDirection';
-import { useMessages } from '@/l10n/messages';
-
+import { LabelValueText } from '@/core/ui/views/labelValueText';
+import { TitledPage } from '@/core/ui/views/TitledPage';
+import { ViewButton } from '@/core/ui/views/ViewButton';
 import { HistoryController, HistoryEvent } from '@/features/card_requests/HistoryController';
 import type { HistoryLog } from '@/features/card_requests/historyModels';
 import type { HistoryPager } from '@/features/card_requests/historyPaging';
+import { useMessages } from '@/l10n/messages';
+
 import { cardStyle } from './cardRequestViews';
 
 // The paged list's own texts (it is not part of the message catalogues).

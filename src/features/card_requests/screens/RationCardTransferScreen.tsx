@@ -11,9 +11,6 @@ import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { useScreenLoader, usualLoaderStep } from '@/core/ui/useScreenLoader';
 import { AppText } from '@/core/ui/views/AppText';
-import { LoginController } from '@/features/sign_in/public';
-import { useMessages } from '@/l10n/messages';
-
 import type { DistrictData, TransferTypeData } from '@/features/card_requests/cardRequestListModels';
 import {
   DistrictEvent,
@@ -37,6 +34,9 @@ import {
   TransferTypeEvent,
   useTransferTypeController,
 } from '@/features/card_requests/TransferTypeController';
+import { LoginController } from '@/features/sign_in/public';
+import { useMessages } from '@/l10n/messages';
+
 import { RequestFormPage } from './RequestFormPage';
 import { RequestFormScope } from './RequestFormScope';
 import { showSavedRequestDialog } from './showSavedRequestDialog';

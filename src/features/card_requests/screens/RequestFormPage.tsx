@@ -14,15 +14,15 @@ import { AppText } from '@/core/ui/views/AppText';
 import { LabelValueText } from '@/core/ui/views/labelValueText';
 import { TitledPage } from '@/core/ui/views/TitledPage';
 import { ViewButton } from '@/core/ui/views/ViewButton';
-import { useMessages } from '@/l10n/messages';
-
 import type { CheckRequestController } from '@/features/card_requests/CheckRequestController';
 import {
-  recentRequestLog,
   type CheckedRequestType,
   type ExistingRequest,
+  recentRequestLog,
 } from '@/features/card_requests/existingRequestModels';
 import { RequestType } from '@/features/card_requests/historyModels';
+import { useMessages } from '@/l10n/messages';
+
 import { cardStyle } from './cardRequestViews';
 import type { RequestForm } from './useRequestForm';
 

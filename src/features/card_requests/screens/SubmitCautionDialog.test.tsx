@@ -1,11 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { OverlayHost } from '@/core/ui/dialogs/OverlayHost';
 import { overlays } from '@/core/ui/dialogs/overlayStore';
+import { SubmitCountdown } from '@/features/card_requests/SubmitCountdown';
 import { render } from '@test/support/render';
 
-import { SubmitCountdown } from '@/features/card_requests/SubmitCountdown';
 import { showSubmitCautionDialog } from './SubmitCautionDialog';
 
 jest.mock('@/core/ui/views/SvgPicture', () => ({ SvgPicture: () => null }));

@@ -3,16 +3,15 @@ import { Pressable, View } from 'react-native';
 
 import { useNotifierValue } from '@/core/controller/ValueNotifier';
 import { DialogSurface } from '@/core/ui/dialogs/DialogSurface';
-import { overlays, type OverlayHandle } from '@/core/ui/dialogs/overlayStore';
+import { type OverlayHandle, overlays } from '@/core/ui/dialogs/overlayStore';
 import { argb } from '@/core/ui/theme/colors';
 import { roboto } from '@/core/ui/theme/fonts';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { AppImage } from '@/core/ui/views/AppImage';
 import { AppText } from '@/core/ui/views/AppText';
-import { useMessages } from '@/l10n/messages';
-
 import { countdownLine, type SubmitCountdown } from '@/features/card_requests/SubmitCountdown';
+import { useMessages } from '@/l10n/messages';
 
 const cautionColors = {
   yesBorder: argb(0xff4caf50),

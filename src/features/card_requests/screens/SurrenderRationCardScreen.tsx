@@ -12,9 +12,6 @@ import { AppInputFilters } from '@/core/ui/inputRules/AppInputRules';
 import { scale } from '@/core/ui/theme/scale';
 import { useScreenLoader, usualLoaderStep } from '@/core/ui/useScreenLoader';
 import { AppText } from '@/core/ui/views/AppText';
-import { LoginController } from '@/features/sign_in/public';
-import { useMessages } from '@/l10n/messages';
-
 import type { SurrenderReasonData } from '@/features/card_requests/cardRequestListModels';
 import { RequestType } from '@/features/card_requests/historyModels';
 import { SReasonEvent, useSReasonController } from '@/features/card_requests/SReasonController';
@@ -24,6 +21,9 @@ import {
   SurrenderRationCardEvent,
   type SurrenderRationCardState,
 } from '@/features/card_requests/SurrenderRationCardController';
+import { LoginController } from '@/features/sign_in/public';
+import { useMessages } from '@/l10n/messages';
+
 import { RequestFormPage } from './RequestFormPage';
 import { RequestFormScope } from './RequestFormScope';
 import { showSavedRequestDialog } from './showSavedRequestDialog';

@@ -1,10 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { render } from '@test/support/render';
-
-import { registerTestSession } from '@test/support/session';
 import type { HistoryLog } from '@/features/card_requests/historyModels';
+import { render } from '@test/support/render';
+import { registerTestSession } from '@test/support/session';
+
 import { ViewHistoryScreen } from './ViewHistoryScreen';
 
 jest.mock('@/core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));

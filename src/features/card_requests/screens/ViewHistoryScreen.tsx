@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState, type ReactNode } from 'react';
+import React, { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { useController } from '@/core/controller/Controller';
@@ -9,22 +9,22 @@ import { useRouteArgs } from '@/core/navigation/useRouteArgs';
 import { CheckRow } from '@/core/ui/fields/CheckRow';
 import { OutlinedTextField } from '@/core/ui/fields/OutlinedTextField';
 import { TextFieldController } from '@/core/ui/fields/TextFieldController';
+import { unbroken } from '@/core/ui/textDirection';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { AppImage } from '@/core/ui/views/AppImage';
 import { AppText } from '@/core/ui/views/AppText';
 import { LabelValueRow } from '@/core/ui/views/LabelValueRow';
 import { TitledPage } from '@/core/ui/views/TitledPage';
-import { unbroken } from '@/core/ui/textDirection';
-import { useMessages } from '@/l10n/messages';
-
 import { HistoryController } from '@/features/card_requests/HistoryController';
 import {
   displayText,
-  isMemberRequest,
   type HistoryAttachment,
   type HistoryLog,
+  isMemberRequest,
 } from '@/features/card_requests/historyModels';
+import { useMessages } from '@/l10n/messages';
+
 import { cardStyle, openRequestAttachment } from './cardRequestViews';
 
 /** The Aadhaar check box of the general details is a fixed text, not a catalogue one. */

@@ -1,14 +1,13 @@
 import type { ViewStyle } from 'react-native';
 
-import { showLoader } from '@/core/ui/dialogs/LoaderDialog';
-import { showErrorToast } from '@/core/ui/dialogs/toasts';
 import { getDocumentFile } from '@/core/services/documents/DocumentFiles';
 import { openFileAndReport } from '@/core/services/documents/openFile';
+import { showLoader } from '@/core/ui/dialogs/LoaderDialog';
+import { showErrorToast } from '@/core/ui/dialogs/toasts';
 import type { AppTheme } from '@/core/ui/theme/AppTheme';
 import { scale } from '@/core/ui/theme/scale';
-import { messagesOf } from '@/l10n/messages';
-
 import type { HistoryAttachment } from '@/features/card_requests/historyModels';
+import { messagesOf } from '@/l10n/messages';
 
 /** A white card with corners of 16 and a soft shadow of black at 8 %. */
 export function cardStyle(theme: AppTheme): ViewStyle {

@@ -1,24 +1,24 @@
+// The root tree installs its own controller finder when it is loaded; load it first, so each test's wins.
+import '@/app/root/rootTree';
+
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 
-// The root tree installs its own controller finder when it is loaded; load it first, so each test's wins.
-import '@/app/root/rootTree';
 import { mainHttpClient, resetHttpClients } from '@/core/http/ApiClient';
 import { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { SessionStoreService, UploadRepositoryService } from '@/core/locator/tokens';
+import { MasterDataRepository } from '@/core/services/MasterDataRepository';
 import { UploadRepository } from '@/core/services/upload/UploadRepository';
 import { overlays } from '@/core/ui/dialogs/overlayStore';
-import { installTestAppControllers } from '@test/support/appControllers';
-import { renderStack } from '@test/support/renderStack';
-import { registerTestSession } from '@test/support/session';
-
-import { MasterDataRepository } from '@/core/services/MasterDataRepository';
 import {
   createDistrictToController,
   provideDistrictController,
 } from '@/features/card_requests/DistrictController';
 import { SReasonController, SReasonEvent } from '@/features/card_requests/SReasonController';
 import { TransferTypeController, TransferTypeEvent } from '@/features/card_requests/TransferTypeController';
+import { installTestAppControllers } from '@test/support/appControllers';
+import { renderStack } from '@test/support/renderStack';
+import { registerTestSession } from '@test/support/session';
 
 jest.mock('@/core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
 

@@ -2,7 +2,7 @@ import { errorLog } from '@/core/log/logger';
 import type { OTPVerificationType } from '@/core/navigation/routes';
 import { showSuccessDialog } from '@/core/ui/dialogs/successDialog';
 import { useScreenLoader, usualLoaderStep } from '@/core/ui/useScreenLoader';
-import { showOtpSheet, type LoginController, type LoginState } from '@/features/sign_in/public';
+import { type LoginController, type LoginState, showOtpSheet } from '@/features/sign_in/public';
 import { useMessages } from '@/l10n/messages';
 
 /**

@@ -1,12 +1,12 @@
 import { useStartedController } from '@/core/controller/useStartedController';
 import type { ValueNotifier } from '@/core/controller/ValueNotifier';
 import { showErrorToast } from '@/core/ui/dialogs/toasts';
-import { LoginEvent, type LoginController } from '@/features/sign_in/public';
-import { useMessages } from '@/l10n/messages';
-
 import type { CardRequestSaveController } from '@/features/card_requests/CardRequestSaveController';
 import { CheckRequestController } from '@/features/card_requests/CheckRequestController';
 import type { CheckedRequestType } from '@/features/card_requests/existingRequestModels';
+import { type LoginController, LoginEvent } from '@/features/sign_in/public';
+import { useMessages } from '@/l10n/messages';
+
 import { showSubmitCautionDialog } from './SubmitCautionDialog';
 
 /** What a request form's page works with: the pending-request check, the certify box and Submit. */

@@ -1,5 +1,5 @@
 import React from 'react';
-import { View, useWindowDimensions } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 import { BarChart } from 'react-native-gifted-charts';
 
 import { withOpacity } from '@/core/ui/theme/colors';
@@ -7,7 +7,7 @@ import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { AppText } from '@/core/ui/views/AppText';
 
-import { columnLayout, type ColumnLayout, type ColumnSeries, type LaidColumn } from './chartGeometry';
+import { type ColumnLayout, columnLayout, type ColumnSeries, type LaidColumn } from './chartGeometry';
 import {
   ChartCard,
   ChartHeader,
@@ -16,7 +16,7 @@ import {
   TurnedLabel,
   useReadingDirection,
 } from './ChartParts';
-import { compactIndian, type ChartLegendItem, type ChartPoint } from './chartValues';
+import { type ChartLegendItem, type ChartPoint, compactIndian } from './chartValues';
 
 const Y_AXIS_WIDTH = 44;
 const TURNED_LABEL_HEIGHT = 96;

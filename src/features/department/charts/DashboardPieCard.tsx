@@ -10,7 +10,7 @@ import { AppText } from '@/core/ui/views/AppText';
 import { IconButton } from '@/core/ui/views/IconButton';
 import { useMessages } from '@/l10n/messages';
 
-import { pieLabelLayout, type PieLabel } from './chartGeometry';
+import { type PieLabel, pieLabelLayout } from './chartGeometry';
 import { ChartCard, ChartHeader, LeftToRightBox, LegendRow } from './ChartParts';
 import type { ChartLegendItem, ChartPoint } from './chartValues';
 

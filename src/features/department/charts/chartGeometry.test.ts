@@ -2,10 +2,10 @@ import {
   boxesOverlap,
   columnLabel,
   columnLayout,
-  pieLabelLayout,
-  SMALL_SLICE_PERCENT,
   type ColumnSeries,
+  pieLabelLayout,
   type ReadingDirection,
+  SMALL_SLICE_PERCENT,
   withinSlice,
 } from './chartGeometry';
 import type { ChartPoint } from './chartValues';

@@ -2,7 +2,7 @@
 // or slice it names, so a label can never drift from its own bar, in either reading direction. The views
 // draw inside a left-to-right box and take these coordinates as they are (x from the box's left edge).
 
-import { compactIndian, type ChartPoint } from './chartValues';
+import { type ChartPoint, compactIndian } from './chartValues';
 
 export type ReadingDirection = 'ltr' | 'rtl';
 

@@ -1,4 +1,3 @@
-import { statewiseSchemaForTest } from './testRows';
 import {
   compactIndian,
   fillStatewisePage,
@@ -11,6 +10,7 @@ import {
   previousStatewiseStart,
   statewiseCounter,
 } from './chartValues';
+import { statewiseSchemaForTest } from './testRows';
 
 const PRIMARY = '#693B17';
 const SECONDARY = '#2E7D32';

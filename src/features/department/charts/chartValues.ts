@@ -1,5 +1,4 @@
 import { withOpacity } from '@/core/ui/theme/colors';
-
 import type { StateData, Statewise } from '@/features/department/dashboardModels';
 
 /** One point of a chart. */

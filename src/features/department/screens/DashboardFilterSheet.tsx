@@ -2,11 +2,11 @@ import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react'
 import {
   ActivityIndicator,
   Animated,
+  type GestureResponderEvent,
+  type GestureResponderHandlers,
   Pressable,
   ScrollView,
   View,
-  type GestureResponderEvent,
-  type GestureResponderHandlers,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,14 +22,14 @@ import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { AppImage } from '@/core/ui/views/AppImage';
 import { AppText } from '@/core/ui/views/AppText';
 import { IconButton } from '@/core/ui/views/IconButton';
+import {
+  type DashboardName,
+  dashboardNames,
+  type StateNamesController,
+  StateNamesEvent,
+} from '@/features/department/StateNamesController';
 import { useMessages } from '@/l10n/messages';
 
-import {
-  dashboardNames,
-  StateNamesEvent,
-  type DashboardName,
-  type StateNamesController,
-} from '@/features/department/StateNamesController';
 import { dragCloses, sheetOffset } from './sheetDrag';
 
 /** How the sheet closed: applied with the ticked codes, cleared, or closed without either. */

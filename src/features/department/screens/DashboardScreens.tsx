@@ -13,20 +13,20 @@ import { AppBackButton } from '@/core/ui/views/AppBackButton';
 import { AppBar } from '@/core/ui/views/AppBar';
 import { AppImage } from '@/core/ui/views/AppImage';
 import { AppText } from '@/core/ui/views/AppText';
-import { useMessages } from '@/l10n/messages';
-
-import { DashboardPieCard } from '@/features/department/charts/DashboardPieCard';
 import { pieInputsOf } from '@/features/department/charts/chartValues';
+import { DashboardPieCard } from '@/features/department/charts/DashboardPieCard';
 import {
   createDashboardControllers,
-  DataEvent,
   type DashboardControllers,
   type DashboardDataController,
+  DataEvent,
   type DataState,
 } from '@/features/department/dashboardControllers';
 import type { StateData, StateModel } from '@/features/department/dashboardModels';
-import { useStateNamesController, type DashboardName } from '@/features/department/StateNamesController';
-import { showDashboardFilterSheet, type FilterResult } from './DashboardFilterSheet';
+import { type DashboardName, useStateNamesController } from '@/features/department/StateNamesController';
+import { useMessages } from '@/l10n/messages';
+
+import { type FilterResult, showDashboardFilterSheet } from './DashboardFilterSheet';
 
 /** An untimed request that has not answered after this long offers to be sent again. */
 export const SLOW_REPLY_MS = 60_000;

@@ -12,7 +12,7 @@ import { MPINType, UpdateMPINType } from '@/core/navigation/routes';
 import { ConfirmDialog } from '@/core/ui/dialogs/ConfirmDialog';
 import { DialogSurface } from '@/core/ui/dialogs/DialogSurface';
 import { showLoader } from '@/core/ui/dialogs/LoaderDialog';
-import { overlays, type OverlayHandle } from '@/core/ui/dialogs/overlayStore';
+import { type OverlayHandle, overlays } from '@/core/ui/dialogs/overlayStore';
 import { showErrorToast } from '@/core/ui/dialogs/toasts';
 import { colorSchemes } from '@/core/ui/theme/colorSchemes';
 import { scale } from '@/core/ui/theme/scale';
@@ -20,14 +20,13 @@ import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { AppImage } from '@/core/ui/views/AppImage';
 import { AppText } from '@/core/ui/views/AppText';
 import { IconButton } from '@/core/ui/views/IconButton';
-import { useMessages, type AppMessages } from '@/l10n/messages';
-
 import {
+  type Destination,
   destinations,
   openDestination,
-  type Destination,
 } from '@/features/department/departmentDestinations';
 import type { StateNamesController } from '@/features/department/StateNamesController';
+import { type AppMessages, useMessages } from '@/l10n/messages';
 
 type Entry = { key: string; label: string; icon: string; onTap: () => void };
 

@@ -13,17 +13,17 @@ import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { AppImage } from '@/core/ui/views/AppImage';
 import { AppText } from '@/core/ui/views/AppText';
 import { DashboardTile } from '@/core/ui/views/DashboardTile';
+import { destinations, isCentralUser, openDestination } from '@/features/department/departmentDestinations';
+import { useStateNamesController } from '@/features/department/StateNamesController';
 import {
   createNotificationAlertController,
   NotificationAlertController,
   NotificationAlertEvent,
-  rootUpdateNotificationController,
   type NotificationAlertState,
+  rootUpdateNotificationController,
 } from '@/features/notifications/public';
 import { useMessages } from '@/l10n/messages';
 
-import { destinations, isCentralUser, openDestination } from '@/features/department/departmentDestinations';
-import { useStateNamesController } from '@/features/department/StateNamesController';
 import { DepartmentAppBar } from './DepartmentAppBar';
 import { openDepartmentDrawer } from './DepartmentDrawer';
 

@@ -10,12 +10,12 @@ import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { AppBackButton } from '@/core/ui/views/AppBackButton';
 import { AppBar } from '@/core/ui/views/AppBar';
 import { AppText } from '@/core/ui/views/AppText';
-import { useMessages } from '@/l10n/messages';
-
 import { RankingColumnChart } from '@/features/department/charts/ColumnCharts';
 import { DataEvent, TopRankingController } from '@/features/department/dashboardControllers';
 import type { TopRankingData } from '@/features/department/dashboardModels';
 import { useStateNamesController } from '@/features/department/StateNamesController';
+import { useMessages } from '@/l10n/messages';
+
 import { openDepartmentDrawer } from './DepartmentDrawer';
 
 /** The ranking card's points: one column per row with a plotted value, in the server's order. */

@@ -13,9 +13,6 @@ import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { AppBackButton } from '@/core/ui/views/AppBackButton';
 import { AppBar } from '@/core/ui/views/AppBar';
 import { AppText } from '@/core/ui/views/AppText';
-import { useMessages } from '@/l10n/messages';
-
-import { StatewiseFourSeriesChart, StatewiseTwoSeriesChart } from '@/features/department/charts/ColumnCharts';
 import {
   fillStatewisePage,
   hasNextStatewisePage,
@@ -24,8 +21,10 @@ import {
   previousStatewiseStart,
   statewiseCounter,
 } from '@/features/department/charts/chartValues';
+import { StatewiseFourSeriesChart, StatewiseTwoSeriesChart } from '@/features/department/charts/ColumnCharts';
 import { DashBoardController } from '@/features/department/dashboardControllers';
 import { isCentralUser } from '@/features/department/departmentDestinations';
+import { useMessages } from '@/l10n/messages';
 
 function PagerButton({
   label,

@@ -1,21 +1,21 @@
+// The root tree installs its own controller finder when it is loaded; load it first, so each test's wins.
+import '@/app/root/rootTree';
+
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 
-// The root tree installs its own controller finder when it is loaded; load it first, so each test's wins.
-import '@/app/root/rootTree';
 import { mainHttpClient, resetHttpClients } from '@/core/http/ApiClient';
 import { appRouter } from '@/core/navigation/appRouter';
 import { MPINType, UpdateMPINType } from '@/core/navigation/routes';
 import type { SessionStore } from '@/core/session/SessionStore';
+import { OverlayHost } from '@/core/ui/dialogs/OverlayHost';
 import { overlays } from '@/core/ui/dialogs/overlayStore';
+import { StateNamesController } from '@/features/department/StateNamesController';
+import { UpdateNotificationController } from '@/features/notifications/public';
 import { installTestAppControllers } from '@test/support/appControllers';
 import { render } from '@test/support/render';
 import { registerTestSession } from '@test/support/session';
 
-import { UpdateNotificationController } from '@/features/notifications/public';
-
-import { StateNamesController } from '@/features/department/StateNamesController';
-import { OverlayHost } from '@/core/ui/dialogs/OverlayHost';
 import { DepartmentHomeScreen } from './DepartmentHomeScreen';
 
 jest.mock('@/core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));

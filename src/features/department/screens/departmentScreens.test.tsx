@@ -1,17 +1,17 @@
+// The root tree installs its own controller finder when it is loaded; load it first, so each test's wins.
+import '@/app/root/rootTree';
+
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 
-// The root tree installs its own controller finder when it is loaded; load it first, so each test's wins.
-import '@/app/root/rootTree';
 import { mainHttpClient, resetHttpClients, untimedHttpClient } from '@/core/http/ApiClient';
 import { appRouter } from '@/core/navigation/appRouter';
 import type { SessionStore } from '@/core/session/SessionStore';
 import { overlays } from '@/core/ui/dialogs/overlayStore';
+import { StateNamesController } from '@/features/department/StateNamesController';
 import { installTestAppControllers } from '@test/support/appControllers';
 import { renderStack } from '@test/support/renderStack';
 import { registerTestSession } from '@test/support/session';
-
-import { StateNamesController } from '@/features/department/StateNamesController';
 
 jest.mock('@/core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
 

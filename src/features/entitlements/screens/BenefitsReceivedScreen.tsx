@@ -1,6 +1,7 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { FlatList, ScrollView, View, type ListRenderItem, type TextStyle } from 'react-native';
+import { FlatList, type ListRenderItem, ScrollView, type TextStyle, View } from 'react-native';
 
+import { useStartedController } from '@/core/controller/useStartedController';
 import { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { SessionStoreService } from '@/core/locator/tokens';
 import { roboto } from '@/core/ui/theme/fonts';
@@ -9,16 +10,15 @@ import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { AppText } from '@/core/ui/views/AppText';
 import { CentredText } from '@/core/ui/views/CentredText';
 import { TitledPage } from '@/core/ui/views/TitledPage';
-import { useStartedController } from '@/core/controller/useStartedController';
-import { useMessages } from '@/l10n/messages';
-
 import {
   amountText,
   benefitTotals,
-  transactionsRange,
   type BenifitsReceivedDatum,
+  transactionsRange,
 } from '@/features/entitlements/benefitsModels';
 import { BenifitsReceivedController } from '@/features/entitlements/BenifitsReceivedController';
+import { useMessages } from '@/l10n/messages';
+
 import { cardStyle, LoadBody } from './entitlementViews';
 
 /**

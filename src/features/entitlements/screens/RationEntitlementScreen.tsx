@@ -1,6 +1,7 @@
 import React from 'react';
 import { ScrollView, View } from 'react-native';
 
+import { useStartedController } from '@/core/controller/useStartedController';
 import { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { SessionStoreService } from '@/core/locator/tokens';
 import { argb, withOpacity } from '@/core/ui/theme/colors';
@@ -10,11 +11,10 @@ import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { AppText } from '@/core/ui/views/AppText';
 import { LabelValueRow } from '@/core/ui/views/LabelValueRow';
 import { TitledPage } from '@/core/ui/views/TitledPage';
-import { useStartedController } from '@/core/controller/useStartedController';
-import { useMessages } from '@/l10n/messages';
-
 import type { RationEntitlementData } from '@/features/entitlements/entitlementModels';
 import { RationEntitlementController } from '@/features/entitlements/RationEntitlementController';
+import { useMessages } from '@/l10n/messages';
+
 import { cardStyle, LoadBody } from './entitlementViews';
 import { useMemberCount } from './useMemberCount';
 

@@ -6,9 +6,9 @@ import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { AppImage } from '@/core/ui/views/AppImage';
 import { AppText } from '@/core/ui/views/AppText';
+import { dateBoxLines, type SaleReceiptDatum } from '@/features/entitlements/saleReceiptModels';
 import { useMessages } from '@/l10n/messages';
 
-import { dateBoxLines, type SaleReceiptDatum } from '@/features/entitlements/saleReceiptModels';
 import { bareLabel, cardStyle } from './entitlementViews';
 
 function CardButton({

@@ -11,13 +11,13 @@ import { AppImage } from '@/core/ui/views/AppImage';
 import { AppText } from '@/core/ui/views/AppText';
 import { IconButton } from '@/core/ui/views/IconButton';
 import { TitledPage } from '@/core/ui/views/TitledPage';
-import { useMessages } from '@/l10n/messages';
-
 import { DownloadSalericiptController } from '@/features/entitlements/DownloadSalericiptController';
 import {
   type SaleReceiptDatum,
   type SaleRecieptSlipResponse,
 } from '@/features/entitlements/saleReceiptModels';
+import { useMessages } from '@/l10n/messages';
+
 import { cardStyle } from './entitlementViews';
 
 const SIDE = 16;

@@ -1,6 +1,7 @@
 import React from 'react';
 import { FlatList, Pressable, View } from 'react-native';
 
+import { useStartedController } from '@/core/controller/useStartedController';
 import { useNotifierValue } from '@/core/controller/ValueNotifier';
 import { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { SessionStoreService } from '@/core/locator/tokens';
@@ -12,11 +13,10 @@ import { AppImage } from '@/core/ui/views/AppImage';
 import { AppText } from '@/core/ui/views/AppText';
 import { CentredText } from '@/core/ui/views/CentredText';
 import { TitledPage } from '@/core/ui/views/TitledPage';
-import { useStartedController } from '@/core/controller/useStartedController';
-import { currentLocale, isRightToLeft, useMessages } from '@/l10n/messages';
-
 import { SaleReceiptController } from '@/features/entitlements/SaleReceiptController';
 import type { SaleReceiptDatum, SaleReceiptModel } from '@/features/entitlements/saleReceiptModels';
+import { currentLocale, isRightToLeft, useMessages } from '@/l10n/messages';
+
 import { cardStyle, LoadBody } from './entitlementViews';
 import { SaleReceiptCard } from './SaleReceiptCard';
 

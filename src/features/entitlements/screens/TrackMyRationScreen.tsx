@@ -1,23 +1,23 @@
 import React from 'react';
 import { ScrollView, View } from 'react-native';
 
+import { useStartedController } from '@/core/controller/useStartedController';
 import { withOpacity } from '@/core/ui/theme/colors';
 import { roboto } from '@/core/ui/theme/fonts';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { AppImage } from '@/core/ui/views/AppImage';
 import { AppText } from '@/core/ui/views/AppText';
-import { GradientBox } from '@/core/ui/views/GradientBox';
 import { CentredText } from '@/core/ui/views/CentredText';
+import { GradientBox } from '@/core/ui/views/GradientBox';
 import { TitledPage } from '@/core/ui/views/TitledPage';
-import { useStartedController } from '@/core/controller/useStartedController';
-import { useMessages } from '@/l10n/messages';
-
 import { GetRationTrackDetails } from '@/features/entitlements/GetRationTrackDetails';
 import { TrackMyRationController } from '@/features/entitlements/TrackMyRationController';
 import { trackRationDataSource } from '@/features/entitlements/TrackRationDataSource';
 import type { RationTrackDetails, RationTrackItem } from '@/features/entitlements/trackRationModels';
 import { trackSentence } from '@/features/entitlements/trackSentence';
+import { useMessages } from '@/l10n/messages';
+
 import { bareLabel, cardStyle, LoadBody } from './entitlementViews';
 
 const TILE_MAX_WIDTH = 180;

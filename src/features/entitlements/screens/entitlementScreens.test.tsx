@@ -1,14 +1,9 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { appRouter } from '@/core/navigation/appRouter';
 import { OverlayHost } from '@/core/ui/dialogs/OverlayHost';
 import { overlays } from '@/core/ui/dialogs/overlayStore';
-import { installTestAppControllers } from '@test/support/appControllers';
-import { nth } from '@test/support/nth';
-import { render } from '@test/support/render';
-import { settleFakeClock } from '@test/support/settle';
-
 import { DownloadSalericiptController } from '@/features/entitlements/DownloadSalericiptController';
 import {
   entitlementReply,
@@ -18,6 +13,11 @@ import {
   saleReceiptReply,
   trackReply,
 } from '@/features/entitlements/testKit';
+import { installTestAppControllers } from '@test/support/appControllers';
+import { nth } from '@test/support/nth';
+import { render } from '@test/support/render';
+import { settleFakeClock } from '@test/support/settle';
+
 import { BenefitsReceivedScreen } from './BenefitsReceivedScreen';
 import { RationEntitlementScreen } from './RationEntitlementScreen';
 import { SaleReceiptDetailsScreen } from './SaleReceiptDetailsScreen';

@@ -1,5 +1,5 @@
 import React, { useCallback, useRef } from 'react';
-import { FlatList, ScrollView, View, type ListRenderItem } from 'react-native';
+import { FlatList, type ListRenderItem, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useController, useControllerState } from '@/core/controller/Controller';
@@ -16,6 +16,7 @@ import { RaisedCard } from '@/core/ui/views/RaisedCard';
 import { GrievanceController, GrievanceEvent } from '@/features/grievances/GrievanceController';
 import type { GriveanceDataList } from '@/features/grievances/grievanceModels';
 import { useMessages } from '@/l10n/messages';
+
 import { SmallIconButton, StateBox, StatusBadge } from './grievanceViews';
 
 /** The space between two cards of the list. */

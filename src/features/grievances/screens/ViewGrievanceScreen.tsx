@@ -16,6 +16,7 @@ import { saveAndOpenGrievanceAttachment } from '@/features/grievances/grievanceA
 import type { AttachmentDetail, GrievanceDetailsData } from '@/features/grievances/grievanceModels';
 import { ViewGrievanceController, ViewGrievanceEvent } from '@/features/grievances/ViewGrievanceController';
 import { useMessages } from '@/l10n/messages';
+
 import { AttachmentTile, ReadOnlyField, StateBox, StatusBadge } from './grievanceViews';
 
 function Attachments({

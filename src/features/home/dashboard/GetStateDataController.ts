@@ -6,7 +6,7 @@ import { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { SessionStoreService } from '@/core/locator/tokens';
 import type { SessionStore } from '@/core/session/SessionStore';
 
-import { readStateData, type GetStateModel } from './stateDataModels';
+import { type GetStateModel, readStateData } from './stateDataModels';
 
 export type GetStateDataEvent = { type: 'started' };
 export const GetStateDataEvent = { started: (): GetStateDataEvent => ({ type: 'started' }) };

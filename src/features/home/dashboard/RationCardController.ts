@@ -7,7 +7,7 @@ import { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { SessionStoreService } from '@/core/locator/tokens';
 import type { SessionStore } from '@/core/session/SessionStore';
 
-import { readRationCard, type RationCardModel } from './rationCardModels';
+import { type RationCardModel, readRationCard } from './rationCardModels';
 
 export type RationCardEvent = { type: 'started' };
 export const RationCardEvent = { started: (): RationCardEvent => ({ type: 'started' }) };

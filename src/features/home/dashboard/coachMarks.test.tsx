@@ -1,11 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { StyleSheet, type View } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { RecordingBox, registerTestSession } from '@test/support/session';
-import { render } from '@test/support/render';
 import { en } from '@/l10n/en';
 import type { AppMessages } from '@/l10n/messages';
+import { render } from '@test/support/render';
+import { RecordingBox, registerTestSession } from '@test/support/session';
 
 import { afterTargetTap, tourTargets } from './coachMarks';
 import { PageScroll } from './pageScroll';

@@ -5,9 +5,9 @@ import {
   addressLine,
   fpsLine,
   memberRows,
+  type RationCardModel,
   rationCardToJson,
   readRationCard,
-  type RationCardModel,
 } from './rationCardModels';
 import { readStateData, stateLogoUri, tollFreeLine } from './stateDataModels';
 

@@ -1,5 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { installAppFrame } from '@/core/controller/appFrame';
 import { appRouter } from '@/core/navigation/appRouter';
@@ -10,8 +10,8 @@ import { render } from '@test/support/render';
 import { registerTestSession } from '@test/support/session';
 
 import { cardReply } from './dashboardTestKit';
-import { readRationCard } from './rationCardModels';
 import { RationCardState } from './RationCardController';
+import { readRationCard } from './rationCardModels';
 import { BeneficiaryDrawer, DRAWER_SLIDE_MS } from './screens/BeneficiaryDrawer';
 import { pendingMobileCount } from './screens/dashboardParts';
 import { DrawerHolder } from './screens/DrawerHolder';

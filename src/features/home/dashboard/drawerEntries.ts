@@ -1,4 +1,4 @@
-import { MPINType, UpdateMPINType, type RouteArgs, type RoutePath } from '@/core/navigation/routes';
+import { MPINType, type RouteArgs, type RoutePath, UpdateMPINType } from '@/core/navigation/routes';
 import type { AppMessages } from '@/l10n/messages';
 
 /** What an entry of the beneficiary's menu does. */

@@ -1,7 +1,6 @@
-import { z } from '@/core/http/zod';
-
 import type { JsonMap } from '@/core/failure/apiResponse';
 import { DefaultFailure, fail, ok, type Result } from '@/core/failure/Failure';
+import { z } from '@/core/http/zod';
 
 /** A JSON number held as a whole number: a fraction is cut toward zero (41.9 → 41, 3.0 → 3). */
 const wholeNumber = z.number().transform((n) => Math.trunc(n));

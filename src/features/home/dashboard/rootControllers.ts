@@ -1,7 +1,7 @@
 import { registerRootControllers, rootController } from '@/core/controller/appControllers';
 
-import { createRationCardController } from './RationCardController';
 import type { RationCardController } from './RationCardController';
+import { createRationCardController } from './RationCardController';
 
 // The dashboard's root-level controller, registered when the dashboard's code loads (its group module).
 registerRootControllers({

@@ -1,8 +1,7 @@
-import { z } from '@/core/http/zod';
-
+import { decodeBase64 } from '@/core/crypto/base64';
 import type { JsonMap } from '@/core/failure/apiResponse';
 import { DefaultFailure, fail, ok, type Result } from '@/core/failure/Failure';
-import { decodeBase64 } from '@/core/crypto/base64';
+import { z } from '@/core/http/zod';
 
 /** A text the reply may leave out (null counts as left out). */
 const optionalText = z

@@ -1,6 +1,6 @@
-import { AppInputFilters } from '@/core/ui/inputRules/AppInputRules';
 import { aadhaarMask } from '@/core/ui/inputRules/aadhaarMask';
-import { lengthLimit, type InputRule } from '@/core/ui/inputRules/InputRule';
+import { AppInputFilters } from '@/core/ui/inputRules/AppInputRules';
+import { type InputRule, lengthLimit } from '@/core/ui/inputRules/InputRule';
 import type { MessageKey } from '@/l10n/messages';
 
 /** A ration card number is this many digits. */

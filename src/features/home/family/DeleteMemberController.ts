@@ -1,13 +1,12 @@
-import { z } from '@/core/http/zod';
-
 import { Controller } from '@/core/controller/Controller';
 import { safeApiCall } from '@/core/failure/apiResponse';
 import { DefaultFailure } from '@/core/failure/Failure';
 import { mainHttpClient } from '@/core/http/ApiClient';
+import { z } from '@/core/http/zod';
 import { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { SessionStoreService } from '@/core/locator/tokens';
-import type { RequestSubmittedData } from '@/core/ui/dialogs/RequestSubmittedData';
 import type { SessionStore } from '@/core/session/SessionStore';
+import type { RequestSubmittedData } from '@/core/ui/dialogs/RequestSubmittedData';
 
 /** The request type of a member deletion (the member form's additions and updates are 3 and 5). */
 export const DELETE_MEMBER_REQUEST_TYPE = 4;

@@ -1,11 +1,11 @@
+import { LatestListController } from '@/core/controller/LatestReplyController';
 import type { JsonMap } from '@/core/failure/apiResponse';
 import { readReply } from '@/core/http/readReply';
 import { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { MasterDataRepositoryService } from '@/core/locator/tokens';
 import type { MasterDataRepository } from '@/core/services/MasterDataRepository';
 
-import { DeleteReasonModelSchema, type DeleteReasonModel } from './deleteReasonModels';
-import { LatestListController } from '@/core/controller/LatestReplyController';
+import { type DeleteReasonModel, DeleteReasonModelSchema } from './deleteReasonModels';
 
 /** The master list of the reasons for deleting a member. */
 export const DELETE_REASON_LIST = 10;

@@ -7,7 +7,7 @@ import { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { SessionStoreService } from '@/core/locator/tokens';
 import type { SessionStore } from '@/core/session/SessionStore';
 
-import { readFamilyDetails, type FamilyDetailsModel } from './familyModels';
+import { type FamilyDetailsModel, readFamilyDetails } from './familyModels';
 
 export type FamilyDetailsEvent = { type: 'started' };
 export const FamilyDetailsEvent = { started: (): FamilyDetailsEvent => ({ type: 'started' }) };

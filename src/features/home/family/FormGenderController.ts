@@ -1,11 +1,10 @@
+import { LatestListController } from '@/core/controller/LatestReplyController';
 import type { JsonMap } from '@/core/failure/apiResponse';
 import { readReply } from '@/core/http/readReply';
 import { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { MasterDataRepositoryService } from '@/core/locator/tokens';
 import type { MasterDataRepository } from '@/core/services/MasterDataRepository';
-import { MasterListDataSchema, type MasterListData } from '@/core/services/masterListModels';
-
-import { LatestListController } from '@/core/controller/LatestReplyController';
+import { type MasterListData, MasterListDataSchema } from '@/core/services/masterListModels';
 
 /** The coded list of genders. */
 export const GENDER_LIST = '003';

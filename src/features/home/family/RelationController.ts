@@ -1,10 +1,8 @@
-import { z } from '@/core/http/zod';
-
-import { safeApiCall, type JsonMap } from '@/core/failure/apiResponse';
+import { LatestListController } from '@/core/controller/LatestReplyController';
+import { type JsonMap, safeApiCall } from '@/core/failure/apiResponse';
 import { mainHttpClient } from '@/core/http/ApiClient';
 import { readReply } from '@/core/http/readReply';
-
-import { LatestListController } from '@/core/controller/LatestReplyController';
+import { z } from '@/core/http/zod';
 
 /** One relation of the relation list; every key may be absent. */
 export const RelationDataSchema = z.object({

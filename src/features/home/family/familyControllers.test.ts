@@ -3,15 +3,16 @@ import fc from 'fast-check';
 import { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { MasterDataRepositoryService } from '@/core/locator/tokens';
 import { MasterDataRepository } from '@/core/services/MasterDataRepository';
+import { settle } from '@test/support/settle';
 import { recordStates, signInTestBed } from '@test/support/signInTestBed';
 
-import { checkDeleteReason } from './deleteReasonModels';
 import { DeleteMemberController, DeleteMemberEvent } from './DeleteMemberController';
 import {
   createDeleteReasonController,
   DeleteReasonController,
   DeleteReasonEvent,
 } from './DeleteReasonController';
+import { checkDeleteReason } from './deleteReasonModels';
 import {
   createFamilyDetailsController,
   FamilyDetailsController,
@@ -20,7 +21,6 @@ import {
 import { familyReply, memberJson } from './familyTestKit';
 import { createFormGenderController, FormGenderEvent } from './FormGenderController';
 import { createRelationController } from './RelationController';
-import { settle } from '@test/support/settle';
 
 jest.mock('@/core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
 

@@ -5,10 +5,10 @@ import type { JsonMap } from '@/core/failure/apiResponse';
 import {
   dateOfBirthText,
   familyCountLine,
+  type FamilyDetailsModel,
   maskedIdentifier,
   memberNameLine,
   readFamilyDetails,
-  type FamilyDetailsModel,
 } from './familyModels';
 import { familyReply, headJson, member, memberJson } from './familyTestKit';
 

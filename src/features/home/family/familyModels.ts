@@ -1,7 +1,6 @@
-import { z } from '@/core/http/zod';
-
 import type { JsonMap } from '@/core/failure/apiResponse';
-import { Failure, fail, ok, type Result } from '@/core/failure/Failure';
+import { fail, Failure, ok, type Result } from '@/core/failure/Failure';
+import { z } from '@/core/http/zod';
 
 /** A text the reply may leave out or send as null: "" in its place. */
 const textOrEmpty = z

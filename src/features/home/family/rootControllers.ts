@@ -6,9 +6,9 @@ import {
   DeleteReasonEvent,
 } from './DeleteReasonController';
 import { createFamilyDetailsController } from './FamilyDetailsController';
+import type { FormGenderController } from './FormGenderController';
 import { createFormGenderController, FormGenderEvent, GENDER_LIST } from './FormGenderController';
 import { createRelationController } from './RelationController';
-import type { FormGenderController } from './FormGenderController';
 
 // The family's lists, registered when the family's code loads; each loads when a screen first asks for it
 // (the member details, the deletion), and the master lists again when the user picks another language.

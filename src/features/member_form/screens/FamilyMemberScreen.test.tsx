@@ -1,8 +1,9 @@
+// The root tree installs its own controller finder when it is loaded; load it first, so each test's wins.
+import '@/app/root/rootTree';
+
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 
-// The root tree installs its own controller finder when it is loaded; load it first, so each test's wins.
-import '@/app/root/rootTree';
 import { mainHttpClient, resetHttpClients } from '@/core/http/ApiClient';
 import { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { MasterDataRepositoryService, UploadRepositoryService } from '@/core/locator/tokens';
@@ -10,14 +11,13 @@ import { MasterDataRepository } from '@/core/services/MasterDataRepository';
 import { UploadRepository } from '@/core/services/upload/UploadRepository';
 import type { SessionStore } from '@/core/session/SessionStore';
 import { overlays } from '@/core/ui/dialogs/overlayStore';
+import { GENDER_LIST } from '@/features/member_form/memberLists';
+import { CodedListController } from '@/features/member_form/memberLists';
 import { loadLocale } from '@/l10n/messages';
 import { installTestAppControllers } from '@test/support/appControllers';
 import { renderStack } from '@test/support/renderStack';
 import { registerTestSession } from '@test/support/session';
-
 import { settleRendered } from '@test/support/settle';
-import { GENDER_LIST } from '@/features/member_form/memberLists';
-import { CodedListController } from '@/features/member_form/memberLists';
 
 jest.mock('@/core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
 

@@ -1,15 +1,15 @@
-import React, { useEffect, useMemo, useRef, type ComponentType } from 'react';
+import React, { type ComponentType, useEffect, useMemo, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ControllerScope, useScopedController } from '@/core/controller/ControllerScope';
 import { useNotifierValue } from '@/core/controller/ValueNotifier';
-import { errorLog } from '@/core/log/logger';
 import { ServiceLocator } from '@/core/locator/ServiceLocator';
 import {
   MasterDataRepositoryService,
   SessionStoreService,
   UploadRepositoryService,
 } from '@/core/locator/tokens';
+import { errorLog } from '@/core/log/logger';
 import { appRouter } from '@/core/navigation/appRouter';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { closeScreen, useRouteKey } from '@/core/navigation/thisScreen';
@@ -23,26 +23,16 @@ import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { useScreenLoader, usualLoaderStep } from '@/core/ui/useScreenLoader';
 import { AppText } from '@/core/ui/views/AppText';
 import { TitledPage } from '@/core/ui/views/TitledPage';
-import {
-  createLoginController,
-  createVerifyAadhaarUseCase,
-  LoginController,
-  LoginEvent,
-  showOtpSheet,
-  type LoginState,
-} from '@/features/sign_in/public';
-import { useMessages } from '@/l10n/messages';
-
 import { BranchesBankController, StateBankController } from '@/features/member_form/bankLists';
 import {
   FamilyMemberController,
   FamilyMemberEvent,
-  STEP_COUNT,
   type FamilyMemberState,
+  STEP_COUNT,
 } from '@/features/member_form/FamilyMemberController';
 import { FmUploadDocController } from '@/features/member_form/FmUploadDocController';
-import { firstFailingRule } from '@/features/member_form/memberFormChecks';
 import { MemberDocuments } from '@/features/member_form/memberDocuments';
+import { firstFailingRule } from '@/features/member_form/memberFormChecks';
 import {
   CasteCategoryController,
   createMemberFormLists,
@@ -57,6 +47,16 @@ import {
   PhysicalAbleController,
 } from '@/features/member_form/memberLists';
 import { editedMemberOf } from '@/features/member_form/memberRecord';
+import {
+  createLoginController,
+  createVerifyAadhaarUseCase,
+  LoginController,
+  LoginEvent,
+  type LoginState,
+  showOtpSheet,
+} from '@/features/sign_in/public';
+import { useMessages } from '@/l10n/messages';
+
 import { MemberDocumentsContext, useMemberForm } from './memberFormParts';
 import { AdditionalDetailsStep } from './steps/AdditionalDetailsStep';
 import { BankDetailsStep } from './steps/BankDetailsStep';

@@ -13,10 +13,10 @@ import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { AppImage } from '@/core/ui/views/AppImage';
 import { AppText } from '@/core/ui/views/AppText';
 import { IconButton } from '@/core/ui/views/IconButton';
+import { type CalendarDate, shownDate } from '@/features/member_form/memberDates';
+import type { MemberDocuments, MemberSlot } from '@/features/member_form/memberDocuments';
 import { useMessages } from '@/l10n/messages';
 
-import { shownDate, type CalendarDate } from '@/features/member_form/memberDates';
-import type { MemberDocuments, MemberSlot } from '@/features/member_form/memberDocuments';
 import { pickFormDate } from './pickFormDate';
 
 /** The heading of a step's page. */

@@ -5,11 +5,10 @@ import { useScopedController } from '@/core/controller/ControllerScope';
 import type { MasterListDatum } from '@/core/services/masterListModels';
 import { DropdownField, type DropdownItem } from '@/core/ui/fields/DropdownField';
 import { AppText } from '@/core/ui/views/AppText';
-import { useMessages } from '@/l10n/messages';
-
 import { FamilyMemberController } from '@/features/member_form/FamilyMemberController';
 import type { MemberDocuments } from '@/features/member_form/memberDocuments';
 import type { CodedListController } from '@/features/member_form/memberLists';
+import { useMessages } from '@/l10n/messages';
 
 /** What every step reads besides the scoped controllers: the form's documents. */
 export const MemberDocumentsContext = createContext<MemberDocuments | null>(null);

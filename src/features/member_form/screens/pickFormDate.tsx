@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { DialogSurface } from '@/core/ui/dialogs/DialogSurface';
 import { overlays } from '@/core/ui/dialogs/overlayStore';
@@ -7,14 +7,13 @@ import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { AppText } from '@/core/ui/views/AppText';
 import { IconButton } from '@/core/ui/views/IconButton';
-import { currentLocale, useMessages } from '@/l10n/messages';
-
 import {
+  type CalendarDate,
   compareDates,
   daysInMonth,
   FIRST_FORM_DAY,
-  type CalendarDate,
 } from '@/features/member_form/memberDates';
+import { currentLocale, useMessages } from '@/l10n/messages';
 
 /**
  * The form's date dialog: a month calendar of the days from 1 January 1900 up to `today`, open on the held

@@ -1,7 +1,6 @@
 // A filled member form for tests (not part of the app).
 import { UploadedDocument } from '@/core/services/upload/UploadedDocument';
 import type { SessionStore } from '@/core/session/SessionStore';
-
 import { FamilyMemberController } from '@/features/member_form/FamilyMemberController';
 import type { EditedMember } from '@/features/member_form/memberRecord';
 

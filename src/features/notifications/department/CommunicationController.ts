@@ -2,23 +2,23 @@ import { Controller } from '@/core/controller/Controller';
 import { ValueNotifier } from '@/core/controller/ValueNotifier';
 import { sendCreateRequest, settleCreate } from '@/core/failure/createRequest';
 import { mainHttpClient } from '@/core/http/ApiClient';
+import { type UploadedDocument, uploadedDocumentIds } from '@/core/services/upload/UploadedDocument';
 import type { SessionStore } from '@/core/session/SessionStore';
 import { storedText } from '@/core/session/sessionValues';
-import { uploadedDocumentIds, type UploadedDocument } from '@/core/services/upload/UploadedDocument';
 import {
-  requestSubmittedDataFromCommunication,
   type RequestSubmittedData,
+  requestSubmittedDataFromCommunication,
 } from '@/core/ui/dialogs/RequestSubmittedData';
 import { TextFieldController } from '@/core/ui/fields/TextFieldController';
 import type { StateNameItem } from '@/features/department/public';
 
 import {
   communicationBody,
+  type CommunicationFormProblem,
   communicationFormProblem,
+  type StateChoice,
   tickAll,
   tickState,
-  type CommunicationFormProblem,
-  type StateChoice,
 } from './communicationForm';
 import { findSentCommunication } from './findSentCommunication';
 

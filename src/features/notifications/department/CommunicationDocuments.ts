@@ -1,9 +1,9 @@
 import { ValueNotifier } from '@/core/controller/ValueNotifier';
 import { errorLog } from '@/core/log/logger';
 import { addPickedAttachments, type AttachmentPickDeps } from '@/core/services/upload/addPickedAttachments';
-import { uploadedFilesView, type UploadedDocument } from '@/core/services/upload/UploadedDocument';
+import { type UploadedDocument, uploadedFilesView } from '@/core/services/upload/UploadedDocument';
 
-import { DocUploadEvent, type DocUploadController, type DocUploadState } from './DocUploadController';
+import { type DocUploadController, DocUploadEvent, type DocUploadState } from './DocUploadController';
 
 /** How an attachment's upload stands, for its tile: under way, or failed with the reason. */
 export type UploadMark = { readonly type: 'uploading' } | { readonly type: 'failed'; readonly msg: string };

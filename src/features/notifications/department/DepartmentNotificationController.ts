@@ -1,10 +1,10 @@
 import { storedText } from '@/core/session/sessionValues';
 
 import {
-  DepartmentNotificationModelSchema,
   type DepartmentNotificationModel,
+  DepartmentNotificationModelSchema,
 } from './departmentNotificationModels';
-import { SessionRequestController, type SessionRequest } from './SessionRequestController';
+import { type SessionRequest, SessionRequestController } from './SessionRequestController';
 
 export type DepartmentNotificationEvent = { type: 'started' };
 

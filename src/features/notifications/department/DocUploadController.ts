@@ -1,7 +1,7 @@
 import { Controller } from '@/core/controller/Controller';
-import type { UploadRepository } from '@/core/services/upload/UploadRepository';
 import type { UploadedDocument } from '@/core/services/upload/UploadedDocument';
 import { uploadedOrFailed } from '@/core/services/upload/uploadOutcome';
+import type { UploadRepository } from '@/core/services/upload/UploadRepository';
 
 export type DocUploadEvent = {
   readonly type: 'upload';

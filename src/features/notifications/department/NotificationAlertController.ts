@@ -1,9 +1,8 @@
 import { z } from '@/core/http/zod';
-
 import type { SessionStore } from '@/core/session/SessionStore';
 import { storedTextOrEmpty } from '@/core/session/sessionValues';
 
-import { SessionRequestController, type SessionRequest } from './SessionRequestController';
+import { type SessionRequest, SessionRequestController } from './SessionRequestController';
 
 /** One of the latest government notifications; `name` (the sender) is held as received. */
 export const TableGovNotificationResponseSchema = z.object({

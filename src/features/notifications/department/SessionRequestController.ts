@@ -1,8 +1,6 @@
-import type { z } from '@/core/http/zod';
-
 import { Controller } from '@/core/controller/Controller';
+import type { z } from '@/core/http/zod';
 import type { SessionStore } from '@/core/session/SessionStore';
-
 import { postAndRead } from '@/features/notifications/postAndRead';
 
 /** The states of a load whose state once loaded is `Loaded`. */

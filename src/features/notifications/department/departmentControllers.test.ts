@@ -3,6 +3,7 @@ import fc from 'fast-check';
 import { fail, Failure, ok, type Result } from '@/core/failure/Failure';
 import type { LocalFile } from '@/core/platform/localFile';
 import { UploadedDocument } from '@/core/services/upload/UploadedDocument';
+import { settle } from '@test/support/settle';
 import { envelope, signInTestBed } from '@test/support/signInTestBed';
 
 import { CommunicationController, CommunicationEvent } from './CommunicationController';
@@ -14,7 +15,6 @@ import {
 import { DepartmentNotificationModelSchema } from './departmentNotificationModels';
 import { DocUploadController, DocUploadEvent } from './DocUploadController';
 import { NotificationAlertController, NotificationAlertEvent } from './NotificationAlertController';
-import { settle } from '@test/support/settle';
 
 jest.mock('@/core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
 

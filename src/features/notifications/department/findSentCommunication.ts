@@ -1,10 +1,10 @@
 import type { SessionStore } from '@/core/session/SessionStore';
 import { storedText } from '@/core/session/sessionValues';
-
 import { postAndRead } from '@/features/notifications/postAndRead';
+
 import {
-  DepartmentNotificationModelSchema,
   type DepartmentNotificationDatum,
+  DepartmentNotificationModelSchema,
 } from './departmentNotificationModels';
 
 /** What was sent, as the communication list shows it. */

@@ -1,4 +1,4 @@
-import { showLocalNotification, type LocalNotification } from '@/core/platform/localNotifications';
+import { type LocalNotification, showLocalNotification } from '@/core/platform/localNotifications';
 import type { PushMessage } from '@/core/platform/push';
 
 const ID_SPAN = 0x80000000;

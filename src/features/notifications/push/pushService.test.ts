@@ -1,10 +1,10 @@
 import type { LocalNotification } from '@/core/platform/localNotifications';
 import type { PushMessage, PushMessaging } from '@/core/platform/push';
+import { settle } from '@test/support/settle';
 import { envelope, signInTestBed } from '@test/support/signInTestBed';
 
 import { LocalNotificationService } from './LocalNotificationService';
 import { PushNotificationService } from './PushNotificationService';
-import { settle } from '@test/support/settle';
 
 jest.mock('@/core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
 

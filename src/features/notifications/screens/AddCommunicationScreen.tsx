@@ -8,12 +8,12 @@ import { useNotifierValue } from '@/core/controller/ValueNotifier';
 import { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { SessionStoreService, UploadRepositoryService } from '@/core/locator/tokens';
 import { closeScreen, useRouteKey } from '@/core/navigation/thisScreen';
-import { showLoader } from '@/core/ui/dialogs/LoaderDialog';
 import { showConfirmDialog } from '@/core/ui/dialogs/ConfirmDialog';
+import { showLoader } from '@/core/ui/dialogs/LoaderDialog';
 import { showErrorToast, showSuccessToast } from '@/core/ui/dialogs/toasts';
 import { showAttachmentSourceSheet } from '@/core/ui/fields/AttachmentSourceSheet';
-import { CountedTextField } from '@/core/ui/fields/CountedTextField';
 import { CheckRow } from '@/core/ui/fields/CheckRow';
+import { CountedTextField } from '@/core/ui/fields/CountedTextField';
 import { fieldColors } from '@/core/ui/fields/fieldColors';
 import { OutlinedTextField } from '@/core/ui/fields/OutlinedTextField';
 import { UploadBox } from '@/core/ui/fields/UploadBox';
@@ -28,14 +28,13 @@ import { MIN_TOUCH_TARGET } from '@/core/ui/views/IconButton';
 import { RaisedCard } from '@/core/ui/views/RaisedCard';
 import { TitledPage } from '@/core/ui/views/TitledPage';
 import type { StateNameItem, StateNamesState } from '@/features/department/public';
-import { useMessages } from '@/l10n/messages';
-
 import {
   CommunicationController,
   CommunicationEvent,
 } from '@/features/notifications/department/CommunicationController';
 import { CommunicationDocuments } from '@/features/notifications/department/CommunicationDocuments';
 import { DocUploadController } from '@/features/notifications/department/DocUploadController';
+import { useMessages } from '@/l10n/messages';
 
 const textRules = [AppInputFilters.plainText];
 

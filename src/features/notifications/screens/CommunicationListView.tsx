@@ -11,9 +11,9 @@ import { AppImage } from '@/core/ui/views/AppImage';
 import { AppText } from '@/core/ui/views/AppText';
 import { MIN_TOUCH_TARGET } from '@/core/ui/views/IconButton';
 import { TitledPage } from '@/core/ui/views/TitledPage';
+import { DepartmentNotificationEvent } from '@/features/notifications/department/DepartmentNotificationController';
 import { useMessages } from '@/l10n/messages';
 
-import { DepartmentNotificationEvent } from '@/features/notifications/department/DepartmentNotificationController';
 import {
   CommunicationCard,
   DepartmentNoticeList,

@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { FlatList, Pressable, View } from 'react-native';
 
+import { useStartedController } from '@/core/controller/useStartedController';
 import { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { SessionStoreService } from '@/core/locator/tokens';
 import { appRouter } from '@/core/navigation/appRouter';
@@ -8,20 +9,19 @@ import { useRouteArgs } from '@/core/navigation/useRouteArgs';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { AppImage } from '@/core/ui/views/AppImage';
+import { CentredText } from '@/core/ui/views/CentredText';
 import { IconButton } from '@/core/ui/views/IconButton';
 import { LabelValueText } from '@/core/ui/views/labelValueText';
-import { CentredText } from '@/core/ui/views/CentredText';
 import { RaisedCard } from '@/core/ui/views/RaisedCard';
 import { TitledPage } from '@/core/ui/views/TitledPage';
-import { useStartedController } from '@/core/controller/useStartedController';
-import { useMessages } from '@/l10n/messages';
-
 import {
   DepartmentNotificationController,
   DepartmentNotificationEvent,
   type DepartmentNotificationState,
 } from '@/features/notifications/department/DepartmentNotificationController';
 import type { DepartmentNotificationDatum } from '@/features/notifications/department/departmentNotificationModels';
+import { useMessages } from '@/l10n/messages';
+
 import { NoticeDetails } from './departmentViews';
 import { CentredSpinner } from './notificationViews';
 

@@ -2,11 +2,12 @@ import React, { useEffect, useRef } from 'react';
 import { ActivityIndicator, FlatList, Pressable, View } from 'react-native';
 
 import { useController, useStateListener } from '@/core/controller/Controller';
+import { useStartedController } from '@/core/controller/useStartedController';
 import { useNotifierValue } from '@/core/controller/ValueNotifier';
 import { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { SessionStoreService } from '@/core/locator/tokens';
 import { appRouter } from '@/core/navigation/appRouter';
-import { overlays, type OverlayHandle } from '@/core/ui/dialogs/overlayStore';
+import { type OverlayHandle, overlays } from '@/core/ui/dialogs/overlayStore';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { AppBackButton } from '@/core/ui/views/AppBackButton';
@@ -14,9 +15,6 @@ import { AppText } from '@/core/ui/views/AppText';
 import { CentredText } from '@/core/ui/views/CentredText';
 import { RaisedCard } from '@/core/ui/views/RaisedCard';
 import { TitledPage } from '@/core/ui/views/TitledPage';
-import { useStartedController } from '@/core/controller/useStartedController';
-import { useMessages } from '@/l10n/messages';
-
 import { NotificationController, NotificationEvent } from '@/features/notifications/NotificationController';
 import {
   NotificationDetailsController,
@@ -26,6 +24,8 @@ import {
 import type { NotificationDatum } from '@/features/notifications/notificationModels';
 import type { NotificationPager } from '@/features/notifications/notificationPaging';
 import { rootUpdateNotificationController } from '@/features/notifications/UpdateNotificationController';
+import { useMessages } from '@/l10n/messages';
+
 import { CentredSpinner } from './notificationViews';
 
 /** Whether a tap on the notification opens a request's details. */

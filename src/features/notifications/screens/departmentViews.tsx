@@ -11,12 +11,11 @@ import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { AppImage } from '@/core/ui/views/AppImage';
 import { MIN_TOUCH_TARGET } from '@/core/ui/views/IconButton';
 import { LabelValueText } from '@/core/ui/views/labelValueText';
-import { messagesOf, useMessages } from '@/l10n/messages';
-
 import type {
   Attchment,
   DepartmentNotificationDatum,
 } from '@/features/notifications/department/departmentNotificationModels';
+import { messagesOf, useMessages } from '@/l10n/messages';
 
 let opening = false;
 

@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { View, type TextStyle } from 'react-native';
+import { type TextStyle, View } from 'react-native';
 
 import { roboto } from '@/core/ui/theme/fonts';
 import { scale } from '@/core/ui/theme/scale';

@@ -1,6 +1,6 @@
+import React, { StrictMode } from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
-import React, { StrictMode } from 'react';
 
 import type { All, MyFps } from '@/features/shops/fpsShopModels';
 import { render } from '@test/support/render';

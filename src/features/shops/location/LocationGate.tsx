@@ -1,4 +1,4 @@
-import React, { useEffect, useState, type ReactNode } from 'react';
+import React, { type ReactNode, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { useControllerState } from '@/core/controller/Controller';

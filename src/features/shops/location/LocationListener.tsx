@@ -1,4 +1,4 @@
-import React, { useLayoutEffect, useRef, type ReactNode } from 'react';
+import React, { type ReactNode, useLayoutEffect, useRef } from 'react';
 
 import type { OverlayHandle } from '@/core/ui/dialogs/overlayStore';
 

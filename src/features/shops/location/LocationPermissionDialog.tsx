@@ -2,7 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { DialogSurface, DialogTextButton } from '@/core/ui/dialogs/DialogSurface';
-import { overlays, type OverlayHandle } from '@/core/ui/dialogs/overlayStore';
+import { type OverlayHandle, overlays } from '@/core/ui/dialogs/overlayStore';
 import { scale } from '@/core/ui/theme/scale';
 import { AppText } from '@/core/ui/views/AppText';
 import { useMessages } from '@/l10n/messages';

@@ -1,7 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import * as IntentLauncher from 'expo-intent-launcher';
 import React, { StrictMode, useLayoutEffect } from 'react';
 import { AppState, BackHandler, Linking, Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as IntentLauncher from 'expo-intent-launcher';
 
 import { POSITION_TIMEOUT_MS } from '@/core/platform/location';
 import { offerSystemBack } from '@/core/platform/systemBack';

@@ -1,4 +1,5 @@
 import './locationRootController';
+
 import { appController } from '@/core/controller/appControllers';
 
 import { LocationController } from './LocationController';

@@ -1,8 +1,8 @@
 import { Controller } from '@/core/controller/Controller';
-import { safeApiCall, type JsonMap } from '@/core/failure/apiResponse';
+import { type JsonMap, safeApiCall } from '@/core/failure/apiResponse';
 import { mainHttpClient } from '@/core/http/ApiClient';
 
-import { readRatings, type Ratings } from './ratingsModels';
+import { type Ratings, readRatings } from './ratingsModels';
 import { unmodifiableDataMap } from './unmodifiableDataMap';
 
 export type ReviewEvent = { readonly type: 'load'; readonly fpsId: string };

@@ -1,8 +1,7 @@
-import { z } from '@/core/http/zod';
-
 import type { JsonMap } from '@/core/failure/apiResponse';
 import type { Result } from '@/core/failure/Failure';
 import { readReplyOrDefault } from '@/core/http/readReply';
+import { z } from '@/core/http/zod';
 
 /** A count of the summary: a JSON number, a text holding one, or nothing (0). */
 const count = z

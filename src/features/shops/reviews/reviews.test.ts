@@ -4,8 +4,8 @@ import fc from 'fast-check';
 import { nth } from '@test/support/nth';
 import { signInTestBed } from '@test/support/signInTestBed';
 
+import { type Ratings, RatingsReplySchema, recommendedText, summaryBars } from './ratingsModels';
 import { ReviewController, ReviewEvent, type ReviewState } from './ReviewController';
-import { RatingsReplySchema, recommendedText, summaryBars, type Ratings } from './ratingsModels';
 import { unmodifiableDataMap } from './unmodifiableDataMap';
 
 jest.mock('@/core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));

@@ -12,7 +12,7 @@ import { FilledButton } from '@/core/ui/views/AppButton';
 import { AppImage } from '@/core/ui/views/AppImage';
 import { AppText } from '@/core/ui/views/AppText';
 import { IconButton, MIN_TOUCH_TARGET } from '@/core/ui/views/IconButton';
-import { FpsShopEvent, type FpsShopController } from '@/features/shops/FpsShopController';
+import { type FpsShopController, FpsShopEvent } from '@/features/shops/FpsShopController';
 import { useMessages } from '@/l10n/messages';
 
 /**

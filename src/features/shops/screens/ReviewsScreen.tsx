@@ -1,11 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
+  type ListRenderItem,
   Pressable,
   ScrollView,
   StyleSheet,
   View,
-  type ListRenderItem,
   type ViewStyle,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -24,13 +24,13 @@ import { AppBar } from '@/core/ui/views/AppBar';
 import { AppImage } from '@/core/ui/views/AppImage';
 import { AppText } from '@/core/ui/views/AppText';
 import { StarRatingBar } from '@/core/ui/views/StarRatingBar';
-import { ReviewController, ReviewEvent } from '@/features/shops/reviews/ReviewController';
 import {
-  recommendedText,
-  summaryBars,
   type Ratings,
+  recommendedText,
   type Review,
+  summaryBars,
 } from '@/features/shops/reviews/ratingsModels';
+import { ReviewController, ReviewEvent } from '@/features/shops/reviews/ReviewController';
 import { useMessages } from '@/l10n/messages';
 
 import { ReviewPhotoThumb } from './ReviewPhotoThumb';

@@ -1,9 +1,10 @@
+// The root tree installs its own controller finder when it is loaded; load it first, so each test's wins.
+import '@/app/root/rootTree';
+
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type MockAdapter from 'axios-mock-adapter';
 import * as Linking from 'expo-linking';
 
-// The root tree installs its own controller finder when it is loaded; load it first, so each test's wins.
-import '@/app/root/rootTree';
 import { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { DeleteUploadRepositoryService, UploadRepositoryService } from '@/core/locator/tokens';
 import { appRouter } from '@/core/navigation/appRouter';
@@ -17,8 +18,8 @@ import { provideLocationController } from '@/features/shops/location/LocationCon
 import { mockLocation } from '@test/mocks/expoLocation';
 import { installTestAppControllers } from '@test/support/appControllers';
 import { renderStack } from '@test/support/renderStack';
-import { signInTestBed } from '@test/support/signInTestBed';
 import { settleFakeClock, settleRendered } from '@test/support/settle';
+import { signInTestBed } from '@test/support/signInTestBed';
 
 jest.mock('@/core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
 jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { FpsShopEvent, type FpsShopController } from '@/features/shops/FpsShopController';
+import { type FpsShopController, FpsShopEvent } from '@/features/shops/FpsShopController';
 import type { LocationState } from '@/features/shops/location/LocationController';
 import { useLocationController } from '@/features/shops/location/useLocationController';
 

@@ -4,8 +4,8 @@ import type { UploadedDocument } from '@/core/services/upload/UploadedDocument';
 import type { DeleteUploadRepository } from '@/core/services/upload/UploadRepository';
 
 import {
-  ReviewUploadDocEvent,
   type ReviewUploadDocController,
+  ReviewUploadDocEvent,
   type ReviewUploadDocState,
 } from './ReviewUploadDocController';
 

@@ -1,7 +1,7 @@
 import { Controller } from '@/core/controller/Controller';
-import type { UploadRepository } from '@/core/services/upload/UploadRepository';
-import { uploadedFilesView, type UploadedDocument } from '@/core/services/upload/UploadedDocument';
+import { type UploadedDocument, uploadedFilesView } from '@/core/services/upload/UploadedDocument';
 import { uploadedOrFailed } from '@/core/services/upload/uploadOutcome';
+import type { UploadRepository } from '@/core/services/upload/UploadRepository';
 
 export type ReviewUploadDocEvent = {
   readonly type: 'upload';

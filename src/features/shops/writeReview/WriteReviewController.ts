@@ -5,7 +5,7 @@ import { sendCreateRequest, settleCreate } from '@/core/failure/createRequest';
 import { mainHttpClient } from '@/core/http/ApiClient';
 import { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { SessionStoreService } from '@/core/locator/tokens';
-import { uploadedDocumentIds, type UploadedDocument } from '@/core/services/upload/UploadedDocument';
+import { type UploadedDocument, uploadedDocumentIds } from '@/core/services/upload/UploadedDocument';
 import { TextFieldController } from '@/core/ui/fields/TextFieldController';
 import { coordinateText } from '@/features/shops/openFpsDirections';
 import { unmodifiableDataMap } from '@/features/shops/reviews/unmodifiableDataMap';

@@ -4,6 +4,7 @@ import { fail, Failure, ok, type Result } from '@/core/failure/Failure';
 import type { LocalFile } from '@/core/platform/localFile';
 import { UploadedDocument } from '@/core/services/upload/UploadedDocument';
 import { nth } from '@test/support/nth';
+import { settle } from '@test/support/settle';
 import { signInTestBed } from '@test/support/signInTestBed';
 
 import { ReviewPhotoArea } from './ReviewPhotoArea';
@@ -13,7 +14,6 @@ import {
   type ReviewUploadDocState,
 } from './ReviewUploadDocController';
 import { saveRatingJson, WriteReviewController } from './WriteReviewController';
-import { settle } from '@test/support/settle';
 
 jest.mock('@/core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
 

@@ -4,7 +4,7 @@ import { ErrorHandler } from '@/core/failure/ErrorHandler';
 import { mainHttpClient } from '@/core/http/ApiClient';
 import type { SessionStore } from '@/core/session/SessionStore';
 
-import { UpdateMobileModelSchema, type UpdateMobileModel } from './mobileModels';
+import { type UpdateMobileModel, UpdateMobileModelSchema } from './mobileModels';
 
 export type PendingMobileEvent = { type: 'started' };
 export type PendingMobileState =

@@ -3,8 +3,8 @@ import { safeApiCall } from '@/core/failure/apiResponse';
 import { DefaultFailure } from '@/core/failure/Failure';
 import { mainHttpClient } from '@/core/http/ApiClient';
 import {
-  requestSubmittedDataFromJson,
   type RequestSubmittedData,
+  requestSubmittedDataFromJson,
 } from '@/core/ui/dialogs/RequestSubmittedData';
 import { TextFieldController } from '@/core/ui/fields/TextFieldController';
 

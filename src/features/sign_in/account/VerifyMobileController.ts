@@ -1,5 +1,5 @@
 import { Controller } from '@/core/controller/Controller';
-import { safeApiCall, type JsonMap } from '@/core/failure/apiResponse';
+import { type JsonMap, safeApiCall } from '@/core/failure/apiResponse';
 import { mainHttpClient } from '@/core/http/ApiClient';
 import type { SessionStore } from '@/core/session/SessionStore';
 

@@ -2,15 +2,15 @@ import MockAdapter from 'axios-mock-adapter';
 
 import { mainHttpClient, resetHttpClients } from '@/core/http/ApiClient';
 import type { SessionStore } from '@/core/session/SessionStore';
+import { nth } from '@test/support/nth';
 import { RecordingBox, registerTestSession } from '@test/support/session';
 
-import { MPinController, homeRouteOf } from './MPinController';
+import { homeRouteOf, MPinController } from './MPinController';
 import { PendingMobileController } from './PendingMobileController';
-import { UpdateMobileController, checkUpdateMobileForm } from './UpdateMobileController';
+import { checkUpdateMobileForm, UpdateMobileController } from './UpdateMobileController';
 import { UpdateMPinController } from './UpdateMPinController';
 import { successExitOf } from './verificationSuccess';
 import { VerifyMobileController } from './VerifyMobileController';
-import { nth } from '@test/support/nth';
 
 jest.mock('@/core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
 

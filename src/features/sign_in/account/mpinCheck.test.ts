@@ -1,10 +1,10 @@
 import { BoxSessionStore, MemoryBox, type SessionStore } from '@/core/session/SessionStore';
 import { registerTestSession } from '@test/support/session';
+import { settle } from '@test/support/settle';
 
 import { MPinController } from './MPinController';
 import { UpdateMPinController } from './UpdateMPinController';
 import { MAX_WRONG_MPINS } from './wrongMpins';
-import { settle } from '@test/support/settle';
 
 jest.mock('@/core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
 

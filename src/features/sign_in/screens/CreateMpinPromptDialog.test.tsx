@@ -1,15 +1,15 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { OverlayHost } from '@/core/ui/dialogs/OverlayHost';
 import { overlays } from '@/core/ui/dialogs/overlayStore';
 import { SetBasicInfoController } from '@/features/sign_in/SetBasicInfoController';
 import type { Navigation } from '@/features/sign_in/signInTypes';
 import { render } from '@test/support/render';
+import { settleRendered } from '@test/support/settle';
 import { envelope, signInTestBed } from '@test/support/signInTestBed';
 
 import { showCreateMpinPromptDialog } from './CreateMpinPromptDialog';
-import { settleRendered } from '@test/support/settle';
 
 let bed: ReturnType<typeof signInTestBed>;
 

@@ -3,11 +3,11 @@ import { View } from 'react-native';
 
 import type { SessionStore } from '@/core/session/SessionStore';
 import { DialogOutlinedButton, DialogSurface, DialogTextButton } from '@/core/ui/dialogs/DialogSurface';
-import { overlays, type OverlayHandle } from '@/core/ui/dialogs/overlayStore';
+import { type OverlayHandle, overlays } from '@/core/ui/dialogs/overlayStore';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { AppText } from '@/core/ui/views/AppText';
-import { SetBasicInfoEvent, type SetBasicInfoController } from '@/features/sign_in/SetBasicInfoController';
+import { type SetBasicInfoController, SetBasicInfoEvent } from '@/features/sign_in/SetBasicInfoController';
 import { MPINType, type Navigation } from '@/features/sign_in/signInTypes';
 import { useMessages } from '@/l10n/messages';
 

@@ -1,13 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { OverlayHost } from '@/core/ui/dialogs/OverlayHost';
 import { overlays } from '@/core/ui/dialogs/overlayStore';
 import { render } from '@test/support/render';
+import { settleFakeClock } from '@test/support/settle';
 import { signInTestBed } from '@test/support/signInTestBed';
 
 import { LoginScreen } from './LoginScreen';
-import { settleFakeClock } from '@test/support/settle';
 
 let bed: ReturnType<typeof signInTestBed>;
 

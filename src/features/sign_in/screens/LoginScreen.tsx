@@ -1,5 +1,5 @@
-import React, { useState, type ReactNode } from 'react';
-import { KeyboardAvoidingView, Pressable, TextInput, View, type TextInputProps } from 'react-native';
+import React, { type ReactNode, useState } from 'react';
+import { KeyboardAvoidingView, Pressable, TextInput, type TextInputProps, View } from 'react-native';
 
 import { buildConfig } from '@/core/config/buildConfig';
 import { useController, useControllerState } from '@/core/controller/Controller';
@@ -10,16 +10,16 @@ import { showErrorToast } from '@/core/ui/dialogs/toasts';
 import { noBrowserOutline } from '@/core/ui/fields/noBrowserOutline';
 import { AppInputFilters } from '@/core/ui/inputRules/AppInputRules';
 import { forbiddenCharactersFilter } from '@/core/ui/inputRules/ForbiddenCharactersFilter';
-import { applyInputRules, lengthLimit, type InputRule } from '@/core/ui/inputRules/InputRule';
+import { applyInputRules, type InputRule, lengthLimit } from '@/core/ui/inputRules/InputRule';
 import { roboto } from '@/core/ui/theme/fonts';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+import { useScreenLoader } from '@/core/ui/useScreenLoader';
 import { OutlinedButton } from '@/core/ui/views/AppButton';
 import { AppImage } from '@/core/ui/views/AppImage';
 import { AppText } from '@/core/ui/views/AppText';
 import { IconButton } from '@/core/ui/views/IconButton';
 import { SignInPageLayout } from '@/core/ui/views/SignInPageLayout';
-import { useScreenLoader } from '@/core/ui/useScreenLoader';
 import { CAPTCHA_LENGTH } from '@/features/sign_in/captcha';
 import { CaptchaController } from '@/features/sign_in/CaptchaController';
 import {
@@ -32,8 +32,8 @@ import { createVerifyAadhaarUseCase } from '@/features/sign_in/VerifyAadhaarUseC
 import { messagesOf, useMessages } from '@/l10n/messages';
 
 import { editAadhaarEntry, obscureAadhaar } from './aadhaarEntry';
-import { loaderStepOf } from './loaderStepOf';
 import { CaptchaImage, RefreshIcon } from './CaptchaImage';
+import { loaderStepOf } from './loaderStepOf';
 import { runNavigation } from './navigation';
 
 /** The captcha entry's placeholder, the same in every language. */

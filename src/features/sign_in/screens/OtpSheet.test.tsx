@@ -1,16 +1,16 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { encryptField } from '@/core/crypto/fieldCipher';
 import { OverlayHost } from '@/core/ui/dialogs/OverlayHost';
 import { overlays } from '@/core/ui/dialogs/overlayStore';
 import { render } from '@test/support/render';
+import { settleFakeClock } from '@test/support/settle';
 import { envelope, signInTestBed } from '@test/support/signInTestBed';
 
-import { showOtpSheet, type OtpSheetArgs } from './OtpSheet';
+import { type OtpSheetArgs, showOtpSheet } from './OtpSheet';
 import { OtpVerificationView } from './OtpVerificationScreen';
 import { registerServerOtpFlow } from './serverOtpFlows';
-import { settleFakeClock } from '@test/support/settle';
 
 const sms = jest.requireMock('@eabdullazyanov/react-native-sms-user-consent') as {
   __deliverSms(text: string): void;

@@ -7,7 +7,7 @@ import { useNotifierValue } from '@/core/controller/ValueNotifier';
 import { DefaultFailure, type Result } from '@/core/failure/Failure';
 import { errorLog } from '@/core/log/logger';
 import { appRouter } from '@/core/navigation/appRouter';
-import type { ScreenProps, OTPVerificationType } from '@/core/navigation/routes';
+import type { OTPVerificationType, ScreenProps } from '@/core/navigation/routes';
 import { useRouteKey } from '@/core/navigation/thisScreen';
 import { smsUserConsent, startSmsOtpRetriever } from '@/core/platform/smsConsent';
 import { showSuccessDialog } from '@/core/ui/dialogs/successDialog';
@@ -16,24 +16,24 @@ import { withOpacity } from '@/core/ui/theme/colors';
 import { roboto } from '@/core/ui/theme/fonts';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+import { useScreenLoader } from '@/core/ui/useScreenLoader';
 import { OutlinedButton } from '@/core/ui/views/AppButton';
 import { AppText } from '@/core/ui/views/AppText';
 import { SignInBottomPanel, SignInPageLayout } from '@/core/ui/views/SignInPageLayout';
-import { useScreenLoader } from '@/core/ui/useScreenLoader';
 import {
+  type AppTokenReaction,
   continueSignIn,
   formatCountdown,
   isCompleteOtp,
   onAppTokenStateChanged,
   onOtpStateChanged,
   openingRequestFor,
-  otpSubtitle,
-  resendRequestFor,
-  verifyRequestFor,
-  type AppTokenReaction,
   type OtpReaction,
   type OtpRequest,
+  otpSubtitle,
+  resendRequestFor,
   type ServerOtpFlow,
+  verifyRequestFor,
 } from '@/features/sign_in/otpFlows';
 import {
   OtpVerificationController,

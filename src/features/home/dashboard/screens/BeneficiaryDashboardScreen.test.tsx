@@ -1,23 +1,24 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
-
-import { appRouter } from '@/core/navigation/appRouter';
-import { OverlayHost } from '@/core/ui/dialogs/OverlayHost';
-import { overlays } from '@/core/ui/dialogs/overlayStore';
-import { registeredRootControllerDef } from '@/core/controller/appControllers';
 import '@/features/card_requests/public';
 import '@/features/shops/public';
 import '@/features/sign_in/public';
+
+import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { registeredRootControllerDef } from '@/core/controller/appControllers';
+import { appRouter } from '@/core/navigation/appRouter';
+import { OverlayHost } from '@/core/ui/dialogs/OverlayHost';
+import { overlays } from '@/core/ui/dialogs/overlayStore';
+import { cardReply, stateReply } from '@/features/home/dashboard/dashboardTestKit';
+import {
+  PREPARED_CARD_KEEP_MS,
+  prepareRationCard,
+  takePreparedRationCard,
+} from '@/features/home/dashboard/preparedRationCard';
 import { installTestAppControllers } from '@test/support/appControllers';
 import { render } from '@test/support/render';
 import { signInTestBed } from '@test/support/signInTestBed';
 
-import { cardReply, stateReply } from '@/features/home/dashboard/dashboardTestKit';
-import {
-  prepareRationCard,
-  PREPARED_CARD_KEEP_MS,
-  takePreparedRationCard,
-} from '@/features/home/dashboard/preparedRationCard';
 import { BeneficiaryDashboardScreen } from './BeneficiaryDashboardScreen';
 
 jest.mock('expo-file-system', () => require('@test/mocks/expoFileSystem'));

@@ -1,8 +1,8 @@
-import React, { createRef, useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { createRef, type ReactNode, useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { useControllerState, useStateListener } from '@/core/controller/Controller';
 import { sharedRootController } from '@/core/controller/appControllers';
+import { useControllerState, useStateListener } from '@/core/controller/Controller';
 import { ControllerScope, useScopedController } from '@/core/controller/ControllerScope';
 import { refreshHooks } from '@/core/http/refreshHooks';
 import { ServiceLocator } from '@/core/locator/ServiceLocator';
@@ -15,6 +15,11 @@ import { useLoaderAndErrorToast } from '@/core/ui/useScreenLoader';
 import { AppText } from '@/core/ui/views/AppText';
 import { DashboardTile } from '@/core/ui/views/DashboardTile';
 import { LoadingPlaceholderCard } from '@/core/ui/views/LoadingPlaceholderCard';
+import { cardRequestTiles, serviceTiles } from '@/features/home/dashboard/dashboardTiles';
+import { GetStateDataController, GetStateDataEvent } from '@/features/home/dashboard/GetStateDataController';
+import { PageScroll } from '@/features/home/dashboard/pageScroll';
+import { takePreparedRationCard } from '@/features/home/dashboard/preparedRationCard';
+import { RationCardController, RationCardEvent } from '@/features/home/dashboard/RationCardController';
 import { NotificationController, NotificationEvent } from '@/features/notifications/public';
 import {
   FpsShopEvent,
@@ -24,11 +29,6 @@ import {
 } from '@/features/shops/public';
 import { useMessages } from '@/l10n/messages';
 
-import { cardRequestTiles, serviceTiles } from '@/features/home/dashboard/dashboardTiles';
-import { GetStateDataController, GetStateDataEvent } from '@/features/home/dashboard/GetStateDataController';
-import { PageScroll } from '@/features/home/dashboard/pageScroll';
-import { takePreparedRationCard } from '@/features/home/dashboard/preparedRationCard';
-import { RationCardController, RationCardEvent } from '@/features/home/dashboard/RationCardController';
 import { BeneficiaryAppBar } from './BeneficiaryAppBar';
 import { BeneficiaryDrawer } from './BeneficiaryDrawer';
 import { FamilyTile, NearbyShops, PendingMobileRow } from './dashboardParts';

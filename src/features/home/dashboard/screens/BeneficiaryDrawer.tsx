@@ -12,13 +12,13 @@ import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { AppImage } from '@/core/ui/views/AppImage';
 import { AppText } from '@/core/ui/views/AppText';
 import { IconButton } from '@/core/ui/views/IconButton';
-import { currentLocale, isRightToLeft, useMessages } from '@/l10n/messages';
-
 import {
+  type DrawerEntry,
   drawerMainEntries,
   drawerSettingsEntries,
-  type DrawerEntry,
 } from '@/features/home/dashboard/drawerEntries';
+import { currentLocale, isRightToLeft, useMessages } from '@/l10n/messages';
+
 import type { DrawerHolder } from './DrawerHolder';
 import { showLogoutConfirmation } from './showLogoutConfirmation';
 import { showThemeDialog } from './showThemeDialog';

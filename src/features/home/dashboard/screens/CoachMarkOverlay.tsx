@@ -7,9 +7,8 @@ import { roboto } from '@/core/ui/theme/fonts';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { AppText } from '@/core/ui/views/AppText';
-import { useMessages } from '@/l10n/messages';
-
 import type { TourPlace, TourTarget } from '@/features/home/dashboard/coachMarks';
+import { useMessages } from '@/l10n/messages';
 
 export type Box = { readonly x: number; readonly y: number; readonly width: number; readonly height: number };
 

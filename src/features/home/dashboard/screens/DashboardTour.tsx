@@ -3,19 +3,19 @@ import { Animated, Easing, type View } from 'react-native';
 
 import { appRouter } from '@/core/navigation/appRouter';
 import type { SessionStore } from '@/core/session/SessionStore';
-import { useMessages } from '@/l10n/messages';
-
 import {
   afterTargetTap,
   skipTour,
   TOUR_DELAY_MS,
-  tourIsDue,
-  tourTargets,
   type TourAnchor,
+  tourIsDue,
   type TourStep,
+  tourTargets,
 } from '@/features/home/dashboard/coachMarks';
-import { scrollPage, type PageScroll } from '@/features/home/dashboard/pageScroll';
-import { CoachMarkOverlay, MOVE_MS, type Box } from './CoachMarkOverlay';
+import { type PageScroll, scrollPage } from '@/features/home/dashboard/pageScroll';
+import { useMessages } from '@/l10n/messages';
+
+import { type Box, CoachMarkOverlay, MOVE_MS } from './CoachMarkOverlay';
 
 export type TourAnchors = { readonly [A in TourAnchor]: React.RefObject<View | null> };
 

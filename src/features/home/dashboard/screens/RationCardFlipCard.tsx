@@ -1,4 +1,4 @@
-import React, { forwardRef, useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { forwardRef, type ReactNode, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Image, Pressable, View } from 'react-native';
 
 import { useControllerState } from '@/core/controller/Controller';
@@ -12,8 +12,6 @@ import { AppText } from '@/core/ui/views/AppText';
 import { IconButton } from '@/core/ui/views/IconButton';
 import { LabelValueRow } from '@/core/ui/views/LabelValueRow';
 import { useRationCardPdfDownload } from '@/features/card_requests/public';
-import { useMessages } from '@/l10n/messages';
-
 import { GetStateDataController } from '@/features/home/dashboard/GetStateDataController';
 import {
   addressLine,
@@ -22,6 +20,7 @@ import {
   type RationCardModel,
 } from '@/features/home/dashboard/rationCardModels';
 import { stateLogoUri, tollFreeLine } from '@/features/home/dashboard/stateDataModels';
+import { useMessages } from '@/l10n/messages';
 
 const TURN_MS = 500;
 /** The card's slogan, the same in every language. */

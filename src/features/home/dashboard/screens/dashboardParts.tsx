@@ -14,10 +14,9 @@ import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { AppImage } from '@/core/ui/views/AppImage';
 import { AppText } from '@/core/ui/views/AppText';
 import { IconButton } from '@/core/ui/views/IconButton';
+import { RationCardController, RationCardEvent } from '@/features/home/dashboard/RationCardController';
 import { DashboardFpsCard, LocationGate, useFpsShopController } from '@/features/shops/public';
 import { useMessages } from '@/l10n/messages';
-
-import { RationCardController, RationCardEvent } from '@/features/home/dashboard/RationCardController';
 
 const PENDING_RED = argb(0xfff44336);
 

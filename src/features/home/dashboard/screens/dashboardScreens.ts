@@ -3,8 +3,8 @@ import '@/features/home/dashboard/rootControllers';
 
 import { setRoutePreparation } from '@/core/navigation/routePreparation';
 import { preloadPictures } from '@/core/ui/views/AppImage';
-import { prepareRationCard } from '@/features/home/dashboard/preparedRationCard';
 import { DASHBOARD_PICTURES } from '@/features/home/dashboard/dashboardTiles';
+import { prepareRationCard } from '@/features/home/dashboard/preparedRationCard';
 
 // A road that opens the dashboard (the mPIN's check) starts its card load while the screen is drawn.
 setRoutePreparation('/dashboard', prepareRationCard);

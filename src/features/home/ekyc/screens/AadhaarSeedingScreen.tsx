@@ -2,10 +2,10 @@ import React from 'react';
 
 import { useController } from '@/core/controller/Controller';
 import { showErrorToast } from '@/core/ui/dialogs/toasts';
-import { useMessages } from '@/l10n/messages';
-
 import { checkSeedingEntry, rationCardFieldRules } from '@/features/home/ekyc/ekycChecks';
 import { createAadhaarSeedingController } from '@/features/home/ekyc/EkycControllers';
+import { useMessages } from '@/l10n/messages';
+
 import { EkycPage, useOpenOtpOnce } from './EkycPage';
 import { AadhaarNumberEntry, DigitsEntry } from './NumberEntry';
 

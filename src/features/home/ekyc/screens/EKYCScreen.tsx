@@ -2,10 +2,10 @@ import React from 'react';
 
 import { useController } from '@/core/controller/Controller';
 import { showErrorToast } from '@/core/ui/dialogs/toasts';
-import { useMessages } from '@/l10n/messages';
-
 import { checkEkycEntry } from '@/features/home/ekyc/ekycChecks';
 import { createEkycController } from '@/features/home/ekyc/EkycControllers';
+import { useMessages } from '@/l10n/messages';
+
 import { EkycPage, useOpenOtpOnce } from './EkycPage';
 import { AadhaarNumberEntry } from './NumberEntry';
 

@@ -1,4 +1,4 @@
-import React, { useRef, type ReactNode } from 'react';
+import React, { type ReactNode, useRef } from 'react';
 import { KeyboardAvoidingView, Pressable, View } from 'react-native';
 
 import { appRouter } from '@/core/navigation/appRouter';
@@ -7,10 +7,10 @@ import { closeScreen, useRouteKey } from '@/core/navigation/thisScreen';
 import { roboto } from '@/core/ui/theme/fonts';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
+import { OutlinedButton } from '@/core/ui/views/AppButton';
 import { AppImage } from '@/core/ui/views/AppImage';
 import { AppText } from '@/core/ui/views/AppText';
 import { MirroredInRtl } from '@/core/ui/views/MirroredInRtl';
-import { OutlinedButton } from '@/core/ui/views/AppButton';
 import { SignInPageLayout } from '@/core/ui/views/SignInPageLayout';
 import { useMessages } from '@/l10n/messages';
 

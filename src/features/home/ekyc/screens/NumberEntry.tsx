@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { TextInput, View, type TextStyle } from 'react-native';
+import { TextInput, type TextStyle, View } from 'react-native';
 
 import { useNotifierValue } from '@/core/controller/ValueNotifier';
 import { noBrowserOutline } from '@/core/ui/fields/noBrowserOutline';
@@ -11,10 +11,9 @@ import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { AppImage } from '@/core/ui/views/AppImage';
 import { AppText } from '@/core/ui/views/AppText';
 import { IconButton } from '@/core/ui/views/IconButton';
+import { AADHAAR_FIELD_LENGTH, RATION_CARD_DIGITS } from '@/features/home/ekyc/ekycChecks';
 import { editAadhaarEntry, obscureAadhaar } from '@/features/sign_in/public';
 import { useMessages } from '@/l10n/messages';
-
-import { AADHAAR_FIELD_LENGTH, RATION_CARD_DIGITS } from '@/features/home/ekyc/ekycChecks';
 
 /** A white rounded box with the field's label inside it, above the digits. */
 function EntryBox({ label, children }: { label: string; children: React.ReactNode }) {

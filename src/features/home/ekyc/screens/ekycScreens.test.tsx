@@ -1,7 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-
 // The root tree installs its own controller finder when it is loaded; load it first.
 import '@/app/root/rootTree';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
 import { appRouter } from '@/core/navigation/appRouter';
 import { overlays } from '@/core/ui/dialogs/overlayStore';
 import { installTestAppControllers } from '@test/support/appControllers';

@@ -3,7 +3,7 @@ import { ScrollView, View } from 'react-native';
 
 import { useController, useControllerState } from '@/core/controller/Controller';
 import { DialogSurface, DialogTextButton } from '@/core/ui/dialogs/DialogSurface';
-import { overlays, type OverlayHandle } from '@/core/ui/dialogs/overlayStore';
+import { type OverlayHandle, overlays } from '@/core/ui/dialogs/overlayStore';
 import { showErrorToast } from '@/core/ui/dialogs/toasts';
 import { CountedTextField, FREE_TEXT_LIMIT } from '@/core/ui/fields/CountedTextField';
 import { DropdownField, type DropdownItem } from '@/core/ui/fields/DropdownField';
@@ -13,14 +13,14 @@ import { roboto } from '@/core/ui/theme/fonts';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { AppText } from '@/core/ui/views/AppText';
-import { useMessages } from '@/l10n/messages';
-
+import type { DeleteReasonController } from '@/features/home/family/DeleteReasonController';
 import {
   checkDeleteReason,
-  isOtherReason,
   type DeleteReasonItem,
+  isOtherReason,
 } from '@/features/home/family/deleteReasonModels';
-import type { DeleteReasonController } from '@/features/home/family/DeleteReasonController';
+import { useMessages } from '@/l10n/messages';
+
 import { familyColors } from './familyColors';
 
 const otherRules = [AppInputFilters.plainText] as const;

@@ -21,14 +21,6 @@ import { AppBackButton } from '@/core/ui/views/AppBackButton';
 import { AppBar } from '@/core/ui/views/AppBar';
 import { AppImage } from '@/core/ui/views/AppImage';
 import { AppText } from '@/core/ui/views/AppText';
-import {
-  createVerifyAadhaarUseCase,
-  LoginController,
-  LoginEvent,
-  showOtpSheet,
-} from '@/features/sign_in/public';
-import { useMessages } from '@/l10n/messages';
-
 import { DeleteMemberController, DeleteMemberEvent } from '@/features/home/family/DeleteMemberController';
 import {
   DELETE_REASON_LIST,
@@ -42,9 +34,17 @@ import {
   type FamilyMemberData,
 } from '@/features/home/family/familyModels';
 import { useRetryOnceInError } from '@/features/home/family/useRetryOnceInError';
+import {
+  createVerifyAadhaarUseCase,
+  LoginController,
+  LoginEvent,
+  showOtpSheet,
+} from '@/features/sign_in/public';
+import { useMessages } from '@/l10n/messages';
+
+import { showDeleteReasonDialog } from './DeleteReasonDialog';
 import { familyColors } from './familyColors';
 import { FamilyMemberCard } from './FamilyMemberCard';
-import { showDeleteReasonDialog } from './DeleteReasonDialog';
 
 /** The root's list of deletion reasons. */
 function useDeleteReasons(): DeleteReasonController {

@@ -7,9 +7,9 @@ import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { AppImage } from '@/core/ui/views/AppImage';
 import { AppText } from '@/core/ui/views/AppText';
 import { IconButton } from '@/core/ui/views/IconButton';
+import { type FamilyMemberData, maskedIdentifier, memberNameLine } from '@/features/home/family/familyModels';
 import { useMessages } from '@/l10n/messages';
 
-import { maskedIdentifier, memberNameLine, type FamilyMemberData } from '@/features/home/family/familyModels';
 import { familyColors } from './familyColors';
 
 /** How long the pending-KYC explanation stays up after a tap on the chip. */

@@ -15,12 +15,10 @@ import { AppBackButton } from '@/core/ui/views/AppBackButton';
 import { AppImage } from '@/core/ui/views/AppImage';
 import { AppText } from '@/core/ui/views/AppText';
 import { IconButton } from '@/core/ui/views/IconButton';
-import { useMessages } from '@/l10n/messages';
-
 import {
   dateOfBirthText,
-  maskedIdentifier,
   type FamilyMemberData,
+  maskedIdentifier,
 } from '@/features/home/family/familyModels';
 import {
   FormGenderController,
@@ -28,6 +26,7 @@ import {
   GENDER_LIST,
 } from '@/features/home/family/FormGenderController';
 import { useRetryOnceInError } from '@/features/home/family/useRetryOnceInError';
+import { useMessages } from '@/l10n/messages';
 
 // The rows are read-only: their values show as the fields' hints, over one text nobody writes.
 const noText = new ValueNotifier('');

@@ -1,8 +1,9 @@
+// The root tree installs its own controller finder when it is loaded; load it first, so each test's wins.
+import '@/app/root/rootTree';
+
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 
-// The root tree installs its own controller finder when it is loaded; load it first, so each test's wins.
-import '@/app/root/rootTree';
 import { mainHttpClient, resetHttpClients } from '@/core/http/ApiClient';
 import { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { MasterDataRepositoryService } from '@/core/locator/tokens';
@@ -10,19 +11,18 @@ import { appRouter } from '@/core/navigation/appRouter';
 import { MasterDataRepository } from '@/core/services/MasterDataRepository';
 import type { SessionStore } from '@/core/session/SessionStore';
 import { overlays } from '@/core/ui/dialogs/overlayStore';
-import { showOtpSheet } from '@/features/sign_in/public';
-import { installTestAppControllers } from '@test/support/appControllers';
-import { nth } from '@test/support/nth';
-import { renderStack } from '@test/support/renderStack';
-import { registerTestSession } from '@test/support/session';
-
-import { settleRendered } from '@test/support/settle';
 import { createDeleteReasonController } from '@/features/home/family/DeleteReasonController';
 import { familyReply, headJson, memberJson } from '@/features/home/family/familyTestKit';
 import {
   createFormGenderController,
   type FormGenderController,
 } from '@/features/home/family/FormGenderController';
+import { showOtpSheet } from '@/features/sign_in/public';
+import { installTestAppControllers } from '@test/support/appControllers';
+import { nth } from '@test/support/nth';
+import { renderStack } from '@test/support/renderStack';
+import { registerTestSession } from '@test/support/session';
+import { settleRendered } from '@test/support/settle';
 
 jest.mock('@/core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
 jest.mock('@/features/sign_in/public', () => ({

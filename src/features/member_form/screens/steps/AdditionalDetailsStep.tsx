@@ -3,10 +3,8 @@ import { View } from 'react-native';
 
 import { useNotifierValue } from '@/core/controller/ValueNotifier';
 import { scale } from '@/core/ui/theme/scale';
-import { useMessages } from '@/l10n/messages';
-
-import { NO_CERTIFICATE_CASTES } from '@/features/member_form/memberPatterns';
 import { CasteCategoryController, FormRelationController } from '@/features/member_form/memberLists';
+import { NO_CERTIFICATE_CASTES } from '@/features/member_form/memberPatterns';
 import { FlagCheckbox, SlotView, StepHeading } from '@/features/member_form/screens/formViews';
 import {
   CodedChoice,
@@ -14,6 +12,7 @@ import {
   useMemberDocuments,
   useMemberForm,
 } from '@/features/member_form/screens/memberFormParts';
+import { useMessages } from '@/l10n/messages';
 
 function RelationChoice() {
   const form = useMemberForm();

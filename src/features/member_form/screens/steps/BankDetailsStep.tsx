@@ -10,17 +10,16 @@ import { AppInputFilters } from '@/core/ui/inputRules/AppInputRules';
 import { lengthLimit } from '@/core/ui/inputRules/InputRule';
 import { scale } from '@/core/ui/theme/scale';
 import { AppText } from '@/core/ui/views/AppText';
-import { useMessages } from '@/l10n/messages';
-
 import {
+  type BranchBankDatum,
   BranchesBankController,
   BranchesBankEvent,
   StateBankController,
-  type BranchBankDatum,
   type StateBankDatum,
 } from '@/features/member_form/bankLists';
 import { Dimmed, RequiredCheckbox, StepHeading } from '@/features/member_form/screens/formViews';
 import { useMemberForm } from '@/features/member_form/screens/memberFormParts';
+import { useMessages } from '@/l10n/messages';
 
 const accountRules = [AppInputFilters.digitsOnly, lengthLimit(16)];
 const ifscRules = [AppInputFilters.alphanumeric];

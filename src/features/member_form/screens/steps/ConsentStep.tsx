@@ -5,10 +5,10 @@ import { useNotifierValue } from '@/core/controller/ValueNotifier';
 import { contentDirection } from '@/core/ui/textDirection';
 import { scale } from '@/core/ui/theme/scale';
 import { AppText } from '@/core/ui/views/AppText';
-import { useMessages } from '@/l10n/messages';
-
 import { CheckboxRow, StepHeading } from '@/features/member_form/screens/formViews';
 import { useMemberForm } from '@/features/member_form/screens/memberFormParts';
+import { useMessages } from '@/l10n/messages';
+
 import {
   INTRODUCER_LIABILITIES,
   INTRODUCER_RESPONSIBILITIES,

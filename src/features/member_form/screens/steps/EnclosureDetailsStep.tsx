@@ -8,8 +8,6 @@ import type { TextFieldController } from '@/core/ui/fields/TextFieldController';
 import { AppInputFilters } from '@/core/ui/inputRules/AppInputRules';
 import { scale } from '@/core/ui/theme/scale';
 import { AppText } from '@/core/ui/views/AppText';
-import { useMessages, type MessageKey } from '@/l10n/messages';
-
 import type { CalendarDate } from '@/features/member_form/memberDates';
 import type { MemberSlot } from '@/features/member_form/memberDocuments';
 import { EnclosureTypeController } from '@/features/member_form/memberLists';
@@ -20,6 +18,7 @@ import {
   useMemberDocuments,
   useMemberForm,
 } from '@/features/member_form/screens/memberFormParts';
+import { type MessageKey, useMessages } from '@/l10n/messages';
 
 const numberRules = [AppInputFilters.alphanumeric];
 

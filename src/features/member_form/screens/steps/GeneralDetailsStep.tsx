@@ -10,10 +10,10 @@ import { AppInputFilters } from '@/core/ui/inputRules/AppInputRules';
 import { lengthLimit } from '@/core/ui/inputRules/InputRule';
 import { scale } from '@/core/ui/theme/scale';
 import { AppText } from '@/core/ui/views/AppText';
-import { messagesOf, useMessages } from '@/l10n/messages';
-
 import { RequiredCheckbox, StepHeading } from '@/features/member_form/screens/formViews';
 import { useMemberForm } from '@/features/member_form/screens/memberFormParts';
+import { messagesOf, useMessages } from '@/l10n/messages';
+
 import { AADHAAR_NOTE_ENGLISH, AADHAAR_NOTE_HINDI } from './aadhaarNotes';
 
 const epicRules = [lengthLimit(10), AppInputFilters.alphanumeric];

@@ -7,8 +7,6 @@ import { AppInputFilters } from '@/core/ui/inputRules/AppInputRules';
 import { lengthLimit } from '@/core/ui/inputRules/InputRule';
 import { scale } from '@/core/ui/theme/scale';
 import { AppText } from '@/core/ui/views/AppText';
-import { useMessages } from '@/l10n/messages';
-
 import {
   CriticalIllnessController,
   DifferentlyAbleController,
@@ -29,6 +27,7 @@ import {
   useMemberForm,
   YearChoice,
 } from '@/features/member_form/screens/memberFormParts';
+import { useMessages } from '@/l10n/messages';
 
 const percentageRules = [AppInputFilters.digitsOnly, lengthLimit(3)];
 

@@ -9,18 +9,17 @@ import { TextFieldController } from '@/core/ui/fields/TextFieldController';
 import { AppInputFilters } from '@/core/ui/inputRules/AppInputRules';
 import { lengthLimit } from '@/core/ui/inputRules/InputRule';
 import { scale } from '@/core/ui/theme/scale';
-import { useMessages } from '@/l10n/messages';
-
 import {
   FormGenderFallbackController,
   GENDER_LIST,
   genderItemsOf,
+  type GenderListView,
   MaritalStatusController,
   NationalityController,
-  type GenderListView,
 } from '@/features/member_form/memberLists';
 import { DateField, StepHeading } from '@/features/member_form/screens/formViews';
 import { CodedChoice, useCodedItems, useMemberForm } from '@/features/member_form/screens/memberFormParts';
+import { useMessages } from '@/l10n/messages';
 
 const englishName = [AppInputFilters.lettersAndSpaces];
 const localName = [AppInputFilters.nameLetters];

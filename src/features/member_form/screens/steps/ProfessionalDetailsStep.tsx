@@ -5,11 +5,10 @@ import { OutlinedTextField } from '@/core/ui/fields/OutlinedTextField';
 import { AppInputFilters } from '@/core/ui/inputRules/AppInputRules';
 import { lengthLimit } from '@/core/ui/inputRules/InputRule';
 import { scale } from '@/core/ui/theme/scale';
-import { useMessages } from '@/l10n/messages';
-
 import { OccupationController } from '@/features/member_form/memberLists';
 import { StepHeading } from '@/features/member_form/screens/formViews';
 import { CodedChoice, useCodedItems, useMemberForm } from '@/features/member_form/screens/memberFormParts';
+import { useMessages } from '@/l10n/messages';
 
 const incomeRules = [AppInputFilters.digitsOnly, lengthLimit(8)];
 

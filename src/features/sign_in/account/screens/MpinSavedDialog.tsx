@@ -1,8 +1,8 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { DialogTextButton, DialogSurface } from '@/core/ui/dialogs/DialogSurface';
-import { overlays, type OverlayHandle } from '@/core/ui/dialogs/overlayStore';
+import { DialogSurface, DialogTextButton } from '@/core/ui/dialogs/DialogSurface';
+import { type OverlayHandle, overlays } from '@/core/ui/dialogs/overlayStore';
 import { scale } from '@/core/ui/theme/scale';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 import { AppImage } from '@/core/ui/views/AppImage';

@@ -4,15 +4,15 @@ import { Pressable, View } from 'react-native';
 import { appController } from '@/core/controller/appControllers';
 import { appFrame } from '@/core/controller/appFrame';
 import { useController } from '@/core/controller/Controller';
-import { preloadCrypto } from '@/core/crypto/onDemandCrypto';
 import { useNotifierValue } from '@/core/controller/ValueNotifier';
+import { preloadCrypto } from '@/core/crypto/onDemandCrypto';
 import { ErrorHandler } from '@/core/failure/ErrorHandler';
 import { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { SessionStoreService } from '@/core/locator/tokens';
 import { errorLog } from '@/core/log/logger';
 import { appRouter } from '@/core/navigation/appRouter';
-import { prepareRoute, preloadRoute } from '@/core/navigation/routePreparation';
-import { type ScreenProps, MPINType } from '@/core/navigation/routes';
+import { preloadRoute, prepareRoute } from '@/core/navigation/routePreparation';
+import { MPINType, type ScreenProps } from '@/core/navigation/routes';
 import { closeScreen, useCanPopThisScreen, useRouteKey } from '@/core/navigation/thisScreen';
 import type { SessionStore } from '@/core/session/SessionStore';
 import { ConfirmDialog } from '@/core/ui/dialogs/ConfirmDialog';
@@ -29,7 +29,7 @@ import { AppImage } from '@/core/ui/views/AppImage';
 import { AppText } from '@/core/ui/views/AppText';
 import { IconButton, MIN_TOUCH_TARGET } from '@/core/ui/views/IconButton';
 import { SignInPageLayout } from '@/core/ui/views/SignInPageLayout';
-import { homeRouteOf, MPinController, type MpinAction } from '@/features/sign_in/account/MPinController';
+import { homeRouteOf, type MpinAction, MPinController } from '@/features/sign_in/account/MPinController';
 import { afterLogout, runAfterLogout } from '@/features/sign_in/afterLogout';
 import { LoginController, LoginEvent } from '@/features/sign_in/LoginController';
 import { LogoutController } from '@/features/sign_in/LogoutController';
@@ -45,7 +45,7 @@ import {
   type UpdateTokenState,
 } from '@/features/sign_in/UpdateTokenController';
 import { createVerifyAadhaarUseCase } from '@/features/sign_in/VerifyAadhaarUseCase';
-import { useMessages, type AppMessages } from '@/l10n/messages';
+import { type AppMessages, useMessages } from '@/l10n/messages';
 
 import { showMpinSavedDialog } from './MpinSavedDialog';
 import { PinBoxes } from './PinBoxes';

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { type ValueNotifier, useNotifierValue } from '@/core/controller/ValueNotifier';
+import { useNotifierValue, type ValueNotifier } from '@/core/controller/ValueNotifier';
 import { CodeBoxField } from '@/core/ui/fields/CodeBoxField';
 import { useAppTheme } from '@/core/ui/theme/ThemeProvider';
 

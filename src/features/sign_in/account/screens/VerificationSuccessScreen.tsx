@@ -2,7 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { appRouter } from '@/core/navigation/appRouter';
-import { type ScreenProps, MPINType } from '@/core/navigation/routes';
+import { MPINType, type ScreenProps } from '@/core/navigation/routes';
 import { useRouteKey } from '@/core/navigation/thisScreen';
 import { roboto } from '@/core/ui/theme/fonts';
 import { scale } from '@/core/ui/theme/scale';

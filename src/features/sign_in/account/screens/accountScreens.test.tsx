@@ -1,6 +1,6 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
-import { StyleSheet } from 'react-native';
 
 import { mainHttpClient, resetHttpClients } from '@/core/http/ApiClient';
 import { appRouter } from '@/core/navigation/appRouter';
@@ -8,9 +8,9 @@ import type { SessionStore } from '@/core/session/SessionStore';
 import { overlays } from '@/core/ui/dialogs/overlayStore';
 import { MPinController } from '@/features/sign_in/account/MPinController';
 import { showOtpSheet } from '@/features/sign_in/screens/OtpSheet';
+import { nth } from '@test/support/nth';
 import { renderStack, type StackRoute } from '@test/support/renderStack';
 import { registerTestSession } from '@test/support/session';
-import { nth } from '@test/support/nth';
 
 jest.mock('@/core/log/logger', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
 jest.mock('@/features/sign_in/screens/OtpSheet', () => ({ showOtpSheet: jest.fn() }));
